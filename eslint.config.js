@@ -1,0 +1,34 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'node_modules/*', 'public/*', '.expo/*'] },
+  {
+    rules: {
+      'no-console': 'error',
+      'import/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true }],
+    },
+  },
+  {
+    // Screens and components reach the back end only through actions and sagas.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/api', '**/api.ts', '**/*Api'], message: 'Screens dispatch actions; sagas call API objects.' },
+            { group: ['**/utils/httpClient'], message: 'Screens dispatch actions; sagas call the back end.' },
+          ],
+        },
+      ],
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Screens never call the back end.' }],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'sandbox/**', 'tools/**', 'jest.*.js', 'jest.setup.ts'],
+    rules: { 'no-console': 'off' },
+  },
+]);

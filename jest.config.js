@@ -1,0 +1,34 @@
+/** Unit, saga and screen tests; the sandbox contract tests run in a node environment of their own. */
+const expoPreset = require('jest-expo/jest-preset');
+
+const esmPackages = [
+  'react-redux',
+  'redux',
+  '@reduxjs/toolkit',
+  'immer',
+  '@redux-saga',
+  'redux-saga',
+  'uuid',
+  '@noble/hashes',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+      setupFiles: [...(expoPreset.setupFiles || []), 'react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [
+        `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esmPackages.join('|')}))`,
+      ],
+      resolver: '<rootDir>/jest.resolver.js',
+    },
+    {
+      displayName: 'sandbox',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+      transform: { '^.+\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
+    },
+  ],
+};
