@@ -8,7 +8,6 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['android', 'ios', 'web'],
-  splash: { backgroundColor: '#cb1f03', resizeMode: 'contain' },
   android: {
     package: process.env.APP_ANDROID_PACKAGE ?? 'com.wallet.merchant',
     permissions: [

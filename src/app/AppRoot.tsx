@@ -1,0 +1,51 @@
+/**
+ * The whole app: store, restore gate, status bar, the router with every scene, the overlay
+ * slot above it, and the toast host above everything.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { configs } from '../config/configs';
+import { ToastHost } from '../components/ToastHost';
+import { utilities } from '../utils/utilities';
+import { bootOnce } from './boot';
+import { flushPendingNavigation, navigationRef } from './navigation';
+import { OverlayHost } from './OverlayHost';
+import { RootNavigator } from './RootNavigator';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const { store, persistor } = bootOnce();
+
+export default function AppRoot() {
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider>
+            <View style={styles.fill}>
+              <StatusBar barStyle="light-content" backgroundColor={configs.colors.primaryColor} />
+              <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+                <RootNavigator />
+              </NavigationContainer>
+              <OverlayHost />
+              <ToastHost ref={utilities.setToast} />
+            </View>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </PersistGate>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,53 @@
+/**
+ * The root stack and its group stacks, in router order. Every screen draws its own header,
+ * so the router's bar is hidden everywhere.
+ */
+import type { ComponentType } from 'react';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { screenRegistry } from './screenRegistry';
+import { GROUP_INITIAL_SCENE, GROUP_SCENES, ROOT_SCENES, isGroupKey, type GroupKey } from './scenes';
+
+const RootStack = createNativeStackNavigator();
+const GroupStacks = Object.fromEntries(
+  (Object.keys(GROUP_SCENES) as GroupKey[]).map((group) => [group, createNativeStackNavigator()]),
+) as Record<GroupKey, ReturnType<typeof createNativeStackNavigator>>;
+
+const screenOptions: NativeStackNavigationOptions = { headerShown: false };
+
+function makeGroup(group: GroupKey) {
+  const Stack = GroupStacks[group];
+  function Group() {
+    return (
+      <Stack.Navigator initialRouteName={GROUP_INITIAL_SCENE[group]} screenOptions={screenOptions}>
+        {GROUP_SCENES[group].map((key) => (
+          <Stack.Screen key={key} name={key} component={screenRegistry[key]} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  Group.displayName = group;
+  return Group;
+}
+
+const groupComponents: Record<GroupKey, ComponentType> = {
+  AuthenScreen: makeGroup('AuthenScreen'),
+  MainScreen: makeGroup('MainScreen'),
+  RequestPaymentScreen: makeGroup('RequestPaymentScreen'),
+  MoveMoneyScreen: makeGroup('MoveMoneyScreen'),
+  Settings: makeGroup('Settings'),
+};
+
+export function RootNavigator() {
+  return (
+    <RootStack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
+      {ROOT_SCENES.map((key) =>
+        isGroupKey(key) ? (
+          <RootStack.Screen key={key} name={key} component={groupComponents[key]} />
+        ) : (
+          <RootStack.Screen key={key} name={key} component={screenRegistry[key]} />
+        ),
+      )}
+    </RootStack.Navigator>
+  );
+}
