@@ -1,0 +1,4 @@
+export const languageActionTypes = {
+  CHANGE_LANGUAGE: 'CHANGE_LANGUAGE',
+  CHANGE_LANGUAGE_SCREEN: 'CHANGE_LANGUAGE_SCREEN',
+} as const;
