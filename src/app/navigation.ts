@@ -128,8 +128,11 @@ export const navigation = {
 
   /** The key of the scene on top: the open overlay's, else the deepest focused scene's. */
   currentScene(): string | undefined {
-    const overlay = overlayStore.get();
-    if (overlay) return overlay.key;
+    return overlayStore.get()?.key ?? navigation.currentStackScene();
+  },
+
+  /** The key of the deepest focused scene of the stack, whatever overlay is open above it. */
+  currentStackScene(): string | undefined {
     const state = rootState();
     if (!state) return undefined;
     let route: StackRoute = state.routes[state.index ?? state.routes.length - 1];
