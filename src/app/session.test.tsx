@@ -1,0 +1,207 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { store } from '../store';
+import { InactivityDetector } from './InactivityDetector';
+import { flushPendingNavigation, navigation, navigationRef } from './navigation';
+import { OverlayHost } from './OverlayHost';
+import { overlayStore } from './overlayStore';
+import { RootNavigator } from './RootNavigator';
+import type { SceneKey } from './scenes';
+import {
+  BACKGROUND_LOGOUT_MS,
+  INACTIVITY_TIMEOUT_MS,
+  onAppStateChange,
+  onUserInactivity,
+  resetSessionForTests,
+} from './session';
+
+let clock = 0;
+const dispatched: string[] = [];
+
+function advance(ms: number) {
+  act(() => {
+    clock += ms;
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function renderApp() {
+  render(
+    <InactivityDetector timeoutMs={INACTIVITY_TIMEOUT_MS} onAction={onUserInactivity}>
+      <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+        <RootNavigator />
+      </NavigationContainer>
+      <OverlayHost />
+      <Pressable testID="touch-me">
+        <Text>touch</Text>
+      </Pressable>
+    </InactivityDetector>,
+  );
+}
+
+function openScene(...keys: SceneKey[]) {
+  act(() => keys.forEach((key) => navigation.open(key)));
+}
+
+function promptParams() {
+  const open = overlayStore.get();
+  expect(open?.key).toBe('ConfirmLogout');
+  return open?.params as { onConfirm: () => void; onCancel: () => void };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  clock = 1_000_000;
+  resetSessionForTests(() => clock);
+  overlayStore.close();
+  dispatched.length = 0;
+  jest.spyOn(store, 'dispatch').mockImplementation((action) => {
+    dispatched.push((action as { type: string }).type);
+    return action;
+  });
+  renderApp();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('inactivity prompt', () => {
+  it('opens after 105000 ms idle on Home and signs out 15 s later', () => {
+    openScene('MainScreen');
+    advance(INACTIVITY_TIMEOUT_MS - 1);
+    expect(overlayStore.get()).toBeNull();
+    advance(1);
+    promptParams();
+    advance(14000);
+    expect(navigation.currentScene()).toBe('ConfirmLogout');
+    advance(1000);
+    expect(overlayStore.get()).toBeNull();
+    expect(navigation.currentScene()).toBe('NewLogin');
+    expect(dispatched).toEqual(['CLEAR_POINT', 'CLEAR_USER_DATA']);
+  });
+
+  it.each<[string, SceneKey[]]>([
+    ['NewLogin', ['AuthenScreen']],
+    ['a sign-in scene under a message box', ['AuthenScreen', 'ShowMessage']],
+  ])('does not prompt on %s', (_label, keys) => {
+    openScene(...keys);
+    advance(INACTIVITY_TIMEOUT_MS * 2);
+    expect(overlayStore.get()?.key).not.toBe('ConfirmLogout');
+  });
+
+  it('prompts over a message box left open on Home', () => {
+    openScene('MainScreen', 'ShowMessage');
+    advance(INACTIVITY_TIMEOUT_MS);
+    promptParams();
+  });
+
+  it('defers while a call shows the busy overlay, and prompts once it closes', () => {
+    openScene('MainScreen', 'Loading');
+    advance(INACTIVITY_TIMEOUT_MS);
+    expect(navigation.currentScene()).toBe('Loading');
+    act(() => navigation.closeOverlay('Loading'));
+    promptParams();
+  });
+
+  it('prompts on Splash too', () => {
+    advance(INACTIVITY_TIMEOUT_MS);
+    promptParams();
+  });
+
+  it('restarts the idle time on every touch', () => {
+    openScene('MainScreen');
+    advance(INACTIVITY_TIMEOUT_MS - 1000);
+    fireEvent(screen.getByTestId('inactivity-detector'), 'startShouldSetResponderCapture');
+    advance(INACTIVITY_TIMEOUT_MS - 1000);
+    expect(overlayStore.get()).toBeNull();
+    advance(1000);
+    promptParams();
+  });
+
+  it('Stay at 10 s left closes the prompt, and the next countdown starts at 15 s', () => {
+    openScene('MainScreen');
+    advance(INACTIVITY_TIMEOUT_MS);
+    advance(5000);
+    // The tap on Stay is a touch too: the next idle time counts from it.
+    fireEvent(screen.getByTestId('inactivity-detector'), 'startShouldSetResponderCapture');
+    act(() => promptParams().onCancel());
+    expect(navigation.currentScene()).toBe('Home');
+    advance(INACTIVITY_TIMEOUT_MS);
+    promptParams();
+    advance(14000);
+    expect(navigation.currentScene()).toBe('ConfirmLogout');
+    advance(1000);
+    expect(navigation.currentScene()).toBe('NewLogin');
+  });
+
+  it('Skip signs out at once', () => {
+    openScene('MainScreen');
+    advance(INACTIVITY_TIMEOUT_MS);
+    act(() => promptParams().onConfirm());
+    expect(navigation.currentScene()).toBe('NewLogin');
+    expect(dispatched).toEqual(['CLEAR_POINT', 'CLEAR_USER_DATA']);
+    advance(20000);
+    expect(dispatched).toEqual(['CLEAR_POINT', 'CLEAR_USER_DATA']);
+  });
+});
+
+describe('return from the background', () => {
+  function leaveFor(ms: number) {
+    act(() => onAppStateChange('background'));
+    clock += ms;
+    act(() => onAppStateChange('active'));
+  }
+
+  it('changes nothing after 119999 ms', () => {
+    openScene('MainScreen');
+    leaveFor(119999);
+    expect(navigation.currentScene()).toBe('Home');
+    expect(dispatched).toEqual([]);
+  });
+
+  it('returns to NewLogin after 120000 ms, clearing balance and points but not the user', () => {
+    openScene('MainScreen');
+    leaveFor(120000);
+    expect(navigation.currentScene()).toBe('NewLogin');
+    expect(dispatched).toEqual(['CLEAR_POINT']);
+  });
+
+  it('changes nothing when left from NewLogin', () => {
+    openScene('AuthenScreen');
+    leaveFor(10 * 60 * 1000);
+    expect(navigation.currentScene()).toBe('NewLogin');
+    expect(dispatched).toEqual([]);
+  });
+
+  it('ends a countdown that ran out in the background, and never fires it again later', () => {
+    openScene('MainScreen');
+    advance(INACTIVITY_TIMEOUT_MS);
+    promptParams();
+    // Suspended: no interval ticks while away, only the clock moves.
+    leaveFor(30000);
+    expect(navigation.currentScene()).toBe('NewLogin');
+    expect(dispatched).toEqual(['CLEAR_POINT', 'CLEAR_USER_DATA']);
+    advance(20000);
+    expect(dispatched).toEqual(['CLEAR_POINT', 'CLEAR_USER_DATA']);
+  });
+
+  it('stops a running countdown when a long absence already signed out', () => {
+    openScene('MainScreen');
+    advance(INACTIVITY_TIMEOUT_MS);
+    act(() => onAppStateChange('background'));
+    clock += 10000;
+    act(() => onAppStateChange('active'));
+    expect(navigation.currentScene()).toBe('ConfirmLogout');
+    act(() => onAppStateChange('background'));
+    clock += BACKGROUND_LOGOUT_MS;
+    act(() => onAppStateChange('active'));
+    expect(navigation.currentScene()).toBe('NewLogin');
+    // A merchant signing in again is not thrown out by the old countdown.
+    advance(20000);
+    expect(dispatched).toEqual(['CLEAR_POINT']);
+  });
+});
