@@ -189,7 +189,7 @@ describe('return from the background', () => {
     expect(dispatched).toEqual(['CLEAR_POINT', 'CLEAR_USER_DATA']);
   });
 
-  it('stops a running countdown when a long absence already signed out', () => {
+  it('runs one sign-out when a long absence outlasts an open prompt', () => {
     openScene('MainScreen');
     advance(INACTIVITY_TIMEOUT_MS);
     act(() => onAppStateChange('background'));
@@ -200,8 +200,11 @@ describe('return from the background', () => {
     clock += BACKGROUND_LOGOUT_MS;
     act(() => onAppStateChange('active'));
     expect(navigation.currentScene()).toBe('NewLogin');
+    expect(dispatched).toEqual(['CLEAR_POINT', 'CLEAR_USER_DATA']);
     // A merchant signing in again is not thrown out by the old countdown.
+    openScene('MainScreen');
     advance(20000);
-    expect(dispatched).toEqual(['CLEAR_POINT']);
+    expect(navigation.currentScene()).toBe('Home');
+    expect(dispatched).toEqual(['CLEAR_POINT', 'CLEAR_USER_DATA']);
   });
 });
