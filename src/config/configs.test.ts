@@ -1,0 +1,74 @@
+import type { Configs } from './configs';
+
+const testSettings = { HOST_NAME: 'https://wallet.test/', BASIC_TOKEN: '0123456789abcdef0123456789abcdef' };
+
+// Builds the record afresh with a given status-bar allowance, as it is built at app load.
+function loadWithStatusBar(allowance: number) {
+  let configs!: Configs;
+  let window!: { width: number; height: number };
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy per case */
+    jest.doMock('../utils/statusBar', () => ({
+      isIPhoneX: allowance === 44,
+      getStatusBarHeight: () => allowance,
+    }));
+    jest.doMock('./settings', () => ({ settings: testSettings }));
+    configs = require('./configs').configs;
+    window = require('react-native').Dimensions.get('window');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  return { configs, window };
+}
+
+afterEach(() => {
+  jest.dontMock('../utils/statusBar');
+  jest.dontMock('./settings');
+});
+
+describe('configs.globalStyles.header', () => {
+  it.each([
+    ['Android', 0, 53],
+    ['an iPhone X-sized screen', 44, 97],
+    ['another iPhone', 20, 73],
+  ])('on %s is %i below the status bar and %i high', (_label, allowance, height) => {
+    const { header } = loadWithStatusBar(allowance).configs.globalStyles;
+    expect(header).toMatchObject({
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: '#cb1f03',
+      paddingHorizontal: 16,
+      paddingBottom: 8,
+      paddingTop: allowance,
+      height,
+    });
+  });
+});
+
+describe('configs', () => {
+  const { configs, window } = loadWithStatusBar(0);
+
+  it('takes the window size at load', () => {
+    expect([configs.width, configs.height]).toEqual([window.width, window.height]);
+  });
+
+  it('takes the back-end address and client credential from the settings', () => {
+    expect(configs.constant.HOST_NAME).toBe(testSettings.HOST_NAME);
+    expect(configs.constant.BASIC_TOKEN).toBe(testSettings.BASIC_TOKEN);
+  });
+
+  it('names each shop storage key by itself', () => {
+    expect(Object.entries(configs.keys)).toEqual(
+      ['KEY_SHOP_NAME', 'KEY_SHOP_CODE', 'KEY_SHOP_ID', 'KEY_SHOP_QRCODE', 'KEY_USER_QRCODE'].map((k) => [
+        k,
+        k,
+      ]),
+    );
+  });
+
+  it('is frozen all the way down', () => {
+    expect(Object.isFrozen(configs)).toBe(true);
+    expect(Object.isFrozen(configs.colors)).toBe(true);
+    expect(Object.isFrozen(configs.constant.AUTH_METHOD)).toBe(true);
+    expect(Object.isFrozen(configs.NRIC.township)).toBe(true);
+  });
+});
