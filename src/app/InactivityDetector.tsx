@@ -14,7 +14,9 @@ type Props = {
 export function InactivityDetector({ timeoutMs, onAction, children }: Props) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const report = useRef(onAction);
-  report.current = onAction;
+  useEffect(() => {
+    report.current = onAction;
+  }, [onAction]);
 
   const restart = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);

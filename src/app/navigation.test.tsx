@@ -26,6 +26,7 @@ const open = (key: SceneKey, params?: Record<string, unknown>) => () => navigati
 
 function stack(): string[] {
   const state = navigationRef.getRootState();
+  if (!state) return [];
   return state.routes.map((route) =>
     route.state ? `${route.name}(${route.state.routes.map((r) => r.name).join(',')})` : route.name,
   );
@@ -45,7 +46,7 @@ describe('scene tree', () => {
   it('opens a group on its initial scene with the group parameters', () => {
     go(open('AuthenScreen', { from: 'test' }));
     expect(navigation.currentScene()).toBe('NewLogin');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ from: 'test' });
+    expect((navigationRef.getCurrentRoute() as { params?: object } | undefined)?.params).toEqual({ from: 'test' });
   });
 
   it.each<[SceneKey, string]>([
