@@ -1,0 +1,10 @@
+// react-native-web's Alert draws nothing, so the browser's own dialog stands in.
+import type { SystemAlert } from './types';
+
+export type { SystemAlert } from './types';
+
+export function showAlert(message: string): void {
+  if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(message);
+}
+
+export const systemAlert = { showAlert } satisfies SystemAlert;

@@ -1,0 +1,4 @@
+export type SystemAlert = {
+  /** A system alert without title, with the message and one OK button. */
+  showAlert: (message: string) => void;
+};

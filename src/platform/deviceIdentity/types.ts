@@ -1,0 +1,16 @@
+/** What the device tells about itself: its unique id and the facts of the registration body. */
+export type DeviceFacts = {
+  brand: string;
+  model: string;
+  osName: string;
+  osVersion: string;
+  appVersion: string;
+};
+
+export type DeviceIdentity = {
+  /** Reads the id once; call at start, before anything sends `getDeviceId()`. */
+  loadDeviceId: () => Promise<string>;
+  /** The id loaded at start (empty text until it is known). */
+  getDeviceId: () => string;
+  getDeviceFacts: () => DeviceFacts;
+};

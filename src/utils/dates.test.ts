@@ -1,0 +1,25 @@
+import { changeDateFormat, changeDateFormatDDMM, changeDateFormatDDMMYYYY } from './dates';
+
+// Built from local parts, so the expected texts hold in any time zone.
+const afternoon = new Date(2024, 2, 5, 14, 7, 30);
+const newYearsEve = new Date(2023, 11, 31, 23, 59);
+
+describe('date texts in local time', () => {
+  it.each([
+    ['a date', afternoon, 'Mar 05, 2024 14:07', '05/03', '05/03/2024 14:07'],
+    ['a time stamp', newYearsEve.getTime(), 'Dec 31, 2023 23:59', '31/12', '31/12/2023 23:59'],
+    ['ISO text without zone', '2024-03-05T09:05:00', 'Mar 05, 2024 09:05', '05/03', '05/03/2024 09:05'],
+  ])('%s', (_label, input, long, dayMonth, full) => {
+    expect(changeDateFormat(input)).toBe(long);
+    expect(changeDateFormatDDMM(input)).toBe(dayMonth);
+    expect(changeDateFormatDDMMYYYY(input)).toBe(full);
+  });
+
+  it('keeps English month names and a 24-hour clock', () => {
+    expect(changeDateFormat(new Date(2024, 7, 1, 0, 30))).toBe('Aug 01, 2024 00:30');
+  });
+
+  it('gives an invalid date for text the platform cannot read', () => {
+    expect(changeDateFormatDDMMYYYY('not a date')).toBe('Invalid Date');
+  });
+});

@@ -1,0 +1,276 @@
+/**
+ * Small operations shared across the app: toasts and message boxes, device facts, readings of
+ * the store, runtime permissions, image picking, the avatar upload, texts and shop storage.
+ */
+import { Platform } from 'react-native';
+
+import { navigation } from '../app/navigation';
+import type { ToastHandle } from '../components/ToastHost';
+import { configs } from '../config/configs';
+import { listServices } from '../config/serviceCodes';
+import { systemAlert } from '../platform/alert';
+import { deviceIdentity } from '../platform/deviceIdentity';
+import { imagePicker, type PickedImage, type PickOutcome } from '../platform/imagePicker';
+import { keyValueStore } from '../platform/keyValueStore';
+import { links } from '../platform/links';
+import { runtimePermissions, type RuntimePermission } from '../platform/permissions';
+import { store } from '../store';
+import type { Permission } from '../store/user/reducer';
+import { changeDateFormat, changeDateFormatDDMM, changeDateFormatDDMMYYYY } from './dates';
+import { displayMoney, makeDecimal } from './money';
+import { getStatusBarHeight } from './statusBar';
+import { uploadImage, type UploadResult } from './upload';
+
+export type { PickedImage } from '../platform/imagePicker';
+export type { PostResponse, UploadResult } from './upload';
+
+export type ToastKind = 'danger' | 'success' | 'warning';
+
+export const TOAST_COLORS: Record<ToastKind, string> = {
+  danger: '#e74c3c',
+  success: '#2ecc71',
+  warning: '#f1c40f',
+};
+
+export const DEFAULT_IMAGE_SIZE = 300;
+
+/** A server service-list entry, or any record looked up by `id` and `code`. */
+export type ServiceLike = { id?: unknown; code?: unknown; name?: unknown };
+
+/** The fields of a shop that become the current shop. */
+export type ShopData = {
+  id?: string | number | null;
+  shortName?: string | null;
+  owner?: { code?: string | number | null } | null;
+  qrcode?: string | null;
+  qrcodeUser?: string | null;
+};
+
+let toastHost: ToastHandle | null = null;
+
+/** A road that stops here: the caller's continuation never runs. */
+function never<T>(): Promise<T> {
+  return new Promise<T>(() => undefined);
+}
+
+/** Ids come as numbers or as their digits in text; both compare as the same value. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  const comparable = (v: unknown) => typeof v === 'number' || typeof v === 'string';
+  return comparable(a) && comparable(b) && String(a) === String(b);
+}
+
+function setToast(handle: ToastHandle | null): void {
+  toastHost = handle;
+}
+
+function showToastMessage(message: string, kind: ToastKind | string = 'danger'): void {
+  const color = TOAST_COLORS[kind as ToastKind] ?? TOAST_COLORS.danger;
+  toastHost?.show(message, color);
+}
+
+function getCurrentLanguage(): string {
+  return store.getState().languageState.currentLanguage;
+}
+
+function getAccessToken(): string | undefined {
+  return store.getState().authState.auth?.token?.token;
+}
+
+function getAllPermission(): Permission[] {
+  const permissions = store.getState().userState?.userInfo?.permissions;
+  return Array.isArray(permissions) ? permissions : [];
+}
+
+function getPermission(name: string): Permission[] {
+  return getAllPermission().filter((permission) => permission?.name === name);
+}
+
+/** Yes when granted; otherwise the alert, and a refusal the caller sees or never sees. */
+async function askPermission(permission: RuntimePermission, refusal: string): Promise<boolean> {
+  if (await runtimePermissions.request(permission)) return true;
+  systemAlert.showAlert(refusal);
+  return false;
+}
+
+function checkPermissionLocation(): Promise<boolean> {
+  return askPermission('location', 'Please grant location access to be able to find the correct route');
+}
+
+async function grantedOrStop(permission: RuntimePermission, refusal: string): Promise<true> {
+  return (await askPermission(permission, refusal)) ? true : never();
+}
+
+function checkStoragePermission(): Promise<true> {
+  return grantedOrStop('storage', 'Please grant permission to access storage');
+}
+
+function checkCamPermission(): Promise<true> {
+  return grantedOrStop('camera', 'Please grant permission to access camera');
+}
+
+function checkContactPermission(): Promise<true> {
+  return grantedOrStop('contacts', 'Please grant permission to access contact');
+}
+
+function offerSettings(confirmMessage: string): void {
+  navigation.open('ConfirmBox', {
+    iconName: 'logout',
+    confirmTitle: 'LABLE_MESSAGE',
+    confirmMessage,
+    cancelButtonText: 'KEY_CANCEL',
+    confirmButtonText: 'Setting',
+    onConfirm: () => {
+      void links.openAppSettings();
+    },
+  });
+}
+
+/** The picked images, or a road that stops (after the settings box on iOS when access is missing). */
+function pickedOrStop(outcome: PickOutcome, settingsMessage: string): Promise<PickedImage[]> {
+  if (outcome.status === 'picked') return Promise.resolve(outcome.images);
+  if (outcome.status === 'permissionMissing' && Platform.OS === 'ios') offerSettings(settingsMessage);
+  return never();
+}
+
+/** A ratio sets the width from the height; one that is not a number leaves the width as it is. */
+function widthFor(ratio: unknown, height: number, width: number): number {
+  return typeof ratio === 'number' && !Number.isNaN(ratio) ? height * ratio : width;
+}
+
+function pickerImage(crop: boolean, ratio?: number, multi?: false): Promise<PickedImage>;
+function pickerImage(crop: boolean, ratio: number | undefined, multi: true): Promise<PickedImage[]>;
+async function pickerImage(
+  crop: boolean,
+  ratio?: number,
+  multi?: boolean,
+): Promise<PickedImage | PickedImage[]> {
+  const outcome = await imagePicker.pickFromLibrary({
+    width: widthFor(ratio, DEFAULT_IMAGE_SIZE, DEFAULT_IMAGE_SIZE),
+    height: DEFAULT_IMAGE_SIZE,
+    crop,
+    multiple: Boolean(multi),
+  });
+  const images = await pickedOrStop(
+    outcome,
+    'Please_grant_permission_to_access_storage_do_you_want_to_change_setting',
+  );
+  return multi ? images : images[0];
+}
+
+async function openCamera(
+  crop: boolean,
+  ratio?: number,
+  width: number = DEFAULT_IMAGE_SIZE,
+  height: number = DEFAULT_IMAGE_SIZE,
+): Promise<PickedImage> {
+  const outcome = await imagePicker.takePhoto({
+    width: widthFor(ratio, height, width),
+    height,
+    crop,
+  });
+  const images = await pickedOrStop(
+    outcome,
+    'Please_grant_permission_to_access_camera_do_you_want_to_change_setting',
+  );
+  return images[0];
+}
+
+function checkValidPhone(text: string): boolean {
+  return text.includes('09') && (text.length === 9 || text.length === 11);
+}
+
+function getServiceIdByCode<T extends ServiceLike>(code: unknown, list: readonly T[]): T['id'] | undefined {
+  return list.find((entry) => entry.code === code)?.id;
+}
+
+function getServiceNameById<T extends ServiceLike>(id: unknown, list: readonly T[]): T['name'] | undefined {
+  return list.find((entry) => sameValue(entry.id, id))?.name;
+}
+
+function showMessage(
+  content: string,
+  title: string = 'Message',
+  titleBtn: string = 'CLOSE',
+  onPress: () => void = () => navigation.pop(),
+): void {
+  navigation.open('ShowMessage', { title, content, titleBtn, onPress });
+}
+
+function getServiceByServiceId(id: unknown, list: readonly ServiceLike[]) {
+  const entry = [...list].reverse().find((candidate) => sameValue(candidate.id, id));
+  if (!entry) return undefined;
+  return listServices.find((service) => service.code === entry.code);
+}
+
+function getShopId(): Promise<string | null> {
+  return keyValueStore.getItem(configs.keys.KEY_SHOP_ID);
+}
+
+function asText(value: string | number | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** Writes are started in order and not waited for; a failed write leaves the old value. */
+function writeShopKeys(values: readonly [string, string][]): void {
+  for (const [key, value] of values) keyValueStore.setItem(key, value).catch(() => undefined);
+}
+
+function clearShopData(): void {
+  const { keys } = configs;
+  writeShopKeys([
+    [keys.KEY_SHOP_NAME, ''],
+    [keys.KEY_SHOP_CODE, ''],
+    [keys.KEY_SHOP_ID, ''],
+    [keys.KEY_SHOP_QRCODE, ''],
+    [keys.KEY_USER_QRCODE, ''],
+  ]);
+}
+
+function storeShopData(shop: ShopData): void {
+  const { keys } = configs;
+  writeShopKeys([
+    [keys.KEY_SHOP_NAME, asText(shop.shortName)],
+    [keys.KEY_SHOP_CODE, asText(shop.owner?.code)],
+    [keys.KEY_SHOP_ID, asText(shop.id)],
+    [keys.KEY_SHOP_QRCODE, asText(shop.qrcode)],
+    [keys.KEY_USER_QRCODE, asText(shop.qrcodeUser)],
+  ]);
+}
+
+function uploadFileAmazon(image: { path: string }): Promise<UploadResult | Error> {
+  return uploadImage(image.path);
+}
+
+export const utilities = {
+  setToast,
+  showToastMessage,
+  getDeviceID: (): string => deviceIdentity.getDeviceId(),
+  getStatusBarHeight,
+  getCurrentLanguage,
+  getAccessToken,
+  getPermission,
+  getAllPermission,
+  checkPermissionLocation,
+  checkStoragePermission,
+  checkCamPermission,
+  pickerImage,
+  openCamera,
+  checkContactPermission,
+  checkValidPhone,
+  displayMoney,
+  getServiceIdByCode,
+  getServiceNameById,
+  showMessage,
+  getServiceByServiceId,
+  makeDecimal,
+  changeDateFormat,
+  changeDateFormatDDMM,
+  changeDateFormatDDMMYYYY,
+  getShopId,
+  clearShopData,
+  storeShopData,
+  uploadFileAmazon,
+};
+
+export type Utilities = typeof utilities;
