@@ -12,20 +12,26 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { configs } from '../config/configs';
-import { ToastHost } from '../components/ToastHost';
+import { ToastHost, type ToastHandle } from '../components/ToastHost';
 import { utilities } from '../utils/utilities';
 import { bootOnce } from './boot';
+import { InactivityDetector } from './InactivityDetector';
 import { flushPendingNavigation, navigationRef } from './navigation';
 import { OverlayHost } from './OverlayHost';
 import { RootNavigator } from './RootNavigator';
+import { INACTIVITY_TIMEOUT_MS, onUserInactivity, subscribeAppState } from './session';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const { store, persistor } = bootOnce();
 
+// Every toast of the app goes through the one host drawn here.
+const handToastHost = (host: ToastHandle | null) => utilities.setToast(host);
+
 export default function AppRoot() {
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
+    return subscribeAppState();
   }, []);
 
   return (
@@ -35,11 +41,13 @@ export default function AppRoot() {
           <SafeAreaProvider>
             <View style={styles.fill}>
               <StatusBar barStyle="light-content" backgroundColor={configs.colors.primaryColor} />
-              <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-                <RootNavigator />
-              </NavigationContainer>
-              <OverlayHost />
-              <ToastHost ref={utilities.setToast} />
+              <InactivityDetector timeoutMs={INACTIVITY_TIMEOUT_MS} onAction={onUserInactivity}>
+                <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+                  <RootNavigator />
+                </NavigationContainer>
+                <OverlayHost />
+              </InactivityDetector>
+              <ToastHost ref={handToastHost} />
             </View>
           </SafeAreaProvider>
         </GestureHandlerRootView>
