@@ -12,6 +12,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { configs } from '../config/configs';
+import { deviceIdentity } from '../platform/deviceIdentity';
 import { ToastHost, type ToastHandle } from '../components/ToastHost';
 import { utilities } from '../utils/utilities';
 import { bootOnce } from './boot';
@@ -25,6 +26,9 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const { store, persistor } = bootOnce();
 
+// The device id is read once, before the first scene sends it anywhere.
+const beforeFirstScene = () => deviceIdentity.loadDeviceId().then(() => undefined);
+
 // Every toast of the app goes through the one host drawn here.
 const handToastHost = (host: ToastHandle | null) => utilities.setToast(host);
 
@@ -36,7 +40,7 @@ export default function AppRoot() {
 
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} loading={null}>
+      <PersistGate persistor={persistor} loading={null} onBeforeLift={beforeFirstScene}>
         <GestureHandlerRootView style={styles.fill}>
           <SafeAreaProvider>
             <View style={styles.fill}>
