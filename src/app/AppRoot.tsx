@@ -27,10 +27,11 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 const { store, persistor } = bootOnce();
 
 // The device id is read once, before the first scene sends it anywhere.
-const beforeFirstScene = () => deviceIdentity.loadDeviceId().then(
-  () => undefined,
-  () => undefined,
-);
+const beforeFirstScene = () =>
+  deviceIdentity.loadDeviceId().then(
+    () => undefined,
+    () => undefined,
+  );
 
 // Every toast of the app goes through the one host drawn here.
 const handToastHost = (host: ToastHandle | null) => utilities.setToast(host);
