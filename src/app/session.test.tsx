@@ -18,6 +18,7 @@ import {
 } from './session';
 
 let clock = 0;
+/** The clearing actions dispatched; the screens' own start-up actions are not the point here. */
 const dispatched: string[] = [];
 
 function advance(ms: number) {
@@ -58,7 +59,8 @@ beforeEach(() => {
   overlayStore.close();
   dispatched.length = 0;
   jest.spyOn(store, 'dispatch').mockImplementation((action) => {
-    dispatched.push((action as { type: string }).type);
+    const { type } = action as { type: string };
+    if (type.startsWith('CLEAR_')) dispatched.push(type);
     return action;
   });
   renderApp();
