@@ -1,22 +1,74 @@
+import { languageActionTypes } from '../language/actionTypes';
+import type { ChangeLanguageScreenAction } from '../language/actions';
+import { settingActionTypes } from '../setting/actionTypes';
 import type { AnyAction } from '../types';
+import { userActionTypes } from '../user/actionTypes';
+import { authActionTypes as T } from './actionTypes';
+import type { ClearAuthAction, PhoneNumberSavedAction, SignedInAction, SignInFailedAction } from './actions';
 
-/** The server's token record; `token` is the bearer text of the current sign-in. */
+/**
+ * The token record of the current sign-in. The code sign-in keeps the whole reply, whose
+ * `token` and `refreshToken` are read the same way; `token.token` is the bearer text.
+ */
 export type AuthToken = {
   token?: { token?: string; [field: string]: unknown };
   refreshToken?: unknown;
+  [field: string]: unknown;
 };
 
 export type AuthState = {
+  /** Memory only: the saved state leaves it out. An empty record means nobody is signed in. */
   auth: AuthToken;
+  /** Phone of the last sign-in with user id or code. */
   phoneNumber: string;
+  /** Type of the last failure recorded here. */
   type?: string;
+  /** The screen that last switched the language. */
   screen?: string;
 };
 
 export const initialAuthState: AuthState = { auth: {}, phoneNumber: '' };
 
-export function authReducer(state: AuthState = initialAuthState, action: AnyAction): AuthState {
+/**
+ * Every road back to sign-in: the drawer's sign-out and the automatic ones (which all clear
+ * the points and most the user data), a PIN change, and returns without an action of their own.
+ * A token kept past them would let late calls still act for the merchant who left.
+ */
+const SIGN_OUT_TYPES: readonly string[] = [
+  T.CLEAR_AUTH,
+  'CLEAR_POINT',
+  userActionTypes.CLEAR_USER_DATA,
+  settingActionTypes.CHANGE_PIN_SUCCESS,
+];
+
+type AuthAction =
+  | SignedInAction
+  | SignInFailedAction
+  | PhoneNumberSavedAction
+  | ChangeLanguageScreenAction
+  | ClearAuthAction
+  | { type: typeof T.PIN_VERIFY_OTP_FAIL };
+
+export function authReducer(state: AuthState = initialAuthState, incoming: AnyAction): AuthState {
+  if (SIGN_OUT_TYPES.includes(incoming.type)) {
+    return Object.keys(state.auth).length === 0 ? state : { ...state, auth: {} };
+  }
+  const action = incoming as AuthAction;
   switch (action.type) {
+    case T.LOG_IN_WITH_ID_SUCCESS:
+    case T.FETCH_LOGIN_SUCCESS:
+    case T.FETCH_LOGIN_VERIFY_OTP_WITH_ID_SUCCESS:
+    case T.FETCH_LOGIN_VERIFY_OTP_SUCCESS:
+      return { ...state, auth: action.auth ?? {} };
+    case T.LOG_IN_WITH_ID_FAIL:
+    case T.FETCH_LOGIN_FAIL:
+      return { auth: {}, phoneNumber: '', type: action.type };
+    case T.PIN_VERIFY_OTP_FAIL:
+      return { ...state, type: action.type };
+    case T.SAVE_PHONE_NUMBER_SUCCESS:
+      return { ...state, phoneNumber: action.phoneNumber };
+    case languageActionTypes.CHANGE_LANGUAGE_SCREEN:
+      return { ...state, screen: action.screen };
     default:
       return state;
   }

@@ -1,21 +1,60 @@
+import type { ResponseEnvelope } from '../../utils/httpClient';
 import type { AnyAction } from '../types';
+import { userActionTypes as T } from './actionTypes';
+import type { BankAccountLoadedAction, ClearUserDataAction, UserInfoLoadedAction } from './actions';
 
 export type Permission = { name: string; [field: string]: unknown };
 
+/** The signed-in user's profile as the server sends it; the app reads these fields. */
 export type UserInfo = {
+  phone?: string;
+  name?: string;
+  regName?: string;
+  code?: string;
+  type?: string;
+  isSubMerchant?: boolean;
+  owner?: { code?: string; phone?: string };
+  avatar?: string;
+  link?: string;
+  gender?: string;
+  address?: string;
+  email?: string;
+  accountName?: string;
+  bankAccountNo?: string;
+  kycType?: string;
+  oldNric?: string;
+  passportInfo?: { passportNo?: string };
+  nric?: { code?: string; name?: string; type?: string; number?: string };
+  province?: { id?: unknown; code?: string; name?: string };
+  township?: { code?: string; name?: string };
+  lat?: unknown;
+  long?: unknown;
+  currency?: string;
   permissions?: Permission[];
   [field: string]: unknown;
 };
 
+export type BankAccount = { id?: unknown; [field: string]: unknown };
+
 export type UserState = {
   userInfo: UserInfo;
-  listBankAccount: unknown;
+  /** The whole bank-account reply; an empty list until one has been stored. */
+  listBankAccount: ResponseEnvelope | [];
 };
 
 export const initialUserState: UserState = { userInfo: {}, listBankAccount: [] };
 
-export function userReducer(state: UserState = initialUserState, action: AnyAction): UserState {
+type UserAction = UserInfoLoadedAction | BankAccountLoadedAction | ClearUserDataAction;
+
+export function userReducer(state: UserState = initialUserState, incoming: AnyAction): UserState {
+  const action = incoming as UserAction;
   switch (action.type) {
+    case T.GET_USER_INFO_SUCCESS:
+      return { ...state, userInfo: action.userInfo };
+    case T.FIND_BANK_ACCOUNT_SUCCESS:
+      return { ...state, listBankAccount: action.listBankAccount };
+    case T.CLEAR_USER_DATA:
+      return initialUserState;
     default:
       return state;
   }

@@ -1,0 +1,88 @@
+/**
+ * User-slice workers. Each runs for every dispatch: two profile loads may overlap, and the
+ * later reply to land decides the profile.
+ */
+import { call, put, takeEvery } from 'redux-saga/effects';
+
+import type { ResponseEnvelope } from '../../utils/httpClient';
+import {
+  closeBusy,
+  isSuccess,
+  isSuccessOrText,
+  openBusy,
+  returnToSignIn,
+  showServerMessage,
+} from '../auth/workerSteps';
+import { userActionTypes as T } from './actionTypes';
+import { userActions, type UploadAvatarAction } from './actions';
+import { userApi } from './api';
+import type { UserInfo } from './reducer';
+
+const asProfile = (data: unknown): UserInfo =>
+  typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as UserInfo) : {};
+
+/**
+ * Loads the profile into the store. A refusal shows the server's message, whose "OK" leads
+ * back to sign-in; a local failure is left to the client's toast. Gives whether it was stored.
+ */
+export function* loadProfile() {
+  try {
+    const reply: ResponseEnvelope = yield call(userApi.getProfile);
+    if (isSuccessOrText(reply)) {
+      yield put({ type: T.GET_USER_INFO_SUCCESS, userInfo: asProfile(reply.data) });
+      return true;
+    }
+    yield put({ type: T.GET_USER_INFO_FAIL, error: reply.message });
+    yield call(showServerMessage, reply.message, returnToSignIn);
+  } catch (error) {
+    yield put({ type: T.GET_USER_INFO_FAIL, error });
+  }
+  return false;
+}
+
+export function* getUserInfoSaga() {
+  yield call(loadProfile);
+}
+
+export function* uploadAvatarSaga(action: UploadAvatarAction) {
+  try {
+    yield call(openBusy);
+    const reply: ResponseEnvelope = yield call(userApi.uploadAvatar, action.image);
+    if (isSuccessOrText(reply)) {
+      yield call(closeBusy);
+      yield put({ type: T.UPLOAD_AVATAR_SUCCESS });
+      // Reloaded so the new avatar shows wherever the profile is drawn.
+      yield put(userActions.getUserInfo());
+    } else {
+      // The message takes the busy overlay's place; closing it leaves no overlay.
+      yield call(showServerMessage, reply.message);
+      yield put({ type: T.UPLOAD_AVATAR_FAIL, error: reply.message });
+    }
+  } catch (error) {
+    yield call(closeBusy);
+    yield put({ type: T.UPLOAD_AVATAR_FAIL, error });
+  }
+}
+
+export function* findBankAccountSaga() {
+  try {
+    const reply: ResponseEnvelope = yield call(userApi.findBankAccount);
+    if (isSuccess(reply)) yield put({ type: T.FIND_BANK_ACCOUNT_SUCCESS, listBankAccount: reply });
+    else yield put({ type: T.FIND_BANK_ACCOUNT_FAIL, error: reply.message });
+  } catch (error) {
+    yield put({ type: T.FIND_BANK_ACCOUNT_FAIL, error });
+  }
+}
+
+export function* watchGetUserInfo() {
+  yield takeEvery(T.GET_USER_INFO, getUserInfoSaga);
+}
+export function* watchUploadAvatar() {
+  yield takeEvery(T.UPLOAD_AVATAR, uploadAvatarSaga);
+}
+export function* watchFindBankAccount() {
+  yield takeEvery(T.FIND_BANK_ACCOUNT, findBankAccountSaga);
+}
+
+/** In the order the root saga starts them. */
+export const userSaga = [watchGetUserInfo, watchUploadAvatar, watchFindBankAccount];

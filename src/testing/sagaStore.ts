@@ -1,0 +1,71 @@
+/**
+ * The real store with the real root saga, as the app starts them, plus a record of every
+ * action that reaches the store (dispatched by a test or put by a worker), in order.
+ */
+import { take } from 'redux-saga/effects';
+
+import { bootOnce } from '../app/boot';
+import { sagaMiddleware } from '../store';
+import type { AnyAction } from '../store/types';
+
+const recorded: AnyAction[] = [];
+const listeners = new Set<(action: AnyAction) => void>();
+let recording = false;
+
+function* recordEveryAction() {
+  while (true) {
+    const action: AnyAction = yield take('*');
+    recorded.push(action);
+    listeners.forEach((listener) => listener(action));
+  }
+}
+
+/** Waits for real promise and timer turns, so replies, puts and redraws can land. */
+export async function settle(turns = 10): Promise<void> {
+  for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+export function startSagaStore() {
+  const { store } = bootOnce();
+  if (!recording) {
+    recording = true;
+    sagaMiddleware.run(recordEveryAction);
+  }
+
+  return {
+    store,
+    dispatch: (action: AnyAction) => store.dispatch(action),
+    getState: () => store.getState(),
+
+    /** Every action since the last `clearActions`, in the order the store saw them. */
+    actions: (): readonly AnyAction[] => recorded,
+    types: (): string[] => recorded.map((action) => action.type),
+    ofType: (type: string): AnyAction[] => recorded.filter((action) => action.type === type),
+    clearActions: (): void => {
+      recorded.length = 0;
+    },
+
+    /** Resolves with the first action of `type` seen from now on (or already recorded). */
+    waitForAction(type: string, timeoutMs = 2000): Promise<AnyAction> {
+      const seen = recorded.find((action) => action.type === type);
+      if (seen) return Promise.resolve(seen);
+      return new Promise<AnyAction>((resolve, reject) => {
+        const timer = setTimeout(() => {
+          listeners.delete(listener);
+          reject(
+            new Error(`no ${type} within ${timeoutMs} ms; seen: ${recorded.map((a) => a.type).join(', ')}`),
+          );
+        }, timeoutMs);
+        const listener = (action: AnyAction) => {
+          if (action.type !== type) return;
+          clearTimeout(timer);
+          listeners.delete(listener);
+          resolve(action);
+        };
+        listeners.add(listener);
+      });
+    },
+  };
+}
+
+export type SagaStore = ReturnType<typeof startSagaStore>;
