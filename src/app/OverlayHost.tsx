@@ -3,10 +3,14 @@ import type { ComponentType } from 'react';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ConfirmBoxScreen } from '../components/ConfirmBoxScreen';
+import { LoadingScreen } from '../components/LoadingScreen';
+import { ModalMessage } from '../components/ModalMessage';
+import type { OverlayProps } from '../components/overlayParams';
 import { overlayStore } from './overlayStore';
-import type { OverlayKey, SceneParams } from './scenes';
+import type { OverlayKey } from './scenes';
 
-export type OverlayProps = { params: SceneParams };
+export type { OverlayProps } from '../components/overlayParams';
 
 function placeholderOverlay(key: OverlayKey): ComponentType<OverlayProps> {
   function Placeholder() {
@@ -17,16 +21,17 @@ function placeholderOverlay(key: OverlayKey): ComponentType<OverlayProps> {
 }
 
 const overlays: Record<OverlayKey, ComponentType<OverlayProps>> = {
-  ConfirmBox: placeholderOverlay('ConfirmBox'),
+  ConfirmBox: ConfirmBoxScreen,
   ConfirmLogout: placeholderOverlay('ConfirmLogout'),
-  Loading: placeholderOverlay('Loading'),
-  ShowMessage: placeholderOverlay('ShowMessage'),
+  Loading: LoadingScreen,
+  ShowMessage: ModalMessage,
 };
 
 export function OverlayHost() {
   const open = useSyncExternalStore(overlayStore.subscribe, overlayStore.get, overlayStore.get);
   if (!open) return null;
   const Overlay = overlays[open.key];
+  // No native modal here: the toast host is drawn after this layer and must stay above it.
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Overlay params={open.params} />

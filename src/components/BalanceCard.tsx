@@ -1,0 +1,41 @@
+/** A card with an icon, a caption and a value; both texts are shown as given. */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { configs } from '../config/configs';
+import { communityGlyph } from './icons';
+
+export type BalanceCardProps = {
+  /** Community-set icon name. */
+  icon?: string;
+  title?: string;
+  balance?: string | number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function BalanceCard({ icon, title, balance, style, testID }: BalanceCardProps) {
+  const glyph = icon ? communityGlyph(icon) : undefined;
+  return (
+    <View testID={testID} style={[styles.card, style]}>
+      {glyph ? <MaterialCommunityIcons name={glyph} size={28} color="#444" /> : null}
+      <View style={styles.texts}>
+        <Text style={styles.text}>{title}</Text>
+        <Text style={[styles.text, styles.balance]}>{balance}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 2,
+    backgroundColor: configs.colors.secondaryColor,
+  },
+  texts: { marginLeft: 12, flexShrink: 1 },
+  text: { fontSize: configs.fontSize.normal, color: '#000', fontFamily: configs.fontFamily.myan },
+  balance: { fontWeight: 'bold' },
+});
