@@ -1,0 +1,201 @@
+/**
+ * Test controls under /__sandbox/, on only in test mode: reset the seed, script the next reply
+ * or a delay of an endpoint, choose the next confirm's auth method, expire tokens, read the
+ * recorded requests.
+ */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { readBody, sendJson } from './http';
+import type { Runtime } from './runtime';
+import { AUTH_METHODS, accountById, type AuthMethod } from './state';
+
+export const CONTROL_PREFIX = '__sandbox/';
+const MAX_DELAY_MS = 120000;
+
+export const normalisePath = (path: string): string => path.replace(/^\/+/, '');
+
+class BadControl extends Error {}
+
+function times(value: unknown): number {
+  if (value === undefined) return 1;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1)
+    throw new BadControl('times must be a positive whole number');
+  return value;
+}
+
+function pathOf(request: Record<string, unknown>): string {
+  if (typeof request.path !== 'string' || normalisePath(request.path) === '')
+    throw new BadControl('path is required');
+  return normalisePath(request.path);
+}
+
+async function readControl(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const text = (await readBody(req)).toString('utf8');
+  if (text.trim() === '') return {};
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new BadControl('send a JSON object');
+  return value as Record<string, unknown>;
+}
+
+function queue<T>(queues: Map<string, T[]>, path: string, item: T, count: number): void {
+  queues.set(path, [...(queues.get(path) ?? []), ...Array.from({ length: count }, () => item)]);
+}
+
+type Control = (runtime: Runtime, request: Record<string, unknown>, url: URL) => unknown;
+
+const CONTROLS: Record<string, { method: 'GET' | 'POST'; run: Control }> = {
+  health: { method: 'GET', run: () => ({ ok: true }) },
+
+  reset: {
+    method: 'POST',
+    run: (runtime) => {
+      runtime.reset();
+      return { ok: true };
+    },
+  },
+
+  // {path, body} answers that JSON value (null included); {path, raw} answers that text;
+  // {path, err, message} answers an envelope without data. Optional: status, contentType, times.
+  'next-reply': {
+    method: 'POST',
+    run: (runtime, request) => {
+      const path = pathOf(request);
+      const kinds = ['body', 'raw', 'err'].filter((key) => key in request);
+      if (kinds.length !== 1) throw new BadControl('give exactly one of body, raw or err');
+      const status = request.status === undefined ? 200 : Number(request.status);
+      if (!Number.isInteger(status) || status < 100 || status > 599) throw new BadControl('invalid status');
+      let text: string;
+      let contentType = 'application/json; charset=utf-8';
+      if ('raw' in request) {
+        if (typeof request.raw !== 'string') throw new BadControl('raw must be text');
+        text = request.raw;
+        contentType =
+          typeof request.contentType === 'string' ? request.contentType : 'text/html; charset=utf-8';
+      } else if ('body' in request) {
+        text = JSON.stringify(request.body);
+      } else {
+        if (typeof request.err !== 'number') throw new BadControl('err must be a number');
+        text = JSON.stringify({
+          err: request.err,
+          message: typeof request.message === 'string' ? request.message : '',
+        });
+      }
+      queue(runtime.scripted, path, { status, contentType, text }, times(request.times));
+      return { ok: true };
+    },
+  },
+
+  delay: {
+    method: 'POST',
+    run: (runtime, request) => {
+      const path = pathOf(request);
+      const ms = request.ms;
+      if (typeof ms !== 'number' || ms < 0 || ms > MAX_DELAY_MS)
+        throw new BadControl(`ms must be 0 to ${MAX_DELAY_MS}`);
+      queue(runtime.delays, path, ms, times(request.times));
+      return { ok: true };
+    },
+  },
+
+  // {method} applies to the next confirm only; {method, userId} becomes that account's standing choice.
+  'auth-method': {
+    method: 'POST',
+    run: (runtime, request) => {
+      const method = request.method;
+      if (method !== null && !AUTH_METHODS.includes(method as AuthMethod)) {
+        throw new BadControl(`method must be one of ${AUTH_METHODS.join(', ')}`);
+      }
+      if (request.userId === undefined) {
+        runtime.nextAuthMethod = method as AuthMethod | null;
+        return { ok: true };
+      }
+      const account = accountById(runtime.state, request.userId);
+      if (!account || method === null) throw new BadControl('unknown userId or missing method');
+      account.authMethod = method as AuthMethod;
+      return { ok: true };
+    },
+  },
+
+  'expire-tokens': {
+    method: 'POST',
+    run: (runtime, request) => {
+      for (const session of runtime.state.sessions.values()) {
+        if (request.userId === undefined || session.userId === request.userId) session.expiresAt = 0;
+      }
+      return { ok: true };
+    },
+  },
+
+  requests: {
+    method: 'GET',
+    run: (runtime, _request, url) => ({
+      requests: runtime.recorder.list(
+        url.searchParams.has('path') ? normalisePath(url.searchParams.get('path') ?? '') : undefined,
+      ),
+    }),
+  },
+
+  'clear-requests': {
+    method: 'POST',
+    run: (runtime) => {
+      runtime.recorder.clear();
+      return { ok: true };
+    },
+  },
+
+  summary: {
+    method: 'GET',
+    run: ({ state }) => ({
+      otpCode: state.otpCode,
+      users: state.accounts.map((account) => ({
+        userId: account.userId,
+        phone: account.phone,
+        pin: account.pin,
+        isSubMerchant: account.isSubMerchant,
+      })),
+      merchants: state.merchants.map((merchant) => ({
+        id: merchant.id,
+        balance: merchant.balance,
+        points: merchant.points,
+        bankAccounts: merchant.bankAccounts.map((bank) => ({ id: bank.id, balance: bank.balance })),
+      })),
+      customers: state.customers.map((customer) => ({
+        phone: customer.phone,
+        name: customer.name,
+        balance: customer.balance,
+        qrcode: customer.qrcode,
+        qrExpired: customer.qrExpired,
+      })),
+      sessions: state.sessions.size,
+    }),
+  },
+};
+
+export async function handleControl(
+  runtime: Runtime,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  name: string,
+): Promise<void> {
+  const control = CONTROLS[name];
+  if (!control) {
+    sendJson(req, res, 404, { error: `no control ${name}` });
+    return;
+  }
+  if (req.method !== control.method) {
+    sendJson(req, res, 405, { error: `use ${control.method}` });
+    return;
+  }
+  try {
+    const request = control.method === 'POST' ? await readControl(req) : {};
+    sendJson(req, res, 200, control.run(runtime, request, url));
+  } catch (error) {
+    if (error instanceof BadControl || error instanceof SyntaxError) {
+      sendJson(req, res, 400, { error: error.message });
+      return;
+    }
+    throw error;
+  }
+}

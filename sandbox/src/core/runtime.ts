@@ -1,0 +1,41 @@
+/** What one running sandbox holds: the wallet, the recorder and whatever tests have scripted. */
+import { Recorder } from './recorder';
+import { seedState } from './seed';
+import type { AuthMethod, SandboxState } from './state';
+
+export type ScriptedReply = { status: number; contentType: string; text: string };
+
+export class Runtime {
+  state: SandboxState;
+  readonly recorder = new Recorder();
+  readonly scripted = new Map<string, ScriptedReply[]>();
+  readonly delays = new Map<string, number[]>();
+  nextAuthMethod: AuthMethod | null = null;
+
+  constructor(readonly clock: () => Date) {
+    this.state = seedState(clock());
+  }
+
+  reset(): void {
+    this.state = seedState(this.clock());
+    this.recorder.clear();
+    this.scripted.clear();
+    this.delays.clear();
+    this.nextAuthMethod = null;
+  }
+
+  takeScripted(path: string): ScriptedReply | undefined {
+    return this.takeFrom(this.scripted, path);
+  }
+
+  takeDelay(path: string): number | undefined {
+    return this.takeFrom(this.delays, path);
+  }
+
+  private takeFrom<T>(queues: Map<string, T[]>, path: string): T | undefined {
+    const queue = queues.get(path);
+    const item = queue?.shift();
+    if (queue && queue.length === 0) queues.delete(path);
+    return item;
+  }
+}
