@@ -1,22 +1,18 @@
 /** The inactivity prompt: counts down the seconds before the automatic sign-out. */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useMemo, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { configs } from '../config/configs';
 import { t } from '../config/i18n';
+import { actionParam, type OverlayProps } from '../components/overlayParams';
+import { useHardwareBack } from '../components/useHardwareBack';
 import { navigation } from './navigation';
-import type { OverlayProps } from './OverlayHost';
 import { LOGOUT_COUNTDOWN_MS } from './session';
 
-type Handler = () => void;
-
 export function ConfirmLogoutScreen({ params }: OverlayProps) {
-  const onConfirm = params.onConfirm as Handler | undefined;
-  const onCancel = useMemo(
-    () => (params.onCancel as Handler | undefined) ?? (() => navigation.pop()),
-    [params.onCancel],
-  );
+  const onConfirm = actionParam(params, 'onConfirm');
+  const onCancel = actionParam(params, 'onCancel') ?? (() => navigation.pop());
   const [countDown, setCountDown] = useState(LOGOUT_COUNTDOWN_MS / 1000);
 
   useEffect(() => {
@@ -25,13 +21,7 @@ export function ConfirmLogoutScreen({ params }: OverlayProps) {
   }, []);
 
   // The hardware back button means "stay", never a silent close that leaves the countdown running.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onCancel();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onCancel]);
+  useHardwareBack(true, onCancel);
 
   return (
     <View testID="ConfirmLogout" style={styles.dim}>

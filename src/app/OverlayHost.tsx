@@ -7,22 +7,15 @@ import { ConfirmBoxScreen } from '../components/ConfirmBoxScreen';
 import { LoadingScreen } from '../components/LoadingScreen';
 import { ModalMessage } from '../components/ModalMessage';
 import type { OverlayProps } from '../components/overlayParams';
+import { ConfirmLogoutScreen } from './ConfirmLogoutScreen';
 import { overlayStore } from './overlayStore';
 import type { OverlayKey } from './scenes';
 
 export type { OverlayProps } from '../components/overlayParams';
 
-function placeholderOverlay(key: OverlayKey): ComponentType<OverlayProps> {
-  function Placeholder() {
-    return <View testID={key} style={StyleSheet.absoluteFill} />;
-  }
-  Placeholder.displayName = `Placeholder(${key})`;
-  return Placeholder;
-}
-
 const overlays: Record<OverlayKey, ComponentType<OverlayProps>> = {
   ConfirmBox: ConfirmBoxScreen,
-  ConfirmLogout: placeholderOverlay('ConfirmLogout'),
+  ConfirmLogout: ConfirmLogoutScreen,
   Loading: LoadingScreen,
   ShowMessage: ModalMessage,
 };

@@ -3,7 +3,10 @@
  * so the router's bar is hidden everywhere.
  */
 import type { ComponentType } from 'react';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 
 import { screenRegistry } from './screenRegistry';
 import { GROUP_INITIAL_SCENE, GROUP_SCENES, ROOT_SCENES, isGroupKey, type GroupKey } from './scenes';

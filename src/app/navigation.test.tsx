@@ -7,6 +7,11 @@ import { overlayStore } from './overlayStore';
 import { RootNavigator } from './RootNavigator';
 import type { SceneKey } from './scenes';
 
+// The tree's own behaviour, without what the real screens start when they mount.
+jest.mock('./screenRegistry', () =>
+  jest.requireActual('../testing/placeholderScreens').placeholderRegistryModule(),
+);
+
 function renderTree() {
   render(
     <>
@@ -46,7 +51,9 @@ describe('scene tree', () => {
   it('opens a group on its initial scene with the group parameters', () => {
     go(open('AuthenScreen', { from: 'test' }));
     expect(navigation.currentScene()).toBe('NewLogin');
-    expect((navigationRef.getCurrentRoute() as { params?: object } | undefined)?.params).toEqual({ from: 'test' });
+    expect((navigationRef.getCurrentRoute() as { params?: object } | undefined)?.params).toEqual({
+      from: 'test',
+    });
   });
 
   it.each<[SceneKey, string]>([

@@ -1,10 +1,25 @@
 /** The screen drawn for each scene key; features add their screens to `built` as they land. */
 import type { ComponentType } from 'react';
 
+import { ConfirmPassScreen } from '../screens/auth/ConfirmPassScreen';
+import { ForgotPassScreen } from '../screens/auth/ForgotPassScreen';
+import { NewForgotPinScreen } from '../screens/auth/NewForgotPinScreen';
+import { NewLoginScreen } from '../screens/auth/NewLoginScreen';
+import { SplashScreen } from '../screens/auth/SplashScreen';
+import { VerifyCodeScreen } from '../screens/auth/VerifyCodeScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { GROUP_SCENES, ROOT_SCENES, isGroupKey, type ScreenKey } from './scenes';
 
-const built: Partial<Record<ScreenKey, ComponentType>> = {};
+const built: Partial<Record<ScreenKey, ComponentType>> = {
+  Splash: SplashScreen,
+  NewLogin: NewLoginScreen,
+  VerifyCode: VerifyCodeScreen,
+  ForgotPass: ForgotPassScreen,
+  ConfirmPass: ConfirmPassScreen,
+  NewForgotPin: NewForgotPinScreen,
+  Home: HomeScreen,
+};
 
 const screenKeys = [
   ...ROOT_SCENES.filter((key) => !isGroupKey(key)),

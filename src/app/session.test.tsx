@@ -17,6 +17,11 @@ import {
   resetSessionForTests,
 } from './session';
 
+// The tree's own behaviour, without what the real screens start when they mount.
+jest.mock('./screenRegistry', () =>
+  jest.requireActual('../testing/placeholderScreens').placeholderRegistryModule(),
+);
+
 let clock = 0;
 /** The clearing actions dispatched; the screens' own start-up actions are not the point here. */
 const dispatched: string[] = [];
