@@ -17,6 +17,14 @@ const initialState: RootState = rootReducer(undefined, { type: '@@persist/INITIA
  */
 export const TRANSIENT_FIELDS: Partial<Record<SliceName, readonly string[]>> = {
   saleReportState: ['isLoadingMorePayment'],
+  historyState: [
+    'isLoadingHistory',
+    'isLoadingMoreHistory',
+    'isLoadingTransGroup',
+    'isLoadingProcessByUser',
+    'isLoadingHistoryDetail',
+  ],
+  notificationState: ['isLoadingNotification', 'isLoadingMoreNotification', 'isLoadingDetailNotification'],
   locationState: ['isLoading'],
 };
 

@@ -1,11 +1,20 @@
 import type { AnyAction } from '../types';
+import type { ShopAction } from './actions';
+import { shopActionTypes as types } from './actionTypes';
+import { isMerchantReset } from './merchantReset';
+import type { ShopRecord } from './types';
 
-export type ShopState = { shoplist: unknown[] };
+export type ShopState = { shoplist: ShopRecord[] };
 
 export const initialShopState: ShopState = { shoplist: [] };
 
 export function shopReducer(state: ShopState = initialShopState, action: AnyAction): ShopState {
-  switch (action.type) {
+  // Each sign-in starts without the shops of the one before, so a failed list shows none.
+  if (isMerchantReset(action.type)) return initialShopState;
+  const shopAction = action as ShopAction;
+  switch (shopAction.type) {
+    case types.GET_LIST_SHOP_SUCCESS:
+      return { shoplist: Array.isArray(shopAction.shoplist) ? shopAction.shoplist : [] };
     default:
       return state;
   }

@@ -1,0 +1,10 @@
+/** Balance and points action types; each type string equals its name. */
+export const balanceActionTypes = {
+  GET_BALANCE: 'GET_BALANCE',
+  GET_BALANCE_SUCCESS: 'GET_BALANCE_SUCCESS',
+  GET_BALANCE_FAIL: 'GET_BALANCE_FAIL',
+  GET_POINT: 'GET_POINT',
+  GET_POINT_SUCCESS: 'GET_POINT_SUCCESS',
+  GET_POINT_FAIL: 'GET_POINT_FAIL',
+  CLEAR_POINT: 'CLEAR_POINT',
+} as const;

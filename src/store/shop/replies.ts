@@ -1,0 +1,110 @@
+/** How the merchant-data workers read replies and failures. */
+import dayjs from 'dayjs';
+import { call, put, select } from 'redux-saga/effects';
+
+import { isLocalFailure, localFailure, statusCodes, type ResponseEnvelope } from '../../utils/httpClient';
+import { utilities } from '../../utils/utilities';
+import type { RootState } from '../rootReducer';
+
+export function isSuccess(reply: ResponseEnvelope): boolean {
+  return reply.err === statusCodes.SUCCESS;
+}
+
+/** The server's text of a refusal; empty when it sent none. */
+export function replyMessage(reply: ResponseEnvelope): string {
+  return typeof reply.message === 'string' ? reply.message : '';
+}
+
+/** The text a message box shows for a rejected call. */
+export function failureText(failure: unknown): string {
+  return isLocalFailure(failure) ? failure.msg : localFailure().msg;
+}
+
+/** A list reply's `data`; anything that is not a list counts as an empty one. */
+export function listOf<T>(data: unknown): T[] {
+  return Array.isArray(data) ? (data as T[]) : [];
+}
+
+/** Today's local calendar day as the server reads dates. */
+export function today(): string {
+  return dayjs().format('MM/DD/YYYY');
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The failure of a further page asked for when no first page of its kind is listed. */
+export const NOTHING_TO_CONTINUE = 'no first page to continue';
+
+export type Outcome = { seq: number; reply: ResponseEnvelope } | { seq: number; failure: unknown };
+
+/**
+ * Makes the call and settles it as a value. `selectSeq` reads the request counter of this kind
+ * of load, already moved on by the action that started the worker; when a newer request of
+ * the same kind has been made by the time the reply lands, the outcome is dropped (undefined).
+ */
+export function* latestOutcome<A extends unknown[]>(
+  selectSeq: (state: RootState) => number,
+  request: (...args: A) => Promise<ResponseEnvelope>,
+  ...args: A
+): Generator<unknown, Outcome | undefined, unknown> {
+  const seq = (yield select(selectSeq)) as number;
+  let outcome: Outcome;
+  try {
+    outcome = { seq, reply: (yield call(request, ...args)) as ResponseEnvelope };
+  } catch (failure) {
+    outcome = { seq, failure };
+  }
+  const latest = (yield select(selectSeq)) as number;
+  return latest === seq ? outcome : undefined;
+}
+
+const pagesInFlight = new Set<string>();
+
+/**
+ * Runs `load` unless a request for the same page (list, query and offset) is already out,
+ * so quick repeated scrolls never ask twice for one offset.
+ */
+export function* oncePerPage(key: string, load: () => Generator): Generator {
+  if (pagesInFlight.has(key)) return;
+  pagesInFlight.add(key);
+  try {
+    yield* load();
+  } finally {
+    pagesInFlight.delete(key);
+  }
+}
+
+export type FurtherPage<T> = {
+  /** Names the list, the query it continues and the offset. */
+  key: string;
+  selectSeq: (state: RootState) => number;
+  request: () => Promise<ResponseEnvelope>;
+  pageSize: number;
+  onPage: (page: T[], full: boolean) => { type: string };
+  onFail: (error: unknown) => { type: string };
+  /** Whether a refusal shows the server's message. */
+  showsRefusal: boolean;
+};
+
+/**
+ * One further page of a list: asked for once per offset, and dropped when a newer first page
+ * (or a clearing) has replaced the list meanwhile. A full page lets the list ask for more.
+ */
+export function* furtherPage<T>(page: FurtherPage<T>): Generator {
+  yield* oncePerPage(page.key, function* () {
+    const outcome = yield* latestOutcome(page.selectSeq, page.request);
+    if (!outcome) return;
+    if ('failure' in outcome) {
+      yield put(page.onFail(outcome.failure));
+    } else if (isSuccess(outcome.reply)) {
+      const rows = listOf<T>(outcome.reply.data);
+      yield put(page.onPage(rows, rows.length >= page.pageSize));
+    } else {
+      const message = replyMessage(outcome.reply);
+      if (page.showsRefusal) utilities.showMessage(message);
+      yield put(page.onFail(message));
+    }
+  });
+}
