@@ -43,10 +43,7 @@ const config: ExpoConfig = {
         cameraPermission: 'Take a profile photo.',
       },
     ],
-    [
-      'expo-location',
-      { locationWhenInUsePermission: 'Find branches, agents, merchants and ATMs near you.' },
-    ],
+    ['expo-location', { locationWhenInUsePermission: 'Find branches, agents, merchants and ATMs near you.' }],
     ['expo-notifications', { defaultChannel: 'Default', color: '#cb1f03' }],
     ['expo-splash-screen', { backgroundColor: '#cb1f03' }],
   ],

@@ -19,7 +19,10 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['**/api', '**/api.ts', '**/*Api'], message: 'Screens dispatch actions; sagas call API objects.' },
+            {
+              group: ['**/api', '**/api.ts', '**/*Api'],
+              message: 'Screens dispatch actions; sagas call API objects.',
+            },
             { group: ['**/utils/httpClient'], message: 'Screens dispatch actions; sagas call the back end.' },
           ],
         },
@@ -28,7 +31,17 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'sandbox/**', 'tools/**', 'jest.*.js', 'jest.setup.ts'],
-    rules: { 'no-console': 'off' },
+    files: [
+      '**/*.test.{ts,tsx}',
+      'src/testing/**',
+      '**/testing/**',
+      'e2e/**',
+      'sandbox/**',
+      'tools/**',
+      'jest.*.js',
+      'jest.setup.ts',
+    ],
+    // jest.mock factories load modules lazily with require.
+    rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -61,9 +61,7 @@ function routeFor(key: string, params: SceneParams | undefined) {
 
 function replaceStack(key: string, params: SceneParams | undefined): void {
   overlayStore.close();
-  whenReady(() =>
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [routeFor(key, params)] })),
-  );
+  whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [routeFor(key, params)] })));
 }
 
 function pushScene(key: string, params: SceneParams | undefined): void {

@@ -6,7 +6,13 @@
 export const OVERLAY_KEYS = ['ConfirmBox', 'ConfirmLogout', 'Loading', 'ShowMessage'] as const;
 export type OverlayKey = (typeof OVERLAY_KEYS)[number];
 
-export const GROUP_KEYS = ['AuthenScreen', 'MainScreen', 'RequestPaymentScreen', 'MoveMoneyScreen', 'Settings'] as const;
+export const GROUP_KEYS = [
+  'AuthenScreen',
+  'MainScreen',
+  'RequestPaymentScreen',
+  'MoveMoneyScreen',
+  'Settings',
+] as const;
 export type GroupKey = (typeof GROUP_KEYS)[number];
 
 /** Scenes of the root stack and of each group, in router order. */
@@ -38,7 +44,15 @@ export const ROOT_SCENES = [
 ] as const;
 
 export const GROUP_SCENES = {
-  AuthenScreen: ['Login', 'RequestPinNumber', 'VerifyCode', 'ConfirmPass', 'ForgotPass', 'NewLogin', 'NewForgotPin'],
+  AuthenScreen: [
+    'Login',
+    'RequestPinNumber',
+    'VerifyCode',
+    'ConfirmPass',
+    'ForgotPass',
+    'NewLogin',
+    'NewForgotPin',
+  ],
   MainScreen: [
     'Home',
     'SaleReport',

@@ -7,7 +7,6 @@ function loadWithStatusBar(allowance: number) {
   let configs!: Configs;
   let window!: { width: number; height: number };
   jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy per case */
     jest.doMock('../utils/statusBar', () => ({
       isIPhoneX: allowance === 44,
       getStatusBarHeight: () => allowance,
@@ -15,7 +14,6 @@ function loadWithStatusBar(allowance: number) {
     jest.doMock('./settings', () => ({ settings: testSettings }));
     configs = require('./configs').configs;
     window = require('react-native').Dimensions.get('window');
-    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return { configs, window };
 }

@@ -79,7 +79,10 @@ describe('saved state', () => {
   it('brings back every slice as saved after a restart, but an empty sign-in record', async () => {
     await writeRecord({
       authState: { auth: { token: { token: 'leaked' } }, phoneNumber: '0912345678' },
-      userState: { userInfo: { name: 'Shop owner', permissions: [{ name: 'Get balance' }] }, listBankAccount: [] },
+      userState: {
+        userInfo: { name: 'Shop owner', permissions: [{ name: 'Get balance' }] },
+        listBankAccount: [],
+      },
       languageState: { currentLanguage: 'my' },
       shopState: { shoplist: [{ id: 7 }] },
     });
@@ -96,12 +99,19 @@ describe('saved state', () => {
     const { store } = await startApp();
     const state = store.getState();
     expect(state.userState).not.toHaveProperty('listBankAccount');
-    expect(state.balanceState).toEqual({ balanceData: { balance: '', currency: '' }, pointData: { point: '' } });
+    expect(state.balanceState).toEqual({
+      balanceData: { balance: '', currency: '' },
+      pointData: { point: '' },
+    });
   });
 
   it('restores the busy flags of lists as idle', async () => {
     await writeRecord({
-      saleReportState: { listSalePaymentData: [{ transRefId: 'T1' }], isLoadingMorePayment: true, canLoadMorePayment: true },
+      saleReportState: {
+        listSalePaymentData: [{ transRefId: 'T1' }],
+        isLoadingMorePayment: true,
+        canLoadMorePayment: true,
+      },
     });
     const { store } = await startApp();
     const sale = store.getState().saleReportState;

@@ -5,13 +5,11 @@ function loadOn(device: Device) {
   const window = { width: device.width, height: device.height };
   let mod!: typeof import('./statusBar');
   jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy per case */
     jest.doMock('react-native', () => ({
       Platform: { OS: device.OS, isPad: device.isPad ?? false, isTV: device.isTV ?? false },
       Dimensions: { get: () => window },
     }));
     mod = require('./statusBar');
-    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return { ...mod, window };
 }

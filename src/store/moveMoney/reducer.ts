@@ -4,7 +4,10 @@ export type MoveMoneyState = { authMethod: string | null };
 
 export const initialMoveMoneyState: MoveMoneyState = { authMethod: null };
 
-export function moveMoneyReducer(state: MoveMoneyState = initialMoveMoneyState, action: AnyAction): MoveMoneyState {
+export function moveMoneyReducer(
+  state: MoveMoneyState = initialMoveMoneyState,
+  action: AnyAction,
+): MoveMoneyState {
   switch (action.type) {
     default:
       return state;

@@ -4,7 +4,10 @@ export type RequestPaymentState = Record<string, unknown>;
 
 export const initialRequestPaymentState: RequestPaymentState = {};
 
-export function requestPaymentReducer(state: RequestPaymentState = initialRequestPaymentState, action: AnyAction): RequestPaymentState {
+export function requestPaymentReducer(
+  state: RequestPaymentState = initialRequestPaymentState,
+  action: AnyAction,
+): RequestPaymentState {
   switch (action.type) {
     default:
       return state;
