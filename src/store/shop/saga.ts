@@ -61,7 +61,7 @@ export function* getListShopSaga(action: GetListShop): Generator {
   try {
     navigation.open('Loading', { show: true });
     let shopId = '';
-    let failure: unknown;
+    let rejected: { failure: unknown } | undefined;
     try {
       const reply = (yield call(shopApi.getListShop)) as ResponseEnvelope;
       if (isSuccess(reply)) {
@@ -72,8 +72,8 @@ export function* getListShopSaga(action: GetListShop): Generator {
         // A refused list still opens Home, without a message.
         yield put(shopResults.getListShopFail(replyMessage(reply)));
       }
-    } catch (error) {
-      failure = error;
+    } catch (failure) {
+      rejected = { failure };
     }
 
     const profile = yield* profileOutcome(signals);
@@ -90,7 +90,7 @@ export function* getListShopSaga(action: GetListShop): Generator {
       yield put(saleReportActions.getHomeSalePayment(0, 5, day, day, shopId));
     }
     navigation.open('MainScreen');
-    if (failure !== undefined) yield put(shopResults.getListShopFail(failure));
+    if (rejected) yield put(shopResults.getListShopFail(rejected.failure));
   } finally {
     signals.close();
   }
