@@ -8,6 +8,7 @@ import {
   statusCodes,
   type ResponseEnvelope,
 } from './httpClient';
+import { store } from '../store';
 import { utilities } from './utilities';
 
 const mockState = {
@@ -18,7 +19,7 @@ const mockState = {
   },
 };
 
-jest.mock('../store', () => ({ store: { getState: () => mockState.current } }));
+jest.mock('../store', () => ({ store: { getState: () => mockState.current, dispatch: jest.fn() } }));
 jest.mock('../app/navigation', () => ({ navigation: { open: jest.fn(), pop: jest.fn() } }));
 
 const LOCAL_FAILURE = { err: 1, msg: 'Check internet connection' };
@@ -136,6 +137,7 @@ describe('sendRequest: what comes back', () => {
     await expect(sendRequest('apiMerchant/shop/getListShop', {})).resolves.toEqual(envelope);
     expect(toast.show.mock.calls).toEqual([['Your session has expired', RED]]);
     expect(navigation.open).toHaveBeenCalledWith('AuthenScreen');
+    expect(store.dispatch).toHaveBeenCalledWith({ type: 'CLEAR_AUTH' });
   });
 
   it('a reply after the time limit is one LocalFailure and one toast, and the late reply changes nothing', async () => {

@@ -4,6 +4,8 @@
  */
 import { navigation } from '../app/navigation';
 import { configs } from '../config/configs';
+import { store } from '../store';
+import { authActions } from '../store/auth/actions';
 import { utilities } from './utilities';
 
 /** The JSON object every endpoint replies with; some endpoints add fields of their own. */
@@ -108,6 +110,8 @@ export async function sendRequest(
 
   if (envelope.err === INVALID_TOKEN) {
     utilities.showToastMessage(typeof envelope.message === 'string' ? envelope.message : '', 'danger');
+    // The token is dead: drop it, so no late worker keeps calling as the merchant who left.
+    store.dispatch(authActions.clearAuth());
     navigation.open('AuthenScreen');
   }
   return envelope;
