@@ -100,3 +100,19 @@ export function today(offsetDays = 0): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(date.getMonth() + 1)}/${pad(date.getDate())}/${date.getFullYear()}`;
 }
+
+/**
+ * One sandbox for the test file; before each test the seed is restored and the owner signs in
+ * again. `take` receives both, so tests keep plain variables.
+ */
+export function withFreshSandbox(take: (sandbox: Harness, owner: { bearer: string }) => void): void {
+  let sandbox: Harness;
+  beforeAll(async () => {
+    sandbox = await startHarness();
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(async () => {
+    await sandbox.control('reset');
+    take(sandbox, { bearer: await sandbox.signIn() });
+  });
+}

@@ -1,14 +1,10 @@
-import { dataOf, startHarness, type Harness } from './harness';
+import { dataOf, type Harness, withFreshSandbox } from './harness';
 
 let sandbox: Harness;
 let owner: { bearer: string };
-beforeAll(async () => {
-  sandbox = await startHarness();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.control('reset');
-  owner = { bearer: await sandbox.signIn() };
+withFreshSandbox((started, signedIn) => {
+  sandbox = started;
+  owner = signedIn;
 });
 
 type Item = { id: number; title: string; fullContent: string; readDetail: boolean };
