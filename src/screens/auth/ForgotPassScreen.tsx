@@ -1,0 +1,30 @@
+/** The first entry of the new 6-digit PIN, after the reset code was accepted. */
+import { navigation } from '../../app/navigation';
+import { useLanguage } from '../../components/useLanguage';
+import { t } from '../../config/i18n';
+import { CodeStep } from './CodeStep';
+import { NewPinCells } from './NewPinCells';
+import type { SceneProps } from './sceneProps';
+
+export type ForgotPassParams = { token: string; phone: string };
+
+export function ForgotPassScreen({ route }: SceneProps<ForgotPassParams>) {
+  useLanguage();
+  const { token = '', phone = '' } = route?.params ?? {};
+
+  // Emptied once passed on, so coming back here starts a fresh entry.
+  const onFulfill = (code: string) => {
+    navigation.open('ConfirmPass', { code, phone, token });
+    return 'clear' as const;
+  };
+
+  return (
+    <CodeStep
+      testID="ForgotPass"
+      title="HEADER_FORGOT_PIN"
+      lines={[t('LABLE_CHANGE_NEW_PIN'), t('ERR_NEW_PIN')]}
+    >
+      <NewPinCells testID="ForgotPass-code" onFulfill={onFulfill} />
+    </CodeStep>
+  );
+}

@@ -1,0 +1,279 @@
+/**
+ * Sign-in with user id, phone and PIN, or with fingerprint or face when that was switched on for
+ * the typed phone in the settings. Also switches the language and leads to the forgot-PIN form.
+ */
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigation } from '../../app/navigation';
+import { Button } from '../../components/Button';
+import { OutlineIcon } from '../../components/OutlineIcon';
+import { configs } from '../../config/configs';
+import { t } from '../../config/i18n';
+import { biometrics } from '../../platform/biometrics';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { push } from '../../platform/push';
+import type { RootState } from '../../store';
+import { authActions } from '../../store/auth/actions';
+import { authStorageKeys } from '../../store/auth/storageKeys';
+import { languageActions } from '../../store/language/actions';
+import { utilities } from '../../utils/utilities';
+import {
+  alertNotRegistered,
+  biometryFlags,
+  FACE_REASON,
+  FINGERPRINT_REASON,
+  INITIAL_BIOMETRY,
+  isRegisteredFor,
+  readIdWithCheck,
+  reasonFor,
+  type BiometryFlags,
+} from './biometricSignIn';
+import { IconField } from './IconField';
+import { dispatch, useStoreSelector } from './storeBinding';
+
+const USER_ID_MAX = 8;
+const { PHONE_LOGIN, USER_ID_LOGIN } = authStorageKeys;
+
+const hasNonBlank = (text: string): boolean => /\S/.test(text);
+const readStored = (key: string): Promise<string | null> => keyValueStore.getItem(key).catch(() => null);
+
+export function NewLoginScreen() {
+  const insets = useSafeAreaInsets();
+  const language = useStoreSelector((state: RootState) => state.languageState.currentLanguage) || 'en';
+
+  const [userId, setUserId] = useState('');
+  const [phone, setPhoneText] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidePassword, setHidePassword] = useState(true);
+  const [biometry, setBiometry] = useState<BiometryFlags>(INITIAL_BIOMETRY);
+
+  // Read by the biometric steps after their awaits, when the state captured earlier may be stale.
+  const phoneRef = useRef('');
+  const shopIdRef = useRef('');
+  const pushToken = useRef<Promise<string>>(Promise.resolve(''));
+  const prompting = useRef(false);
+
+  const setPhone = (text: string) => {
+    phoneRef.current = text;
+    setPhoneText(text);
+  };
+
+  /** The check is the read of the id; a passed one signs in with the id it gave. */
+  const signInWithBiometrics = async (reason: string, fromButton: boolean) => {
+    if (prompting.current) return;
+    prompting.current = true;
+    try {
+      const outcome = await readIdWithCheck(reason);
+      if (outcome.status === 'passed') {
+        const firebaseToken = await pushToken.current;
+        dispatch(
+          authActions.logInFingerOrFaceID(
+            utilities.getDeviceID(),
+            outcome.id,
+            firebaseToken,
+            shopIdRef.current,
+          ),
+        );
+      } else if (outcome.status === 'notRegistered' && fromButton) {
+        alertNotRegistered();
+      }
+    } finally {
+      prompting.current = false;
+    }
+  };
+
+  const onBiometricButton = async (reason: string) => {
+    if (!(await isRegisteredFor(phoneRef.current))) {
+      alertNotRegistered();
+      return;
+    }
+    await signInWithBiometrics(reason, true);
+  };
+
+  useEffect(() => {
+    let live = true;
+    const phoneRead = readStored(PHONE_LOGIN).then((stored) => {
+      if (live && stored) setPhone(stored);
+    });
+    void readStored(USER_ID_LOGIN).then((stored) => {
+      if (live && stored) setUserId(stored.slice(0, USER_ID_MAX));
+    });
+    const shopRead = readStored(configs.keys.KEY_SHOP_ID).then((stored) => {
+      if (stored) shopIdRef.current = stored;
+    });
+    pushToken.current = push.getPushToken().catch(() => '');
+    const capability = biometrics.getCapability();
+    void capability.then((found) => live && setBiometry(biometryFlags(found)));
+
+    // The automatic prompt compares the registered phone with the stored one and sends the
+    // stored shop, so it waits for both, and only offers itself when a credential is stored.
+    void Promise.all([capability, phoneRead, shopRead]).then(async ([found]) => {
+      if (!live || found.status !== 'available') return;
+      if (!(await isRegisteredFor(phoneRef.current)) || !live) return;
+      await signInWithBiometrics(reasonFor(biometryFlags(found)), false);
+    });
+    return () => {
+      live = false;
+    };
+    // Mount only: the screen reads the stored values once each time it is created.
+  }, []);
+
+  const goLogin = async () => {
+    const typed = { phone, password, userId };
+    const storedPhone = await readStored(PHONE_LOGIN);
+    let shopId = shopIdRef.current;
+    // Another merchant's shop must not stay current.
+    if (storedPhone !== typed.phone) {
+      utilities.clearShopData();
+      shopId = '';
+    }
+    dispatch(authActions.logInWithId(typed.phone, typed.password, typed.userId, shopId));
+  };
+
+  const switchLanguage = () => {
+    dispatch(languageActions.changeLanguageScreen('Login'));
+    dispatch(languageActions.changeLanguage(language === 'my' ? 'en' : 'my'));
+  };
+
+  const canLogin = hasNonBlank(userId) && hasNonBlank(phone) && hasNonBlank(password);
+  const showFingerprint = biometry.touchId || biometry.touchIdAndroid;
+
+  return (
+    <ScrollView
+      testID="NewLogin"
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.languageRow}>
+        <Text style={styles.languageText}>MY</Text>
+        <Switch
+          testID="NewLogin-language"
+          value={language !== 'my'}
+          onValueChange={switchLanguage}
+          thumbColor={configs.colors.primaryColor}
+          trackColor={{ false: configs.colors.secondaryColor, true: configs.colors.secondaryColor }}
+        />
+        <Text style={styles.languageText}>EN</Text>
+      </View>
+
+      <View style={styles.brand}>
+        <MaterialCommunityIcons name="storefront-outline" size={100} color={configs.colors.primaryColor} />
+        <Text style={styles.title}>BRELO PAY MERCHANT</Text>
+      </View>
+
+      <IconField
+        testID="NewLogin-userId"
+        icon="account-outline"
+        keyboardType="numeric"
+        placeholder={t('User_id')}
+        maxLength={USER_ID_MAX}
+        value={userId}
+        onChangeText={(text) => setUserId(text.slice(0, USER_ID_MAX))}
+      />
+      <IconField
+        testID="NewLogin-phone"
+        icon="phone-outline"
+        keyboardType="phone-pad"
+        placeholder={t('Phone_Number')}
+        value={phone}
+        onChangeText={setPhone}
+      />
+      <IconField
+        testID="NewLogin-pin"
+        icon="lock-outline"
+        keyboardType="numeric"
+        placeholder={t('PIN')}
+        secureTextEntry={hidePassword}
+        value={password}
+        onChangeText={setPassword}
+        right={
+          <Pressable testID="NewLogin-eye" hitSlop={8} onPress={() => setHidePassword((hidden) => !hidden)}>
+            <OutlineIcon
+              name={hidePassword ? 'ios-eye-off' : 'ios-eye'}
+              size={22}
+              color={configs.colors.gray}
+            />
+          </Pressable>
+        }
+      />
+
+      <Button
+        testID="NewLogin-login"
+        title={t('LABLE_LOGIN')}
+        disabled={!canLogin}
+        onPress={() => void goLogin()}
+        buttonStyle={styles.login}
+      />
+
+      {biometry.biometryType ? (
+        <View style={styles.biometry}>
+          <Text style={styles.or}>Or</Text>
+          <View style={styles.biometryRow}>
+            {showFingerprint ? (
+              <TouchableOpacity
+                testID="NewLogin-fingerprint"
+                style={styles.biometryButton}
+                onPress={() => void onBiometricButton(FINGERPRINT_REASON)}
+              >
+                <MaterialIcons name="fingerprint" size={48} color={configs.colors.primaryColor} />
+              </TouchableOpacity>
+            ) : null}
+            {biometry.faceId ? (
+              <TouchableOpacity
+                testID="NewLogin-face"
+                style={styles.biometryButton}
+                onPress={() => void onBiometricButton(FACE_REASON)}
+              >
+                <MaterialCommunityIcons
+                  name="face-recognition"
+                  size={44}
+                  color={configs.colors.primaryColor}
+                />
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        </View>
+      ) : null}
+
+      <TouchableOpacity
+        testID="NewLogin-forgot"
+        style={styles.forgot}
+        onPress={() => navigation.open('NewForgotPin', { userId, phone })}
+      >
+        <Text style={styles.forgotText}>{t('LABLE_FORGOT_PIN')}</Text>
+      </TouchableOpacity>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 32 },
+  languageRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    marginRight: 16,
+    marginTop: 8,
+    zIndex: 1,
+  },
+  languageText: { marginHorizontal: 6, fontWeight: 'bold', color: '#4A4A4A' },
+  brand: { alignItems: 'center', marginTop: 12, marginBottom: 24 },
+  title: {
+    marginTop: 12,
+    fontSize: configs.fontSize.extraLarge,
+    fontWeight: 'bold',
+    color: configs.colors.primaryColor,
+  },
+  login: { marginTop: 28, marginHorizontal: 24 },
+  biometry: { alignItems: 'center', marginTop: 20 },
+  or: { color: configs.colors.gray, fontSize: configs.fontSize.normal },
+  biometryRow: { flexDirection: 'row', marginTop: 8 },
+  biometryButton: { marginHorizontal: 16, padding: 4 },
+  forgot: { alignSelf: 'center', marginTop: 24, padding: 8 },
+  forgotText: { color: configs.colors.primaryColor, fontSize: configs.fontSize.large },
+});

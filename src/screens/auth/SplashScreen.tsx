@@ -1,0 +1,92 @@
+/**
+ * The first scene of every start: re-asserts the chosen language, takes one position fix and
+ * registers the device; an accepted registration enters sign-in, anything else offers a retry.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigation } from '../../app/navigation';
+import { configs } from '../../config/configs';
+import { deviceLocation } from '../../platform/location';
+import type { RootState } from '../../store';
+import { authActions, type DeviceInfoStatus } from '../../store/auth/actions';
+import { languageActions } from '../../store/language/actions';
+import { utilities } from '../../utils/utilities';
+import { dispatch, useStoreSelector } from './storeBinding';
+
+const FIX_OPTIONS = { highAccuracy: true, timeoutMs: 5000, maximumAgeMs: 5000 } as const;
+const GREY = configs.colors.gray;
+
+/** The position to register with; no permission or no fix in time registers at 0, 0. */
+async function findPosition(): Promise<{ lat: number; lng: number }> {
+  try {
+    if (!(await utilities.checkPermissionLocation())) return { lat: 0, lng: 0 };
+    if (!(await deviceLocation.requestPermission())) return { lat: 0, lng: 0 };
+    const fix = await deviceLocation.getCurrentPosition(FIX_OPTIONS);
+    return { lat: fix.latitude, lng: fix.longitude };
+  } catch {
+    return { lat: 0, lng: 0 };
+  }
+}
+
+/** The registration counts as accepted only with `err` 200, as a number or as its digits. */
+function isAccepted(result: DeviceInfoStatus): boolean {
+  return !(result instanceof Error) && String(result.err) === '200';
+}
+
+export function SplashScreen() {
+  const currentLanguage = useStoreSelector((state: RootState) => state.languageState.currentLanguage) || 'en';
+  const [checkSendDevice, setCheckSendDevice] = useState(false);
+  // Each retry is a new attempt; the position step runs once the screen has redrawn.
+  const [attempt, setAttempt] = useState(0);
+
+  useLayoutEffect(() => {
+    dispatch(languageActions.changeLanguage(currentLanguage));
+    // Only once, before the first drawing: later changes come from the language switches.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const getStatus = useCallback((result: DeviceInfoStatus) => {
+    if (isAccepted(result)) navigation.open('AuthenScreen');
+    else setCheckSendDevice(true);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    void findPosition().then(({ lat, lng }) => {
+      if (live) dispatch(authActions.sendDeviceInfo(lat, lng, getStatus));
+    });
+    return () => {
+      live = false;
+    };
+  }, [attempt, getStatus]);
+
+  const retry = () => {
+    setCheckSendDevice(false);
+    setAttempt((n) => n + 1);
+  };
+
+  return (
+    <View testID="Splash" style={styles.page}>
+      {checkSendDevice ? (
+        <>
+          <Text style={styles.text}>Please try again</Text>
+          <Pressable testID="Splash-retry" accessibilityRole="button" onPress={retry} hitSlop={12}>
+            <MaterialIcons name="refresh" size={40} color={GREY} />
+          </Pressable>
+        </>
+      ) : (
+        <>
+          <ActivityIndicator size="large" color={GREY} />
+          <Text style={styles.text}>Please Wait</Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  text: { color: GREY, marginVertical: 10, fontSize: configs.fontSize.normal },
+});
