@@ -1,0 +1,323 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { navigation } from '../../app/navigation';
+import { replies } from '../../testing/fakeBackend';
+import { openOverlay, stackOf, topSceneParams } from '../../testing/renderNavigation';
+import { settle } from '../../testing/sagaStore';
+import { homeTestBed, openHome, payment, seed } from './testKit';
+
+jest.mock('../../app/screenRegistry', () => jest.requireActual('./testKit').homeRegistryModule());
+jest.mock('react-native-drawer-layout', () => jest.requireActual('./testKit').drawerModule());
+jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
+jest.mock('../../platform/deviceIdentity', () =>
+  jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),
+);
+jest.mock('../../platform/push/listeners', () =>
+  jest.requireActual('../../platform/push/listeners.fake').fakeListenersModule(),
+);
+
+const { backend, app } = homeTestBed();
+
+const REVENUE_PATH = 'apiMerchant/transaction/findRevenueShopByTime';
+const RECENT_PATH = 'apiMerchant/transaction/getListRevenueShop';
+const SHOP_KEYS = ['KEY_SHOP_NAME', 'KEY_SHOP_CODE', 'KEY_SHOP_ID', 'KEY_SHOP_QRCODE', 'KEY_USER_QRCODE'];
+const BIOMETRIC_KEYS = ['PHONE_RERGISTER_FINGERPRINT', 'STATUS_CHANGE', 'ENCRYPTED', 'PRIVATE_KEY'];
+
+const shops = [
+  { id: 11, shortName: 'Main street shop', owner: { code: 'M-1' }, qrcode: 'qr-11', qrcodeUser: 'uqr-11' },
+  { id: 12, shortName: 'Harbour kiosk', owner: { code: 'M-1' }, qrcode: 'qr-12', qrcodeUser: 'uqr-12' },
+];
+
+const text = (testID: string) => screen.getByTestId(testID);
+const storedValues = async (keys: string[]) => Promise.all(keys.map((key) => AsyncStorage.getItem(key)));
+
+describe('header title', () => {
+  it.each([
+    ['a title of exactly 20 characters whole', 'Twenty chars shop 20', 'Twenty chars shop 20'],
+    ['17 characters and "..." of a title of 21', 'Twenty-one chars shop', 'Twenty-one chars ...'],
+  ])('shows %s', async (_case, stored, shown) => {
+    await AsyncStorage.setItem('KEY_SHOP_NAME', stored);
+    seed(app, { shops });
+    await openHome();
+    expect(text('Home-title-text')).toHaveTextContent(shown, { exact: true });
+    expect(await AsyncStorage.getItem('KEY_SHOP_ID')).toBeNull();
+  });
+
+  it('without a stored title adopts the first shop and stores its five values', async () => {
+    seed(app, { shops });
+    await openHome();
+    expect(text('Home-title-text')).toHaveTextContent('Main street shop');
+    expect(await storedValues(SHOP_KEYS)).toEqual(['Main street shop', 'M-1', '11', 'qr-11', 'uqr-11']);
+  });
+
+  it('without a stored title or a shop keeps the default, and still lists the recent payments', async () => {
+    seed(app, { permissions: ['getListRevenueShop'], payments: [payment('T1', '0977000001', 2500)] });
+    await openHome();
+    expect(text('Home-title-text')).toHaveTextContent('DadovAza Merchant');
+    expect(screen.getByText('0977000001')).toBeTruthy();
+    expect(await AsyncStorage.getItem('KEY_SHOP_NAME')).toBeNull();
+  });
+});
+
+describe('unread badge', () => {
+  it.each([
+    [0, null],
+    ['', null],
+    ['none', null],
+    [7, '7'],
+    [10, '10'],
+    [11, '10+'],
+  ])('for a count of %p shows %p', async (noNotification, badge) => {
+    seed(app, { noNotification });
+    await openHome();
+    if (badge === null) expect(screen.queryByTestId('Home-badge')).toBeNull();
+    else expect(text('Home-badge')).toHaveTextContent(badge, { exact: true });
+  });
+});
+
+describe('what the permissions show', () => {
+  it.each([
+    [['Get balance'], 140],
+    [['Move money'], 140],
+    [['getPoint', 'find Revenue Shop By Time'], 140],
+    [['find Revenue Shop By Time'], 80],
+    [['getListRevenueShop'], 80],
+    [['getListRevenueShopAll'], 0],
+    [[], 0],
+  ])('%p: a wallet band %p high', async (permissions, height) => {
+    seed(app, { permissions });
+    await openHome();
+    expect(text('Home-band')).toHaveStyle({ height });
+  });
+
+  it('the balance, the points and the money move with their permissions', async () => {
+    seed(app, { permissions: ['Get balance', 'getPoint', 'Move money'], balance: '1234567.891', point: 42 });
+    await openHome();
+    expect(text('Home-balance')).toHaveTextContent('1,234,567.89 MMK');
+    expect(within(text('Home-point')).getByText('42 Point')).toBeTruthy();
+    fireEvent.press(text('Home-moveMoney'));
+    expect(stackOf()).toEqual(['MainScreen(Home)', 'MoveMoneyScreen(MoveMoney)']);
+    expect(topSceneParams()).toEqual({ wallet_balance: '1234567.891' });
+  });
+
+  it.each([0, '0', ''])('points of %p show no points text', async (point) => {
+    seed(app, { permissions: ['getPoint'], point });
+    await openHome();
+    expect(screen.queryByTestId('Home-point')).toBeNull();
+  });
+
+  it('a balance not loaded yet reads "--" rather than "NaN"', async () => {
+    seed(app, { permissions: ['Get balance'] });
+    await openHome();
+    expect(text('Home-balance')).toHaveTextContent('-- MMK');
+  });
+
+  it('"find Revenue Shop By Time" alone: the revenue card, no recent list, and a refused sale report', async () => {
+    seed(app, { permissions: ['find Revenue Shop By Time'], revenue: '152000.5', count: 12 });
+    await openHome();
+    expect(text('Home-revenue')).toHaveTextContent('152,000.50 MMK');
+    expect(text('Home-tranCount')).toHaveTextContent('12');
+    expect(screen.queryByTestId('Home-recent')).toBeNull();
+    fireEvent.press(text('Home-saleReport'));
+    expect(openOverlay()).toMatchObject({
+      key: 'ShowMessage',
+      params: {
+        title: 'Message',
+        content: "You don't have permission to view sale report",
+        titleBtn: 'CLOSE',
+      },
+    });
+  });
+
+  it('"getListRevenueShop": the sale report opens the shop-or-merchant chooser', async () => {
+    seed(app, { permissions: ['getListRevenueShop'] });
+    await openHome();
+    fireEvent.press(text('Home-saleReport'));
+    expect(stackOf()).toEqual(['MainScreen(Home,ChooseShoporOwner)']);
+    expect(topSceneParams()).toEqual({ isSaleReport: true });
+  });
+
+  it('no band and no revenue permission: no card and no recent list', async () => {
+    seed(app, { permissions: ['Scan QR'] });
+    await openHome();
+    expect(screen.queryByTestId('Home-revenueCard')).toBeNull();
+    expect(screen.queryByTestId('Home-recent')).toBeNull();
+  });
+});
+
+describe('menu row', () => {
+  it('shows an item once for every permission whose name holds its text', async () => {
+    seed(app, { permissions: ['RequestPayment', 'Scan QR', 'RequestPayment history', 'requestpayment'] });
+    await openHome();
+    expect(screen.getAllByTestId('Home-menu-RequestPayment')).toHaveLength(2);
+    expect(screen.getAllByTestId('Home-menu-Scan QR')).toHaveLength(1);
+    expect(screen.queryByTestId('Home-menu-transHistoryShop')).toBeNull();
+  });
+
+  it.each([
+    ['RequestPayment', 'MainScreen(Home)|RequestPaymentScreen(RequestPayment)', { qrdata: '' }],
+    ['Scan QR', 'MainScreen(Home,NewScanQR)', undefined],
+    ['transHistoryShop', 'MainScreen(Home,ChooseShoporOwner)', { isSaleReport: false }],
+  ])('%s opens its scene', async (permission, stack, params) => {
+    seed(app, { permissions: [permission] });
+    await openHome();
+    await act(async () => {
+      fireEvent.press(text(`Home-menu-${permission}`));
+      await settle(2);
+    });
+    expect(stackOf().join('|')).toBe(stack);
+    expect(topSceneParams()).toEqual(params);
+  });
+});
+
+describe('recent payments', () => {
+  it('lists the payments with phone, time and amount, and a tap asks for the shop detail', async () => {
+    seed(app, {
+      permissions: ['getListRevenueShop'],
+      payments: [payment('T1', '0977000001', 2500), payment('T2', '0977000002', 99.5)],
+    });
+    await openHome();
+    const row = within(text('Home-recent-T1'));
+    ['0977000001', '05/03/2024 14:07', '+2,500.00 MMK'].forEach((shown) =>
+      expect(row.getByText(shown)).toBeTruthy(),
+    );
+    expect(within(text('Home-recent-T2')).getByText('+99.50 MMK')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(text('Home-recent-T2'));
+      await settle();
+    });
+    expect(backend.last('apiMerchant/transaction/detailTransactionShop')?.body).toEqual({ transRefId: 'T2' });
+  });
+
+  it('an empty list says so', async () => {
+    seed(app, { permissions: ['getListRevenueShop'] });
+    await openHome();
+    expect(text('Home-recent-empty')).toHaveTextContent('List empty');
+  });
+});
+
+describe('header buttons', () => {
+  it.each([
+    ['Home-qr', ['MainScreen(Home)', 'MyQRCode']],
+    ['Home-bell', ['MainScreen(Home,Notifications)']],
+  ])('%s opens its scene', async (button, stack) => {
+    seed(app);
+    await openHome();
+    fireEvent.press(text(button));
+    expect(stackOf()).toEqual(stack);
+  });
+});
+
+describe('shop switch', () => {
+  it('names the new shop, stores it, and shows its figures under the busy overlay', async () => {
+    await AsyncStorage.setItem('KEY_SHOP_NAME', 'Main street shop');
+    seed(app, { permissions: ['getListRevenueShop'], shops, revenue: 100, count: 1 });
+    await openHome();
+    const revenue = backend.hold(REVENUE_PATH);
+    backend.once(RECENT_PATH, replies.ok({ data: [payment('H1', '0966000001', 700)] }));
+
+    fireEvent.press(text('Home-title'));
+    await act(async () => {
+      fireEvent.press(text('ShopPicker-shop-12'));
+      await settle();
+    });
+    const day = dayjs().format('MM/DD/YYYY');
+    expect((await revenue.arrived).body).toEqual({ startDate: day, endDate: day, shopId: '12' });
+    expect(backend.last(RECENT_PATH)?.bodyKeys).toEqual([
+      'start',
+      'number',
+      'startDate',
+      'endDate',
+      'shopId',
+    ]);
+    expect(backend.last(RECENT_PATH)?.body).toMatchObject({ start: 0, number: 5, shopId: '12' });
+    expect(text('Home-title-text')).toHaveTextContent('Harbour kiosk');
+    expect(openOverlay()?.key).toBe('Loading');
+
+    await act(async () => {
+      revenue.release(replies.ok({ data: [], total: { amount: 4200, numTrs: 3 } }));
+      await settle();
+    });
+    expect(openOverlay()).toBeNull();
+    expect(text('Home-revenue')).toHaveTextContent('4,200.00 MMK');
+    expect(text('Home-tranCount')).toHaveTextContent('3');
+    expect(text('Home-recent-H1')).toBeTruthy();
+    expect(await storedValues(SHOP_KEYS)).toEqual(['Harbour kiosk', 'M-1', '12', 'qr-12', 'uqr-12']);
+  });
+
+  it('without a revenue permission asks for nothing', async () => {
+    seed(app, { shops });
+    await openHome();
+    fireEvent.press(text('Home-title'));
+    await act(async () => {
+      fireEvent.press(text('ShopPicker-shop-12'));
+      await settle();
+    });
+    expect(text('Home-title-text')).toHaveTextContent('Harbour kiosk');
+    expect(backend.requestsTo(REVENUE_PATH)).toEqual([]);
+    expect(await AsyncStorage.getItem('KEY_SHOP_ID')).toBe('12');
+  });
+});
+
+describe("another phone's biometric registration", () => {
+  beforeEach(async () => {
+    await AsyncStorage.multiSet(
+      BIOMETRIC_KEYS.map((key) => [key, key === 'STATUS_CHANGE' ? '0' : `${key}-value`]),
+    );
+  });
+
+  it.each([
+    ['is dropped when it names another phone', '0922222222', '0911111111', false],
+    ['stays when it names this phone', '0911111111', '0911111111', true],
+    ['stays when the profile gives the same phone as a number', '911111111', 911111111, true],
+  ])('%s', async (_case, registered, phone, kept) => {
+    await AsyncStorage.setItem('PHONE_RERGISTER_FINGERPRINT', registered);
+    seed(app, { profile: { phone: phone as string } });
+    await openHome();
+    const values = await storedValues(BIOMETRIC_KEYS);
+    expect(values.every((value) => value !== null)).toBe(kept);
+    expect(values.every((value) => value === null)).toBe(!kept);
+  });
+
+  it('waits for the profile of this sign-in before comparing', async () => {
+    await AsyncStorage.setItem('PHONE_RERGISTER_FINGERPRINT', '0911111111');
+    app.dispatch({ type: 'LOG_IN_WITH_ID_SUCCESS', auth: { token: { token: 'access-1' } } });
+    await openHome();
+    expect(await AsyncStorage.getItem('PHONE_RERGISTER_FINGERPRINT')).toBe('0911111111');
+    await act(async () => {
+      app.dispatch({ type: 'GET_USER_INFO_SUCCESS', userInfo: { phone: '0911111111', permissions: [] } });
+      await settle();
+    });
+    expect((await storedValues(BIOMETRIC_KEYS)).every((value) => value !== null)).toBe(true);
+  });
+});
+
+it('leaving Home clears the sale report but keeps its own figures', async () => {
+  seed(app, {
+    permissions: ['getListRevenueShop'],
+    revenue: 900,
+    payments: [payment('T1', '0977000001', 1)],
+  });
+  app.dispatch({
+    type: 'GET_LIST_SALEREPORT_SUCCESS',
+    listSaleReport: [{ createdAt: 'x', amount: 1, numTrs: 1 }],
+    amount: 1,
+    numTrs: 1,
+  });
+  await openHome();
+  await act(async () => {
+    navigation.open('AuthenScreen');
+    await settle();
+  });
+  expect(app.ofType('CLEAR_SALEREPORT_DATA')).toHaveLength(1);
+  const report = app.getState().saleReportState;
+  expect(report).toMatchObject({
+    listSaleReport: [],
+    amount: undefined,
+    numTrs: undefined,
+    revenueamount: 900,
+  });
+  expect(report.homeSalePayment).toHaveLength(1);
+});

@@ -1,0 +1,389 @@
+/**
+ * The signed-in hub: the current shop's name, the wallet band, today's revenue, the menu row
+ * and the five latest payments. It fetches nothing on arrival (the shop worker has asked for
+ * its figures already) and asks again only when the merchant switches shop.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { navigation } from '../../app/navigation';
+import { PushNotificationHandler } from '../../app/PushNotificationHandler';
+import { useHardwareBack } from '../../components/useHardwareBack';
+import { useLanguage } from '../../components/useLanguage';
+import { configs } from '../../config/configs';
+import { t } from '../../config/i18n';
+import type { TextKey } from '../../config/languages/en';
+import { keyValueStore } from '../../platform/keyValueStore';
+import type { RootState } from '../../store';
+import { authStorageKeys } from '../../store/auth/storageKeys';
+import { historyActions } from '../../store/history/actions';
+import { saleReportActions } from '../../store/saleReport/actions';
+import { today } from '../../store/shop/replies';
+import type { ShopRecord } from '../../store/shop/types';
+import { utilities } from '../../utils/utilities';
+import { DEFAULT_TITLE, amountText, shortTitle } from './homeTexts';
+import { MenuIconButton } from './MenuIconButton';
+import { NotificationBadge } from './NotificationBadge';
+import { RecentPaymentRow } from './RecentPaymentRow';
+import { SaleReportButton } from './SaleReportButton';
+import { ShopPickerModal } from './ShopPickerModal';
+import { SideMenu } from './SideMenu';
+
+type MenuItem = { caption: string; icon: string; typeIcon: number; permission: string; onPress: () => void };
+
+/** The biometric registration of whoever registered on this phone. */
+const BIOMETRIC_KEYS = [
+  authStorageKeys.PHONE_RERGISTER_FINGERPRINT,
+  authStorageKeys.STATUS_CHANGE,
+  'ENCRYPTED',
+  'PRIVATE_KEY',
+];
+
+const holds = (permission: string) => utilities.getPermission(permission).length > 0;
+const maySeeRevenue = () => holds('getListRevenueShop') || holds('find Revenue Shop By Time');
+
+function bandHeight(): number {
+  if (holds('Get balance') || holds('Move money') || holds('getPoint')) return 140;
+  return maySeeRevenue() ? 80 : 0;
+}
+
+/** Absent equals absent; an id given as a number equals its digits as text. */
+function samePhone(stored: string | null, phone: unknown): boolean {
+  const absent = (value: unknown) => value === null || value === undefined;
+  if (absent(stored) || absent(phone)) return absent(stored) && absent(phone);
+  return String(stored) === String(phone);
+}
+
+function shownPoint(point: unknown): boolean {
+  return point !== undefined && point !== null && point !== '' && Number(point) !== 0;
+}
+
+function buildMenu(): MenuItem[] {
+  const item = (
+    captionKey: TextKey,
+    icon: string,
+    typeIcon: number,
+    permission: string,
+    onPress: () => void,
+  ): MenuItem => ({ caption: t(captionKey), icon, typeIcon, permission, onPress });
+  return [
+    item('LABLE_REQUESTPAY', 'hand-holding-usd', 2, 'RequestPayment', () =>
+      navigation.open('RequestPaymentScreen', { qrdata: '' }),
+    ),
+    item('LABLE_SCAN_QR', 'qrcode-scan', 1, 'Scan QR', () => navigation.open('NewScanQR')),
+    item('LABLE_HISTORY', 'bank-transfer', 1, 'transHistoryShop', () =>
+      navigation.open('ChooseShoporOwner', { isSaleReport: false }),
+    ),
+  ];
+}
+
+function goSaleReport(): void {
+  if (holds('getListRevenueShop')) navigation.open('ChooseShoporOwner', { isSaleReport: true });
+  else utilities.showMessage("You don't have permission to view sale report");
+}
+
+export function HomeScreen() {
+  useLanguage();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const userInfo = useSelector((state: RootState) => state.userState.userInfo);
+  const balance = useSelector((state: RootState) => state.balanceState.balanceData?.balance);
+  const point = useSelector((state: RootState) => state.balanceState.pointData?.point);
+  const noNotification = useSelector((state: RootState) => state.notificationState.noNotification);
+  const revenueamount = useSelector((state: RootState) => state.saleReportState.revenueamount);
+  const trancount = useSelector((state: RootState) => state.saleReportState.trancount);
+  const homeSalePayment = useSelector((state: RootState) => state.saleReportState.homeSalePayment);
+  const shoplist = useSelector((state: RootState) => state.shopState.shoplist);
+
+  const shops = Array.isArray(shoplist) ? shoplist : [];
+  const tranHistory = Array.isArray(homeSalePayment) ? homeSalePayment : [];
+
+  const [titleName, setTitleName] = useState(DEFAULT_TITLE);
+  const [isShowModal, setIsShowModal] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [menu] = useState(buildMenu);
+
+  const shopChosen = useRef(false);
+  const biometricChecked = useRef(false);
+
+  const openSideMenu = useCallback(() => setDrawerOpen(true), []);
+  const closeSideMenu = useCallback(() => setDrawerOpen(false), []);
+  const openModal = () => setIsShowModal(true);
+  const closeModal = useCallback(() => setIsShowModal(false), []);
+  useHardwareBack(drawerOpen, closeSideMenu);
+
+  useEffect(() => {
+    let live = true;
+    keyValueStore.getItem(configs.keys.KEY_SHOP_NAME).then(
+      (stored) => {
+        // A shop picked meanwhile names the title already.
+        if (!live || shopChosen.current) return;
+        if (stored !== null) {
+          setTitleName(stored);
+          return;
+        }
+        const list = store.getState().shopState.shoplist;
+        const [first] = Array.isArray(list) ? list : [];
+        if (!first) return;
+        setTitleName(String(first.shortName ?? ''));
+        utilities.storeShopData(first);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      dispatch(saleReportActions.resetSaleReportData());
+    };
+  }, [dispatch, store]);
+
+  // Compared with this sign-in's profile only: against an empty one every registration would go.
+  const phone = userInfo?.phone;
+  const profileLoaded = Object.keys(userInfo ?? {}).length > 0;
+  useEffect(() => {
+    if (!profileLoaded || biometricChecked.current) return;
+    biometricChecked.current = true;
+    keyValueStore.getItem(authStorageKeys.PHONE_RERGISTER_FINGERPRINT).then(
+      (registered) => {
+        if (samePhone(registered, phone)) return;
+        for (const key of BIOMETRIC_KEYS) keyValueStore.removeItem(key).catch(() => undefined);
+      },
+      () => undefined,
+    );
+  }, [profileLoaded, phone]);
+
+  const onShopSelected = (shop: ShopRecord) => {
+    shopChosen.current = true;
+    setTitleName(String(shop.shortName ?? ''));
+    utilities.storeShopData(shop);
+    if (!maySeeRevenue()) return;
+    const day = today();
+    const shopId = String(shop.id ?? '');
+    dispatch(saleReportActions.getHomeRevenue(day, day, shopId, true));
+    dispatch(saleReportActions.getHomeSalePayment(0, 5, day, day, shopId));
+  };
+
+  const permissions = utilities.getAllPermission();
+  const height = bandHeight();
+  const showsRevenue = maySeeRevenue();
+
+  return (
+    <View testID="Home" style={styles.fill}>
+      <Drawer
+        open={drawerOpen}
+        onOpen={openSideMenu}
+        onClose={closeSideMenu}
+        drawerType="front"
+        drawerStyle={styles.drawer}
+        // Home fades to half as the drawer opens: opacity (2 - fraction) / 2.
+        overlayStyle={styles.fade}
+        renderDrawerContent={() => <SideMenu onClose={closeSideMenu} />}
+      >
+        <PushNotificationHandler />
+        <View style={configs.globalStyles.header}>
+          <HeaderButton testID="Home-menu" icon="menu" expanded={drawerOpen} onPress={openSideMenu} />
+          <TouchableOpacity testID="Home-title" onPress={openModal} style={styles.titleButton}>
+            <Text testID="Home-title-text" style={styles.title} numberOfLines={1}>
+              {shortTitle(titleName)}
+            </Text>
+            <MaterialCommunityIcons name="chevron-down" size={20} color="#fff" />
+          </TouchableOpacity>
+          <HeaderButton testID="Home-qr" icon="qrcode" onPress={() => navigation.open('MyQRCode')} />
+          <HeaderButton testID="Home-bell" icon="bell" onPress={() => navigation.open('Notifications')}>
+            <NotificationBadge count={noNotification} />
+          </HeaderButton>
+        </View>
+        <ShopPickerModal shops={shops} visible={isShowModal} onClose={closeModal} onSelect={onShopSelected} />
+        <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
+          <View testID="Home-band" style={[styles.band, { height }]}>
+            {holds('Get balance') ? (
+              <View style={styles.bandItem}>
+                <Text style={styles.bandLabel}>{t('LABLE_BALANCE')}</Text>
+                <Text testID="Home-balance" style={styles.bandValue}>
+                  {amountText(balance)}
+                </Text>
+              </View>
+            ) : null}
+            {holds('getPoint') ? (
+              <View style={styles.bandItem}>
+                {shownPoint(point) ? (
+                  <View testID="Home-point" style={styles.pointRow}>
+                    <MaterialCommunityIcons name="star-circle" size={20} color="#fff" />
+                    <Text style={styles.pointText}>{`${String(point)} ${t('LABLE_POINT')}`}</Text>
+                  </View>
+                ) : null}
+              </View>
+            ) : null}
+            {holds('Move money') ? (
+              <TouchableOpacity
+                testID="Home-moveMoney"
+                style={styles.bandItem}
+                onPress={() => navigation.open('MoveMoneyScreen', { wallet_balance: balance })}
+              >
+                <MaterialCommunityIcons name="wallet" size={28} color="#fff" />
+                <Text style={styles.bandLabel}>{t('LABLE_MOVE_MONEY')}</Text>
+              </TouchableOpacity>
+            ) : null}
+          </View>
+
+          {showsRevenue ? (
+            <View testID="Home-revenueCard" style={[styles.card, height > 0 && styles.cardOverlap]}>
+              <View style={styles.cardLeft}>
+                <Text style={styles.cardTitle}>{t('LABLE_THIS_WEEK')}</Text>
+                <Text style={styles.cardLine}>
+                  {`${t('LABLE_REVENUE')} `}
+                  <Text testID="Home-revenue" style={styles.cardFigure}>
+                    {amountText(revenueamount)}
+                  </Text>
+                </Text>
+                <Text style={styles.cardLine}>
+                  {`${t('LABLE_TRAN_COUNT')} `}
+                  <Text testID="Home-tranCount" style={styles.cardFigure}>
+                    {String(trancount ?? '')}
+                  </Text>
+                </Text>
+              </View>
+              <View style={styles.divider} />
+              <SaleReportButton
+                testID="Home-saleReport"
+                icon="chart-line"
+                typeIcon={2}
+                text={t('LABLE_SALE_REPORT')}
+                scale={0.5}
+                onPress={goSaleReport}
+              />
+            </View>
+          ) : null}
+
+          <View testID="Home-menuRow" style={styles.menuRow}>
+            {menu.flatMap((item) =>
+              permissions
+                .filter((permission) => String(permission?.name ?? '').includes(item.permission))
+                .map((_permission, index) => (
+                  <MenuIconButton
+                    key={`${item.permission}-${index}`}
+                    testID={`Home-menu-${item.permission}`}
+                    icon={item.icon}
+                    typeIcon={item.typeIcon}
+                    text={item.caption}
+                    scale={0.8}
+                    onPress={item.onPress}
+                  />
+                )),
+            )}
+          </View>
+
+          {holds('getListRevenueShop') ? (
+            <View testID="Home-recent">
+              <Text style={styles.recentTitle}>{t('LABLE_RECENT_TRAN')}</Text>
+              {tranHistory.length === 0 ? (
+                <Text testID="Home-recent-empty" style={styles.empty}>
+                  {t('LABLE_LIST_EMPTY')}
+                </Text>
+              ) : (
+                tranHistory.map((item, index) => (
+                  <View key={`${item.transRefId}-${index}`}>
+                    {index > 0 ? <View style={styles.separator} /> : null}
+                    <RecentPaymentRow
+                      item={item}
+                      onPress={() =>
+                        dispatch(historyActions.getTransactionHistoryDetailShop(item.transRefId))
+                      }
+                    />
+                  </View>
+                ))
+              )}
+            </View>
+          ) : null}
+        </ScrollView>
+      </Drawer>
+    </View>
+  );
+}
+
+type HeaderButtonProps = {
+  testID: string;
+  icon: 'menu' | 'qrcode' | 'bell';
+  onPress: () => void;
+  expanded?: boolean;
+  children?: ReactNode;
+};
+
+function HeaderButton({ testID, icon, onPress, expanded, children }: HeaderButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      onPress={onPress}
+      style={styles.headerButton}
+    >
+      <MaterialCommunityIcons name={icon} size={26} color="#fff" />
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  drawer: { width: '80%' },
+  fade: { backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+  headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  titleButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flexShrink: 1,
+    color: '#fff',
+    fontWeight: 'bold',
+    fontSize: configs.fontSize.extraLarge,
+    fontFamily: configs.fontFamily.myan,
+  },
+  body: { paddingBottom: 24 },
+  band: {
+    backgroundColor: configs.colors.accentColor,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingTop: 16,
+    overflow: 'hidden',
+  },
+  bandItem: { flex: 1, alignItems: 'center' },
+  bandLabel: { color: '#fff', fontSize: configs.fontSize.normal, fontFamily: configs.fontFamily.myan },
+  bandValue: { marginTop: 4, color: '#fff', fontWeight: 'bold', fontSize: configs.fontSize.extraLarge },
+  pointRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  pointText: { marginLeft: 4, color: '#fff', fontSize: configs.fontSize.normal },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 16,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  cardOverlap: { marginTop: -40 },
+  cardLeft: { flex: 1, padding: 16 },
+  cardTitle: { fontWeight: 'bold', fontSize: configs.fontSize.large, color: '#333' },
+  cardLine: { marginTop: 6, color: '#555', fontSize: configs.fontSize.normal },
+  cardFigure: { fontWeight: 'bold', color: '#333' },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    alignSelf: 'stretch',
+    marginVertical: 12,
+    backgroundColor: '#ccc',
+  },
+  menuRow: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
+  recentTitle: {
+    marginHorizontal: 16,
+    marginTop: 8,
+    marginBottom: 4,
+    fontWeight: 'bold',
+    fontSize: configs.fontSize.large,
+    color: '#333',
+  },
+  empty: { textAlign: 'center', marginTop: 16, color: configs.colors.gray },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginHorizontal: 16 },
+});

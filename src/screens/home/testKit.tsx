@@ -1,0 +1,119 @@
+/**
+ * What the Home tests share: the scene tree with Home real and every other scene an empty page,
+ * a signed-in merchant seeded into the real store, and the clean-up between tests.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+
+import { navigation } from '../../app/navigation';
+import type { ShopRecord } from '../../store/shop/types';
+import type { TransactionRecord } from '../../store/history/types';
+import type { UserInfo } from '../../store/user/reducer';
+import { renderNavigation } from '../../testing/renderNavigation';
+import { createFakeBackend } from '../../testing/fakeBackend';
+import { settle, startSagaStore, type SagaStore } from '../../testing/sagaStore';
+
+/** For `jest.mock` of the screen registry. */
+export function homeRegistryModule() {
+  const { placeholderScreen } = jest.requireActual('../../app/PlaceholderScreen');
+  const scenes = jest.requireActual('../../app/scenes');
+  const { HomeScreen } = jest.requireActual('./HomeScreen');
+  const keys: string[] = [
+    ...scenes.ROOT_SCENES.filter((key: string) => !scenes.isGroupKey(key)),
+    ...Object.values(scenes.GROUP_SCENES as Record<string, string[]>).flat(),
+  ];
+  return {
+    __esModule: true,
+    screenRegistry: Object.fromEntries(
+      keys.map((key) => [key, key === 'Home' ? HomeScreen : placeholderScreen(key)]),
+    ),
+  };
+}
+
+/**
+ * For `jest.mock` of the drawer library. Under jest its worklets hand their "opened" report back
+ * only when the next animation is scheduled, so that report lands after a later close and opens
+ * the drawer again; on a phone it comes within the frame. Taps drive the drawer in these tests,
+ * so the late report is dropped.
+ */
+export function drawerModule() {
+  const actual = jest.requireActual('react-native-drawer-layout');
+  const { createElement } = jest.requireActual('react');
+  function Drawer(props: Record<string, unknown>) {
+    return createElement(actual.Drawer, { ...props, onOpen: () => undefined });
+  }
+  return { ...actual, __esModule: true, Drawer };
+}
+
+export type Seed = {
+  permissions?: string[];
+  profile?: UserInfo;
+  balance?: string | number;
+  currency?: string;
+  point?: string | number;
+  noNotification?: number | string;
+  revenue?: number | string;
+  count?: number;
+  payments?: TransactionRecord[];
+  shops?: ShopRecord[];
+};
+
+export const permissionsOf = (names: string[]) => names.map((name) => ({ name }));
+
+/** A signed-in merchant with these figures in the store. */
+export function seed(app: SagaStore, values: Seed = {}): void {
+  app.dispatch({ type: 'LOG_IN_WITH_ID_SUCCESS', auth: { token: { token: 'access-1' } } });
+  app.dispatch({
+    type: 'GET_USER_INFO_SUCCESS',
+    userInfo: {
+      phone: '0911111111',
+      ...values.profile,
+      permissions: permissionsOf(values.permissions ?? []),
+    },
+  });
+  app.dispatch({
+    type: 'GET_BALANCE_SUCCESS',
+    balanceData: { balance: values.balance ?? '', currency: values.currency ?? '' },
+  });
+  app.dispatch({ type: 'GET_POINT_SUCCESS', pointData: { point: values.point ?? '' } });
+  app.dispatch({ type: 'COUNT_NOTIFICATION_SUCCESS', noNotification: values.noNotification ?? 0 });
+  app.dispatch({
+    type: 'GET_HOME_REVENUE_SUCCESS',
+    revenueamount: values.revenue ?? 0,
+    trancount: values.count ?? 0,
+  });
+  app.dispatch({ type: 'GET_HOME_SALEPAYMENT_SUCCESS', homeSalePayment: values.payments ?? [] });
+  app.dispatch({ type: 'GET_LIST_SHOP_SUCCESS', shoplist: values.shops ?? [] });
+}
+
+/** The scene tree on Home, once its stored title has been read. */
+export async function openHome() {
+  const view = renderNavigation();
+  await act(async () => {
+    navigation.open('MainScreen');
+    await settle();
+  });
+  return view;
+}
+
+/**
+ * The fake back end and the real store of a test file, with the clean-up after each test: back
+ * to a phone where nobody signed in and nothing is stored.
+ */
+export function homeTestBed() {
+  const backend = createFakeBackend();
+  const app = startSagaStore();
+  beforeAll(() => backend.install());
+  afterAll(() => backend.restore());
+  afterEach(async () => {
+    backend.reset();
+    app.dispatch({ type: 'CLEAR_USER_DATA' });
+    await AsyncStorage.clear();
+    app.clearActions();
+  });
+  return { backend, app };
+}
+
+export function payment(transRefId: string, phone: string, origAmount: number): TransactionRecord {
+  return { transRefId, origAmount, createdAt: '2024-03-05T14:07:00', sender: { phone } };
+}
