@@ -124,6 +124,7 @@ export function NewForgotPinScreen({ route }: SceneProps<NewForgotPinParams>) {
           ) : null}
           {form.selected === 'oldNric' ? (
             <LabelInput
+              placeholderTextColor={configs.colors.gray}
               testID="NewForgotPin-oldNric"
               autoCapitalize="characters"
               maxLength={DOCUMENT_TEXT_MAX}

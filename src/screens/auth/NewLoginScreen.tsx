@@ -4,7 +4,16 @@
  */
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigation } from '../../app/navigation';
@@ -36,6 +45,9 @@ import { dispatch, useStoreSelector } from './storeBinding';
 
 const USER_ID_MAX = 8;
 const { PHONE_LOGIN, USER_ID_LOGIN } = authStorageKeys;
+
+// react-native-web draws the knob of a switched-on switch in a colour of its own.
+const WEB_SWITCH = Platform.OS === 'web' ? ({ activeThumbColor: configs.colors.primaryColor } as object) : {};
 
 const hasNonBlank = (text: string): boolean => /\S/.test(text);
 const readStored = (key: string): Promise<string | null> => keyValueStore.getItem(key).catch(() => null);
@@ -156,6 +168,7 @@ export function NewLoginScreen() {
           onValueChange={switchLanguage}
           thumbColor={configs.colors.primaryColor}
           trackColor={{ false: configs.colors.secondaryColor, true: configs.colors.secondaryColor }}
+          {...WEB_SWITCH}
         />
         <Text style={styles.languageText}>EN</Text>
       </View>

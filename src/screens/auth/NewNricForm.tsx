@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ComboBox } from '../../components/ComboBox';
 import { LabelInput } from '../../components/LabelInput';
+import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import { NRIC_NUMBER_MAX, townshipsOf, type NricPickerItem, type NricTable } from './forgotPinForm';
 
@@ -53,6 +54,7 @@ export function NewNricForm(props: NewNricFormProps) {
         />
       </View>
       <LabelInput
+        placeholderTextColor={configs.colors.gray}
         testID="NewForgotPin-nricNumber"
         keyboardType="number-pad"
         maxLength={NRIC_NUMBER_MAX}

@@ -23,6 +23,7 @@ export function PassportForm(props: PassportFormProps) {
       <View style={styles.row}>
         <CountryButton countryCode={props.countryCode} onSelect={props.onCountry} />
         <LabelInput
+          placeholderTextColor={configs.colors.gray}
           testID="NewForgotPin-passportNo"
           viewInput={styles.number}
           autoCapitalize="characters"
