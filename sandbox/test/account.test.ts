@@ -148,7 +148,7 @@ describe('PIN change', () => {
       password: '222222',
       deviceId: USERS.merchant01.device,
       firebaseToken: '',
-      userId: 'merchant01',
+      userId: USERS.merchant01.userId,
     });
     expect(again).toMatchObject({ err: 200 });
   });

@@ -14,7 +14,7 @@ const signInBody = (deviceId: string, password: string = owner.pin) => ({
   password,
   deviceId,
   firebaseToken: 'push-token',
-  userId: 'merchant01',
+  userId: USERS.merchant01.userId,
 });
 const tokenOf = (reply: Envelope) => (reply.token as { token: string }).token;
 
@@ -48,7 +48,7 @@ describe('sign-in with user id, phone and PIN', () => {
       otp,
       deviceId: 'new-phone',
       firebaseToken: '',
-      userId: 'merchant01',
+      userId: USERS.merchant01.userId,
     });
 
   it('gives the token record and refresh token on a device the account knows', async () => {
@@ -92,7 +92,7 @@ describe('sign-in with user id, phone and PIN', () => {
   });
 
   it.each([
-    ['a user id of another account', { userId: 'staff01' }, 8005],
+    ['a user id of another account', { userId: USERS.staff01.userId }, 8005],
     ['a phone of another account', { phone: USERS.staff01.phone }, 8005],
     ['a malformed phone', { phone: '0942001234' }, 8010],
   ])('refuses %s', async (_name, change, err) => {
@@ -150,7 +150,7 @@ describe('PIN reset', () => {
   const identity = {
     deviceId: 'lost-pin-phone',
     type: 'newNric',
-    userId: 'merchant01',
+    userId: USERS.merchant01.userId,
     phone: owner.phone,
     oldNric: '',
     passport: JSON.stringify({ countryCode: 'MM', passportNo: '', expireDate: '' }),
@@ -163,7 +163,7 @@ describe('PIN reset', () => {
       deviceId: identity.deviceId,
       phone: owner.phone,
       otp: OTP,
-      userId: 'merchant01',
+      userId: USERS.merchant01.userId,
     });
     return tokenOf(reply);
   }
@@ -219,7 +219,7 @@ describe('PIN reset', () => {
       await sandbox.post('api/user/resetPinWithId', {
         ...identity,
         type: 'passport',
-        userId: 'staff02',
+        userId: USERS.staff02.userId,
         phone: USERS.staff02.phone,
         passport,
       }),
@@ -228,7 +228,7 @@ describe('PIN reset', () => {
       await sandbox.post('api/user/resetPinWithId', {
         ...identity,
         type: 'oldNric',
-        userId: 'staff01',
+        userId: USERS.staff01.userId,
         phone: USERS.staff01.phone,
         oldNric: 'kmy045612',
       }),

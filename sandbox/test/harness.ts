@@ -17,9 +17,9 @@ export type Harness = RunningSandbox & {
 };
 
 export const USERS = {
-  merchant01: { phone: '09420012345', pin: '123456', device: '5f3c9a7e21b04d68' },
-  staff01: { phone: '09790054321', pin: '246810', device: '9b1e44c0d7a3f215' },
-  staff02: { phone: '09450067890', pin: '135790', device: 'e2e0staff02device' },
+  merchant01: { userId: '10024501', phone: '09420012345', pin: '123456', device: '5f3c9a7e21b04d68' },
+  staff01: { userId: '10024502', phone: '09790054321', pin: '246810', device: '9b1e44c0d7a3f215' },
+  staff02: { userId: '10024503', phone: '09450067890', pin: '135790', device: 'e2e0staff02device' },
 } as const;
 export type DemoUser = keyof typeof USERS;
 export const OTP = '1234';
@@ -70,7 +70,7 @@ export async function startHarness(options: SandboxOptions = {}): Promise<Harnes
       password: user.pin,
       deviceId,
       firebaseToken: 'push-token',
-      userId,
+      userId: user.userId,
     });
     const reply =
       first.otp === true

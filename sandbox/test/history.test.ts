@@ -1,4 +1,4 @@
-import { dataOf, startHarness, today, type Harness } from './harness';
+import { dataOf, startHarness, today, type Harness, USERS } from './harness';
 
 let sandbox: Harness;
 let owner: { bearer: string };
@@ -95,9 +95,9 @@ describe('history lists', () => {
     const qr = await merchantHistory({ serviceId: '15', number: 50 });
     expect(qr.length).toBeGreaterThan(0);
     expect(qr.every((tx) => tx.name === 'QR code Payment')).toBe(true);
-    const byStaff = await merchantHistory({ processedBy: 'staff01', number: 50 });
+    const byStaff = await merchantHistory({ processedBy: USERS.staff01.userId, number: 50 });
     expect(byStaff.length).toBeGreaterThan(0);
-    expect(byStaff.every((tx) => tx.processedBy.id === 'staff01')).toBe(true);
+    expect(byStaff.every((tx) => tx.processedBy.id === USERS.staff01.userId)).toBe(true);
   });
 
   it('show a staff member only their own shops, with one blank meaning all of them', async () => {
@@ -123,8 +123,8 @@ describe('history lists', () => {
       await sandbox.post('apiMerchant/merchant/getUser', { start: 0, number: 20, shopId: '101' }, owner),
     );
     expect(users).toEqual([
-      { id: 'merchant01', name: 'U Kyaw Swar', phone: expect.any(String) },
-      { id: 'staff01', name: 'Daw Hnin Ei', phone: expect.any(String) },
+      { id: USERS.merchant01.userId, name: 'U Kyaw Swar', phone: expect.any(String) },
+      { id: USERS.staff01.userId, name: 'Daw Hnin Ei', phone: expect.any(String) },
     ]);
   });
 });

@@ -158,7 +158,7 @@ describe('QR payment', () => {
     const first = refOf((await requestQrPayment()).reply);
     expect(await confirm(first)).toMatchObject({ data: { AUTH_METHOD: 'OTP' } });
     expect(await confirm(first)).toMatchObject({ data: { AUTH_METHOD: 'PIN' } });
-    await sandbox.control('auth-method', { method: '2FA', userId: 'merchant01' });
+    await sandbox.control('auth-method', { method: '2FA', userId: USERS.merchant01.userId });
     expect(await confirm(first)).toMatchObject({ data: { AUTH_METHOD: '2FA' } });
   });
 

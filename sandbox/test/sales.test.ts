@@ -1,4 +1,4 @@
-import { dataOf, startHarness, today, type Harness } from './harness';
+import { dataOf, startHarness, today, type Harness, USERS } from './harness';
 
 // Noon today, so the seeded morning payments fall on today whatever the hour of the run.
 const noon = new Date();
@@ -54,7 +54,7 @@ describe('shop list', () => {
         shortName: expect.any(String),
         owner: { code: 'MER100245' },
         qrcode: expect.stringMatching(/^DVZMER:/),
-        qrcodeUser: expect.stringMatching(/:merchant01$/),
+        qrcodeUser: expect.stringMatching(new RegExp(`:${USERS.merchant01.userId}$`)),
       });
     }
     const staffShops = dataOf<{ id: number }[]>(

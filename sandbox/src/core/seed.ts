@@ -43,6 +43,10 @@ const HISTORY_DAYS = 92;
 const MINUTE_MS = 60 * 1000;
 
 const MERCHANT_ID = 'M0001';
+// User ids are numeric and at most eight digits, as the sign-in screen takes them.
+const OWNER = '10024501';
+const STAFF_1 = '10024502';
+const STAFF_2 = '10024503';
 const MERCHANT_CODE = 'MER100245';
 
 function townshipsOf(): Township[] {
@@ -80,7 +84,7 @@ function accounts(townships: Township[]): Account[] {
   return [
     {
       ...base,
-      userId: 'merchant01',
+      userId: OWNER,
       phone: '09420012345',
       pin: '123456',
       name: 'U Kyaw Swar',
@@ -102,7 +106,7 @@ function accounts(townships: Township[]): Account[] {
     },
     {
       ...base,
-      userId: 'staff01',
+      userId: STAFF_1,
       phone: '09790054321',
       pin: '246810',
       name: 'Daw Hnin Ei',
@@ -122,7 +126,7 @@ function accounts(townships: Township[]): Account[] {
     },
     {
       ...base,
-      userId: 'staff02',
+      userId: STAFF_2,
       phone: '09450067890',
       pin: '135790',
       name: 'Ko Min Khant',
@@ -150,7 +154,7 @@ function merchants(): Merchant[] {
       code: MERCHANT_CODE,
       name: 'Shwe Mandalay Trading',
       regName: 'Shwe Mandalay Trading Co., Ltd.',
-      ownerUserId: 'merchant01',
+      ownerUserId: OWNER,
       balance: 3845200,
       points: 1280,
       bankAccounts: [
@@ -182,18 +186,9 @@ function shops(): Shop[] {
     ),
   });
   return [
-    shop(101, 'Bahan Branch', 'Bahan', 'No. 12, Shwe Gon Daing Road, Bahan, Yangon', [
-      'merchant01',
-      'staff01',
-    ]),
-    shop(102, 'Sanchaung Branch', 'Sanchaung', 'No. 88, Pyay Road, Sanchaung, Yangon', [
-      'merchant01',
-      'staff01',
-    ]),
-    shop(103, 'Mandalay Branch', 'Chanayethazan', '78th Street, Chanayethazan, Mandalay', [
-      'merchant01',
-      'staff02',
-    ]),
+    shop(101, 'Bahan Branch', 'Bahan', 'No. 12, Shwe Gon Daing Road, Bahan, Yangon', [OWNER, STAFF_1]),
+    shop(102, 'Sanchaung Branch', 'Sanchaung', 'No. 88, Pyay Road, Sanchaung, Yangon', [OWNER, STAFF_1]),
+    shop(103, 'Mandalay Branch', 'Chanayethazan', '78th Street, Chanayethazan, Mandalay', [OWNER, STAFF_2]),
   ];
 }
 
@@ -339,7 +334,7 @@ function devices(anchor: Date): SignedInDevice[] {
   return [
     {
       id: 1,
-      userId: 'merchant01',
+      userId: OWNER,
       deviceId: '5f3c9a7e21b04d68',
       deviceName: 'samsung SM-A525F',
       os: 'Android',
@@ -350,7 +345,7 @@ function devices(anchor: Date): SignedInDevice[] {
     },
     {
       id: 2,
-      userId: 'merchant01',
+      userId: OWNER,
       deviceId: 'c0ffee42a9d1e877',
       deviceName: 'Apple iPhone 13',
       os: 'iOS',
@@ -361,7 +356,7 @@ function devices(anchor: Date): SignedInDevice[] {
     },
     {
       id: 3,
-      userId: 'staff01',
+      userId: STAFF_1,
       deviceId: '9b1e44c0d7a3f215',
       deviceName: 'Xiaomi Redmi Note 12',
       os: 'Android',

@@ -1,0 +1,64 @@
+/** Helpers over the sandbox's test controls, shared by every e2e test. */
+import type { APIRequestContext } from '@playwright/test';
+
+export type RecordedRequest = {
+  seq: number;
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body?: unknown;
+  bodyKeys: string[] | null;
+  rawBody: string;
+};
+
+/** A scripted reply: a JSON value (null included), a raw text body, or an envelope without data. */
+export type NextReply = (
+  { body: unknown } | { raw: string; contentType?: string } | { err: number; message?: string }
+) & {
+  status?: number;
+  times?: number;
+};
+
+export const DEMO_OTP = '1234';
+export const DEMO_USERS = {
+  owner: { userId: '10024501', phone: '09420012345', pin: '123456' },
+  staff: { userId: '10024502', phone: '09790054321', pin: '246810' },
+} as const;
+
+async function post(request: APIRequestContext, name: string, data: unknown = {}): Promise<void> {
+  const response = await request.post(`/__sandbox/${name}`, { data });
+  if (!response.ok())
+    throw new Error(`sandbox control ${name} failed: ${response.status()} ${await response.text()}`);
+}
+
+export function sandboxControls(request: APIRequestContext) {
+  return {
+    reset: () => post(request, 'reset'),
+    nextReply: (path: string, reply: NextReply) => post(request, 'next-reply', { path, ...reply }),
+    delay: (path: string, ms: number, times = 1) => post(request, 'delay', { path, ms, times }),
+    /** The auth method of the next confirm, or with `userId` the account's standing one. */
+    authMethod: (method: 'PIN' | 'OTP' | '2FA' | 'NONE', userId?: string) =>
+      post(request, 'auth-method', userId ? { method, userId } : { method }),
+    expireTokens: (userId?: string) => post(request, 'expire-tokens', userId ? { userId } : {}),
+    clearRequests: () => post(request, 'clear-requests'),
+    requests: async (path?: string): Promise<RecordedRequest[]> => {
+      const response = await request.get(
+        `/__sandbox/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`,
+      );
+      return ((await response.json()) as { requests: RecordedRequest[] }).requests;
+    },
+    /** Polls the recorder until a request to `path` has arrived. */
+    waitForRequest: async (path: string, timeoutMs = 10_000): Promise<RecordedRequest> => {
+      const deadline = Date.now() + timeoutMs;
+      for (;;) {
+        const response = await request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}`);
+        const [first] = ((await response.json()) as { requests: RecordedRequest[] }).requests;
+        if (first) return first;
+        if (Date.now() > deadline) throw new Error(`no request to ${path} within ${timeoutMs} ms`);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    },
+  };
+}
+
+export type SandboxControls = ReturnType<typeof sandboxControls>;

@@ -1,0 +1,47 @@
+/**
+ * End-to-end road: the exported web app (dist/, built first by `make e2e`) served by the sandbox
+ * in test mode, driven in Debian's Chromium. No browser is ever downloaded.
+ */
+import { defineConfig } from '@playwright/test';
+
+const port = Number(process.env.CI_SANDBOX_PORT || 8080);
+const baseURL = `http://127.0.0.1:${port}`;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '*.spec.ts',
+  // The sandbox holds one wallet; tests reset it, so they run one at a time.
+  workers: 1,
+  fullyParallel: false,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  use: {
+    baseURL,
+    headless: true,
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: '/usr/bin/chromium',
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: {
+    command: 'npx tsx sandbox/src/main.ts',
+    url: `${baseURL}/__sandbox/health`,
+    env: { SANDBOX_PORT: String(port), SANDBOX_TEST_MODE: '1' },
+    // A sandbox already on the port may not be in test mode: refuse to reuse it.
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});
