@@ -23,9 +23,7 @@ function renderPrompt() {
 describe('sign-out prompt', () => {
   it('counts the seconds down in the English sentence', () => {
     renderPrompt();
-    expect(screen.getByTestId('ConfirmLogout-message')).toHaveTextContent('App will logout after 15s', {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('ConfirmLogout-message').props.children).toBe('App will logout after 15s ');
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.getByTestId('ConfirmLogout-message').props.children).toBe('App will logout after 12s ');
   });
