@@ -33,7 +33,7 @@ unit: deps
 	npx jest --ci
 
 web: deps
-	npx expo export --platform web --output-dir dist >/dev/null
+	npx expo export --platform web --output-dir dist --clear >/dev/null
 
 e2e: deps chromium web
 	npx playwright test
