@@ -84,6 +84,14 @@ test('a registration reply that is not JSON counts as a failure', async ({ page 
   await expect(page.getByText('Please try again')).toBeVisible();
 });
 
+test('a registration answered after the 15 s limit counts as a failure', async ({ page }) => {
+  test.setTimeout(45_000);
+  await sandbox.delay('api/user/sendDeviceInfo', 16_000);
+  await openApp(page);
+  await expect(page.getByText('Check internet connection!')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Please try again')).toBeVisible();
+});
+
 test('sign-in on a new device asks for the one-time code, then signs in with Bearer calls', async ({
   page,
 }) => {
