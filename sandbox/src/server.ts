@@ -16,7 +16,6 @@ import { routeTable, type BaseContext, type Route } from './core/router';
 import { Runtime } from './core/runtime';
 import { serveStatic } from './core/statics';
 import { handleUpload, parseMultipart } from './core/upload';
-import { pngFor } from './core/png';
 import { authRoutes } from './routes/auth';
 import { historyRoutes } from './routes/history';
 import { locationRoutes } from './routes/location';
@@ -25,7 +24,7 @@ import { paymentRoutes } from './routes/payments';
 import { requestPaymentRoutes } from './routes/requestPayment';
 import { salesRoutes } from './routes/sales';
 import { settingsRoutes } from './routes/settings';
-import { AVATAR_PREFIX, userRoutes } from './routes/user';
+import { userRoutes } from './routes/user';
 
 export const ROUTES = routeTable(
   authRoutes,
@@ -107,13 +106,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const testMode = options.testMode ?? false;
   const clock = options.clock ?? (() => new Date());
   const runtime = new Runtime(clock);
-  const seedObjects = () =>
-    runtime.state.objects.set(`${AVATAR_PREFIX}owner-avatar.png`, {
-      body: pngFor('owner', 128),
-      contentType: 'image/png',
-      etag: '"owner-avatar"',
-    });
-  seedObjects();
   const timers = new Set<NodeJS.Timeout>();
   let baseUrl = '';
 
@@ -168,7 +160,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         return;
       }
       await handleControl(runtime, req, res, url, requestPath.slice(CONTROL_PREFIX.length));
-      if (requestPath === `${CONTROL_PREFIX}reset`) seedObjects();
       return;
     }
     const isApi = API_PATH.test(requestPath);

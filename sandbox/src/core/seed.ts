@@ -3,10 +3,12 @@
  * two staff members, three shops, customers, a quarter of history, notifications, requests and
  * places. Times are counted back from `anchor`, so the data always lies in the recent past.
  */
+import { pngFor } from './png';
 import { seededRandom, type Random } from './random';
 import { detailRows } from './records';
 import {
   ARTICLES,
+  AVATAR_PREFIX,
   CUSTOMER_NAMES,
   nricConfig,
   OWNER_PERMISSIONS,
@@ -522,7 +524,12 @@ export function seedState(anchorTime: Date): SandboxState {
     },
     nricConfig: nricConfig(),
     feedback: [],
-    objects: new Map(),
+    objects: new Map([
+      [
+        `${AVATAR_PREFIX}owner-avatar.png`,
+        { body: pngFor('owner', 128), contentType: 'image/png', etag: '"owner-avatar"' },
+      ],
+    ]),
     otpCode: DEMO_OTP,
     counters: { transaction: 0, device: 10, notification: 0, paymentRequest: 0 },
   };

@@ -1,6 +1,9 @@
 /** Fixed reference data of the demo wallet: names, places, regions and the national-ID table. */
 import type { PlaceType, Province, Service } from './state';
 
+/** Uploaded avatars are stored under this key prefix; the profile's `link` points at it. */
+export const AVATAR_PREFIX = 'tmp/';
+
 export const SERVICE_CODES = {
   QR_PAYMENT: 'QRCODEPAYMENT',
   SUBSCRIBER_PAY: 'V1K436771',

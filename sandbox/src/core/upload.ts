@@ -8,6 +8,8 @@ import type { SandboxConfig } from '../config';
 import type { SandboxState } from './state';
 
 export const MAX_OBJECT_BYTES = 5 * 1024 * 1024;
+// Uploads live in memory: the oldest go once there are this many.
+const MAX_OBJECTS = 200;
 
 export type FormPart = { name: string; filename?: string; contentType?: string; data: Buffer };
 
@@ -206,6 +208,8 @@ export function handleUpload(
   }
 
   const etag = `"${createHash('md5').update(file.data).digest('hex')}"`;
+  state.objects.delete(key);
+  while (state.objects.size >= MAX_OBJECTS) state.objects.delete(state.objects.keys().next().value as string);
   state.objects.set(key, {
     body: Buffer.from(file.data),
     contentType: fields.get('content-type') ?? file.contentType ?? 'application/octet-stream',

@@ -2,9 +2,8 @@
 import { ERR, ok, refuse, type JsonObject } from '../core/envelope';
 import { requireText } from '../core/fields';
 import { bearer, type Route } from '../core/router';
+import { AVATAR_PREFIX } from '../core/seedData';
 import { merchantOf, ownerOf, type Account, type SandboxState } from '../core/state';
-
-export const AVATAR_PREFIX = 'tmp/';
 
 export function profile(state: SandboxState, account: Account, avatarBase: string): JsonObject {
   const merchant = merchantOf(state, account);
