@@ -1,3 +1,4 @@
+import type { SignedInDevice } from '../src/core/state';
 import { dataOf, USERS, type Harness, withFreshSandbox } from './harness';
 
 let sandbox: Harness;
@@ -91,16 +92,7 @@ describe('profile', () => {
 });
 
 describe('signed-in devices', () => {
-  type Device = {
-    id: number;
-    deviceId: string;
-    deviceName: string;
-    os: string;
-    osVersion: string;
-    address: string;
-    ip: string;
-    lastLoginAt: string;
-  };
+  type Device = Omit<SignedInDevice, 'userId'>;
   const list = async (auth: { bearer: string }) =>
     dataOf<Device[]>(await sandbox.post('api/device/listDevice', {}, auth));
 

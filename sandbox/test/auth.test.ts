@@ -1,5 +1,5 @@
 import type { Envelope } from '../src/core/envelope';
-import { dataOf, OTP, startHarness, USERS, type Harness } from './harness';
+import { dataOf, DEVICE_INFO, OTP, startHarness, USERS, type Harness } from './harness';
 
 let sandbox: Harness;
 beforeAll(async () => {
@@ -20,16 +20,7 @@ const tokenOf = (reply: Envelope) => (reply.token as { token: string }).token;
 
 describe('device registration', () => {
   it('takes the device facts and refuses a body without a device id', async () => {
-    const body = {
-      deviceId: 'web-1',
-      deviceName: 'Google Chrome',
-      os: 'web',
-      osVersion: '120',
-      appVersion: '1.0.0',
-      firebaseToken: '',
-      lat: 16.8,
-      long: 96.15,
-    };
+    const body = DEVICE_INFO;
     expect(await sandbox.post('api/user/sendDeviceInfo', body)).toEqual({
       err: 200,
       message: 'Device information saved',

@@ -24,6 +24,18 @@ export const USERS = {
 export type DemoUser = keyof typeof USERS;
 export const OTP = '1234';
 
+/** A device registration body, keys in the order the app sends them. */
+export const DEVICE_INFO = {
+  deviceId: 'web-1',
+  deviceName: 'Google Chrome',
+  os: 'web',
+  osVersion: '120',
+  appVersion: '1.0.0',
+  firebaseToken: '',
+  lat: 16.8,
+  long: 96.15,
+};
+
 function authorization(auth: Auth): string | undefined {
   if (auth === 'none') return undefined;
   if (auth === 'basic') return `Basic ${config.basicToken}`;

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { ROUTES, startSandbox } from '../src/server';
-import { config, startHarness, type Harness } from './harness';
+import { config, DEVICE_INFO, startHarness, type Harness } from './harness';
 
 describe('the wire: envelopes, credentials, CORS', () => {
   let sandbox: Harness;
@@ -140,16 +140,7 @@ describe('test controls', () => {
   });
 
   it('record what a request sent: path, headers and body keys in order', async () => {
-    const body = {
-      deviceId: 'abc',
-      deviceName: 'x y',
-      os: 'web',
-      osVersion: '1',
-      appVersion: '1.0.0',
-      firebaseToken: '',
-      lat: 0,
-      long: 0,
-    };
+    const body = DEVICE_INFO;
     await sandbox.post('api/user/sendDeviceInfo', body, 'basic', 'my');
     const { requests } = await sandbox.control<{ requests: Record<string, unknown>[] }>('requests');
     expect(requests).toHaveLength(1);
