@@ -96,6 +96,9 @@ export const en = {
   HEADER_UPDATE_LOCATION: 'Location Update',
   HEADER_SCAN_QR: 'Scan QR Code',
   HEADER_FILTER: 'Filter',
+  // The PIN-reset headers read the same in both languages.
+  HEADER_FORGOT_PIN: 'Forgot PIN',
+  HEADER_CONFIRM_PASSWORD: 'Confirm password',
   // Drawer entries.
   MENU_SETTING: 'App Settings',
   MENU_LOCATION: 'Location',

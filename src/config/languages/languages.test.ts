@@ -16,6 +16,9 @@ const KEPT_IN_ENGLISH: TextKey[] = [
   'Passport',
   'Verification_Code',
   'Coppied',
+  // Header titles of the PIN reset, shown as they stand in both languages.
+  'HEADER_FORGOT_PIN',
+  'HEADER_CONFIRM_PASSWORD',
 ];
 
 const myEntries = Object.entries(my) as [keyof typeof my, string][];

@@ -96,6 +96,9 @@ export const my: Record<Exclude<TextKey, 'LABLE_TRANSFER_SUCCESS'>, string> = {
   HEADER_UPDATE_LOCATION: 'တည်နေရာ ပြင်ဆင်ခြင်း',
   HEADER_SCAN_QR: 'QR ကုဒ် စကင်ဖတ်ရန်',
   HEADER_FILTER: 'စစ်ထုတ်ရန်',
+  // The PIN-reset headers read the same in both languages.
+  HEADER_FORGOT_PIN: 'Forgot PIN',
+  HEADER_CONFIRM_PASSWORD: 'Confirm password',
   MENU_SETTING: 'အက်ပ် ဆက်တင်များ',
   MENU_LOCATION: 'တည်နေရာ',
   MENU_FEEDBACK: 'အကြံပြုချက်',
