@@ -19,6 +19,8 @@ export type ButtonProps = {
   onPress?: () => void;
   /** Grey, and touches are ignored. */
   disabled?: boolean;
+  /** Fill while disabled; the neutral grey when not given. */
+  disabledColor?: string;
   testID?: string;
 };
 
@@ -30,6 +32,7 @@ export function Button({
   textStyle,
   onPress,
   disabled = false,
+  disabledColor = configs.colors.gray,
   testID,
 }: ButtonProps) {
   return (
@@ -38,7 +41,12 @@ export function Button({
       activeOpacity={0.7}
       disabled={disabled}
       onPress={() => onPress?.()}
-      style={[styles.button, { backgroundColor }, buttonStyle, disabled && styles.disabled]}
+      style={[
+        styles.button,
+        { backgroundColor },
+        buttonStyle,
+        disabled && { backgroundColor: disabledColor },
+      ]}
     >
       <Text style={[styles.text, { color: textColor }, textStyle]}>{title}</Text>
     </TouchableOpacity>
@@ -53,6 +61,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disabled: { backgroundColor: configs.colors.gray },
   text: { fontWeight: 'bold', fontSize: configs.fontSize.large, fontFamily: configs.fontFamily.myan },
 });

@@ -43,6 +43,7 @@ import {
 import { IconField } from './IconField';
 import { dispatch, useStoreSelector } from './storeBinding';
 
+const DISABLED_GREY = '#cacaca';
 const USER_ID_MAX = 8;
 const { PHONE_LOGIN, USER_ID_LOGIN } = authStorageKeys;
 
@@ -218,6 +219,7 @@ export function NewLoginScreen() {
         testID="NewLogin-login"
         title={t('LABLE_LOGIN')}
         disabled={!canLogin}
+        disabledColor={DISABLED_GREY}
         onPress={() => void goLogin()}
         buttonStyle={styles.login}
       />
