@@ -206,6 +206,20 @@ describe('test controls', () => {
     expect(Date.now() - again).toBeLessThan(250);
   });
 
+  it('delay every call while asked, until a reset', async () => {
+    const token = await sandbox.signIn();
+    await sandbox.control('delay-all', { ms: 200 });
+    for (const path of ['api/service/listAllServices', 'apiMerchant/shop/getListShop']) {
+      const started = Date.now();
+      await sandbox.post(path, { type: 'all' }, { bearer: token });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    }
+    await sandbox.control('reset');
+    const started = Date.now();
+    await sandbox.post('api/user/sendDeviceInfo', {});
+    expect(Date.now() - started).toBeLessThan(150);
+  });
+
   it('refuse a malformed control request', async () => {
     const response = await fetch(`${sandbox.url}/__sandbox/next-reply`, {
       method: 'POST',

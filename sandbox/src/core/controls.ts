@@ -98,6 +98,18 @@ const CONTROLS: Record<string, { method: 'GET' | 'POST'; run: Control }> = {
     },
   },
 
+  // {ms}: every API call answers that much later, until a reset (0 turns it off).
+  'delay-all': {
+    method: 'POST',
+    run: (runtime, request) => {
+      const ms = request.ms;
+      if (typeof ms !== 'number' || ms < 0 || ms > MAX_DELAY_MS)
+        throw new BadControl(`ms must be 0 to ${MAX_DELAY_MS}`);
+      runtime.everyCallDelayMs = ms;
+      return { ok: true };
+    },
+  },
+
   // {method} applies to the next confirm only; {method, userId} becomes that account's standing choice.
   'auth-method': {
     method: 'POST',

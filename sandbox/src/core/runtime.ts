@@ -10,6 +10,8 @@ export class Runtime {
   readonly recorder = new Recorder();
   readonly scripted = new Map<string, ScriptedReply[]>();
   readonly delays = new Map<string, number[]>();
+  /** A latency added to every API call that has no delay of its own (benchmarks). */
+  everyCallDelayMs = 0;
   nextAuthMethod: AuthMethod | null = null;
 
   constructor(readonly clock: () => Date) {
@@ -21,6 +23,7 @@ export class Runtime {
     this.recorder.clear();
     this.scripted.clear();
     this.delays.clear();
+    this.everyCallDelayMs = 0;
     this.nextAuthMethod = null;
   }
 
@@ -29,7 +32,9 @@ export class Runtime {
   }
 
   takeDelay(path: string): number | undefined {
-    return this.takeFrom(this.delays, path);
+    return (
+      this.takeFrom(this.delays, path) ?? (this.everyCallDelayMs > 0 ? this.everyCallDelayMs : undefined)
+    );
   }
 
   private takeFrom<T>(queues: Map<string, T[]>, path: string): T | undefined {
