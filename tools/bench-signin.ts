@@ -29,31 +29,26 @@ async function fillSignIn(page: Page): Promise<void> {
   await page.getByTestId('NewLogin-pin').fill(OWNER.pin);
 }
 
+// Page scripts go as text: the TypeScript runner would wrap functions in helpers the page lacks.
+const WATCH_FOR_HOME = `
+  window.benchHome = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="Home"]')) {
+        observer.disconnect();
+        resolve(performance.now());
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  document.addEventListener('pointerdown', () => { window.benchTap = performance.now(); }, { capture: true, once: true });
+`;
+const TAP_TO_HOME = `window.benchHome.then((home) => home - window.benchTap)`;
+
 /** Milliseconds from the tap on Login to Home in the page, timed by the page's own clock. */
 async function timeSignIn(page: Page): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as unknown as { benchTap?: number; benchHome?: Promise<number> };
-    w.benchHome = new Promise<number>((resolve) => {
-      const seen = () => document.querySelector('[data-testid="Home"]');
-      const observer = new MutationObserver(() => {
-        if (seen()) {
-          observer.disconnect();
-          resolve(performance.now());
-        }
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
-    document.addEventListener('pointerdown', () => (w.benchTap = performance.now()), {
-      capture: true,
-      once: true,
-    });
-  });
+  await page.evaluate(WATCH_FOR_HOME);
   await page.getByTestId('NewLogin-login').click();
-  return page.evaluate(async () => {
-    const w = window as unknown as { benchTap?: number; benchHome?: Promise<number> };
-    const home = await w.benchHome;
-    return (home ?? 0) - (w.benchTap ?? 0);
-  });
+  return (await page.evaluate(TAP_TO_HOME)) as number;
 }
 
 async function main(): Promise<void> {
