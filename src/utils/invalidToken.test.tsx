@@ -1,0 +1,71 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { flushPendingNavigation, navigation, navigationRef } from '../app/navigation';
+import { OverlayHost } from '../app/OverlayHost';
+import { RootNavigator } from '../app/RootNavigator';
+import { ToastHost } from '../components/ToastHost';
+import { store } from '../store';
+import { authActionTypes } from '../store/auth/actionTypes';
+import { createFakeBackend } from '../testing/fakeBackend';
+import { stackOf } from '../testing/renderNavigation';
+import { sendRequest } from './httpClient';
+import { TOAST_COLORS, utilities } from './utilities';
+
+jest.mock('../config/settings', () => jest.requireActual('../testing/testSettings').settingsModule());
+jest.mock('../app/screenRegistry', () =>
+  jest.requireActual('../testing/placeholderScreens').placeholderRegistryModule(),
+);
+
+const backend = createFakeBackend();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  backend.install();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  backend.restore();
+  jest.useRealTimers();
+});
+
+function renderApp() {
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+        <RootNavigator />
+      </NavigationContainer>
+      <OverlayHost />
+      <ToastHost ref={utilities.setToast} />
+    </Provider>,
+  );
+}
+
+it('an expired token on a signed-in screen: red toast with the server text, NewLogin, token gone, envelope still given', async () => {
+  renderApp();
+  act(() => {
+    store.dispatch({ type: authActionTypes.LOG_IN_WITH_ID_SUCCESS, auth: { token: { token: 'stale' } } });
+    navigation.open('MainScreen');
+    navigation.open('Transactions');
+    navigation.open('Loading', { show: true });
+  });
+  const envelope = { err: 8013, message: 'Your session has expired, please sign in again' };
+  backend.on('apiMerchant/shop/getListShop', envelope);
+
+  let result: unknown;
+  await act(async () => {
+    result = await sendRequest('apiMerchant/shop/getListShop', {});
+  });
+
+  expect(result).toEqual(envelope);
+  expect(stackOf()).toEqual(['AuthenScreen(NewLogin)']);
+  expect(navigation.currentScene()).toBe('NewLogin');
+  expect(screen.getByTestId('NewLogin')).toBeTruthy();
+  expect(store.getState().authState.auth).toEqual({});
+  expect(screen.getByTestId('toast-text')).toHaveTextContent(envelope.message);
+  expect(StyleSheet.flatten(screen.getByTestId('toast').props.style).backgroundColor).toBe(
+    TOAST_COLORS.danger,
+  );
+});
