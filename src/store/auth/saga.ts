@@ -9,7 +9,12 @@ import { navigation } from '../../app/navigation';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
+import { balanceActions } from '../balance/actions';
+import { historyActions } from '../history/actions';
+import { notificationActions } from '../notification/actions';
+import { saleReportActions } from '../saleReport/actions';
 import { settingActions } from '../setting/actions';
+import { shopActions } from '../shop/actions';
 import { userActionTypes } from '../user/actionTypes';
 import type { AnyAction } from '../types';
 import { userActions } from '../user/actions';
@@ -74,9 +79,9 @@ function* afterSignIn(phone: string | null, shopId: string) {
   yield put({ type: userActionTypes.FIND_BANK_ACCOUNT });
   yield put(settingActions.getListAllServices());
   if (phone !== null) yield put(authActions.savePhoneNumber(phone));
-  yield put(featureActions.countNotification());
+  yield put(notificationActions.countNewNotification());
   yield put(featureActions.getRefundService());
-  yield put(featureActions.getListShop(shopId));
+  yield put(shopActions.getListShop(shopId));
 }
 
 /** The older phone-only sign-ins load Home's figures themselves and enter it at once. */
@@ -85,15 +90,31 @@ function* afterLegacySignIn(phone: string, options: { countNotifications: boolea
   yield put(userActions.getUserInfo());
   yield put({ type: userActionTypes.FIND_BANK_ACCOUNT });
   yield put(settingActions.getListAllServices());
-  yield put(featureActions.getBalance());
-  yield put(featureActions.getPoint());
+  yield put(balanceActions.getBalance());
+  yield put(balanceActions.getPoint());
   yield put(authActions.savePhoneNumber(phone));
-  if (options.countNotifications) yield put(featureActions.countNotification());
+  if (options.countNotifications) yield put(notificationActions.countNewNotification());
   yield put(
-    featureActions.getHomeRevenue(today.startOf('week').format(DAY), today.endOf('week').format(DAY)),
+    saleReportActions.getHomeRevenue(
+      today.startOf('week').format(DAY),
+      today.endOf('week').format(DAY),
+      '',
+      false,
+    ),
   );
-  yield put(featureActions.getHomeHistory(today.subtract(7, 'day').format(DAY), today.format(DAY)));
-  if (options.shopList) yield put(featureActions.getListShop(''));
+  yield put(
+    historyActions.getHomeHistory(
+      0,
+      5,
+      today.subtract(7, 'day').format(DAY),
+      today.format(DAY),
+      '',
+      '',
+      '',
+      false,
+    ),
+  );
+  if (options.shopList) yield put(shopActions.getListShop(''));
   yield call(navigation.open, 'MainScreen');
 }
 
@@ -229,8 +250,8 @@ export function* logInFingerOrFaceIdSaga(action: LogInFingerOrFaceIdAction) {
 export function* getUserInforAuthenSaga() {
   const loaded: boolean = yield call(loadProfile);
   if (!loaded) return;
-  if (utilities.getPermission('Get balance').length > 0) yield put(featureActions.getBalance());
-  if (utilities.getPermission('getPoint').length > 0) yield put(featureActions.getPoint());
+  if (utilities.getPermission('Get balance').length > 0) yield put(balanceActions.getBalance());
+  if (utilities.getPermission('getPoint').length > 0) yield put(balanceActions.getPoint());
 }
 
 export function* savePhoneNumberSaga(action: SavePhoneNumberAction) {
@@ -342,7 +363,7 @@ export function* logOutSuccessSaga() {
   }
   // Entering sign-in replaces the stack and closes the confirm box with it.
   yield call(navigation.open, 'AuthenScreen');
-  yield put(featureActions.clearPoint());
+  yield put(balanceActions.clearPoint());
   yield put(userActions.clearUserData());
 }
 

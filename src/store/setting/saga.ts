@@ -9,7 +9,7 @@ import { navigation } from '../../app/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
 import { closeBusy, isSuccessOrText, openBusy, showServerMessage } from '../auth/workerSteps';
-import { featureActions } from '../auth/featureActions';
+import { balanceActions } from '../balance/actions';
 import type { AnyAction } from '../types';
 import { userActions } from '../user/actions';
 import { settingActionTypes as T } from './actionTypes';
@@ -92,7 +92,7 @@ export function* removeDeviceSaga(action: RemoveDeviceAction) {
     yield put({ type: T.REMOVE_DEVICE_SUCCESS, deviceId: action.deviceId });
     if (action.deviceId === utilities.getDeviceID()) {
       // This phone was signed out: nothing of the session stays, and sign-in is next.
-      yield put(featureActions.clearPoint());
+      yield put(balanceActions.clearPoint());
       yield put(userActions.clearUserData());
       yield call(navigation.open, 'AuthenScreen');
     } else {
