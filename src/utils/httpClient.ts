@@ -6,6 +6,7 @@ import { navigation } from '../app/navigation';
 import { configs } from '../config/configs';
 import { store } from '../store';
 import { authActions } from '../store/auth/actions';
+import { withTimeLimit } from './timeLimit';
 import { utilities } from './utilities';
 
 /** The JSON object every endpoint replies with; some endpoints add fields of their own. */
@@ -43,23 +44,6 @@ export function isLocalFailure(value: unknown): value is LocalFailure {
   return (
     typeof value === 'object' && value !== null && (value as { err?: unknown }).err === 1 && 'msg' in value
   );
-}
-
-/** Whichever settles first decides; the later one is ignored. */
-function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('timeout')), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 export function fetchWithTimeout(

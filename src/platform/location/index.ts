@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { withTimeLimit } from './timeLimit';
+import { withTimeLimit } from '../../utils/timeLimit';
 import type { DeviceLocation, PositionFix, PositionOptions } from './types';
 
 export type { DeviceLocation, PositionFix, PositionOptions } from './types';
@@ -29,7 +29,7 @@ async function findPosition({ highAccuracy, maximumAgeMs }: PositionOptions): Pr
 
 // The library has no time limit of its own.
 export function getCurrentPosition(options: PositionOptions): Promise<PositionFix> {
-  return withTimeLimit(findPosition(options), options.timeoutMs);
+  return withTimeLimit(findPosition(options), options.timeoutMs, 'Position request timed out');
 }
 
 export const deviceLocation = { requestPermission, getCurrentPosition } satisfies DeviceLocation;

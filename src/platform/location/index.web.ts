@@ -1,5 +1,5 @@
 // The browser's own geolocation, which asks the visitor by itself on first use.
-import { withTimeLimit } from './timeLimit';
+import { withTimeLimit } from '../../utils/timeLimit';
 import type { DeviceLocation, PositionFix, PositionOptions } from './types';
 
 export type { DeviceLocation, PositionFix, PositionOptions } from './types';
@@ -35,7 +35,7 @@ function askBrowser({ highAccuracy, timeoutMs, maximumAgeMs }: PositionOptions):
 
 // The browser's own limit leaves out the time its permission question stays open.
 export function getCurrentPosition(options: PositionOptions): Promise<PositionFix> {
-  return withTimeLimit(askBrowser(options), options.timeoutMs);
+  return withTimeLimit(askBrowser(options), options.timeoutMs, 'Position request timed out');
 }
 
 export const deviceLocation = { requestPermission, getCurrentPosition } satisfies DeviceLocation;
