@@ -8,6 +8,7 @@ import { all, fork } from 'redux-saga/effects';
 import { authSaga } from './auth/saga';
 import { balanceSaga } from './balance/saga';
 import { historySaga } from './history/saga';
+import { locationSaga } from './location/saga';
 import { notificationSaga } from './notification/saga';
 import { saleReportSaga } from './saleReport/saga';
 import { settingSaga } from './setting/saga';
@@ -27,6 +28,8 @@ export const watchers: readonly Watcher[] = [
   ...userSaga,
   // Settings: latest-wins, but every dispatch for the service list and the location update.
   ...settingSaga,
+  // Location finder: latest-wins.
+  ...locationSaga,
   // Balance and points: every dispatch.
   ...balanceSaga,
   // Notifications: every dispatch.

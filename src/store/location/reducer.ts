@@ -1,6 +1,13 @@
 import type { AnyAction } from '../types';
+import { locationActionTypes as T } from './actionTypes';
+import type { MapFeature } from './types';
 
-export type LocationState = { isLoading: boolean; dataLocation: unknown[] };
+export type LocationState = {
+  /** A map-area query is under way. */
+  isLoading: boolean;
+  /** The places of the last successful map-area reply. */
+  dataLocation: MapFeature[];
+};
 
 export const initialLocationState: LocationState = { isLoading: false, dataLocation: [] };
 
@@ -9,6 +16,16 @@ export function locationReducer(
   action: AnyAction,
 ): LocationState {
   switch (action.type) {
+    case T.GET_DATA_LOCATION:
+      return { ...state, isLoading: true };
+    case T.GET_DATA_LOCATION_SUCCESS:
+      return {
+        ...state,
+        isLoading: false,
+        dataLocation: Array.isArray(action.dataLocation) ? (action.dataLocation as MapFeature[]) : [],
+      };
+    case T.GET_DATA_LOCATION_FAIL:
+      return { ...state, isLoading: false };
     default:
       return state;
   }
