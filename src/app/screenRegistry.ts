@@ -7,6 +7,10 @@ import { NewForgotPinScreen } from '../screens/auth/NewForgotPinScreen';
 import { NewLoginScreen } from '../screens/auth/NewLoginScreen';
 import { SplashScreen } from '../screens/auth/SplashScreen';
 import { VerifyCodeScreen } from '../screens/auth/VerifyCodeScreen';
+import { FilterScreen } from '../screens/history/FilterScreen';
+import { TransactionDetailNewScreen } from '../screens/history/TransactionDetailNewScreen';
+import { TransactionDetailScreen } from '../screens/history/TransactionDetailScreen';
+import { TransactionsScreen } from '../screens/history/TransactionsScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { GROUP_SCENES, ROOT_SCENES, isGroupKey, type ScreenKey } from './scenes';
@@ -19,6 +23,10 @@ const built: Partial<Record<ScreenKey, ComponentType>> = {
   ConfirmPass: ConfirmPassScreen,
   NewForgotPin: NewForgotPinScreen,
   Home: HomeScreen,
+  Transactions: TransactionsScreen,
+  TransactionDetail: TransactionDetailScreen,
+  TransactionDetailNew: TransactionDetailNewScreen,
+  Filter: FilterScreen,
 };
 
 const screenKeys = [

@@ -1,0 +1,130 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { navigation } from '../../app/navigation';
+import { store } from '../../store';
+import type { TransactionRecord } from '../../store/history/types';
+import { moneyText, shownPhone, timeText, type RefundService } from './historyRows';
+import { row } from './testKit';
+import { TransactionHistoryItem } from './TransactionHistoryItem';
+
+jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
+
+const signedInWith = (...names: string[]) =>
+  store.dispatch({
+    type: 'GET_USER_INFO_SUCCESS',
+    userInfo: { phone: '0977000111', permissions: names.map((name) => ({ name })) },
+  });
+
+const refunds: RefundService[] = [
+  { id: 41, serviceToRefund: '3' },
+  { id: 42, serviceToRefund: 9 },
+  { id: 43, serviceToRefund: 3 },
+];
+
+function draw(record: TransactionRecord, listrefund = refunds) {
+  const onPress = jest.fn();
+  render(
+    <TransactionHistoryItem
+      title={record.name}
+      transactionId={record.code}
+      from={shownPhone(record)}
+      money={moneyText(record.origAmount)}
+      time={timeText(record.createdAt)}
+      status={record.status}
+      service={record.service}
+      listrefund={listrefund}
+      refundObj={record}
+      onPress={onPress}
+    />,
+  );
+  return onPress;
+}
+
+const id = (record: TransactionRecord, part = '') => `TransactionHistoryItem-${record.transRefId}${part}`;
+
+afterEach(() => store.dispatch({ type: 'CLEAR_USER_DATA' }));
+
+describe('direction', () => {
+  it.each([
+    ['Online Merchant Refund a Payment', '-', 'To -  0977000001', '#cb1f03', 'cash-refund'],
+    ['Refund QR Pay Merchant', '-', 'To -  0988000002', '#cb1f03', 'cash-refund'],
+    ['Refund Pay Merchant', '-', 'To -  0988000002', '#cb1f03', 'cash-refund'],
+    ['Move money WALLET to Bank', '-', 'To -  0977000001', '#cb1f03', 'cash-refund'],
+    ['QR Pay Merchant', '+', 'From -  0977000001', '#59ce4a', 'cash-100'],
+  ])('"%s" shows %s, "%s" in %s', (name, sign, party, color, icon) => {
+    const record = row({ name, origAmount: '1500.75' });
+    draw(record);
+    expect(screen.getByTestId(id(record, '-amount'))).toHaveTextContent(`${sign} 1,500.00 MMK`);
+    expect(screen.getByTestId(id(record, '-amount'))).toHaveStyle({ color });
+    expect(screen.getByTestId(id(record, '-party'))).toHaveTextContent(party);
+    expect(screen.UNSAFE_getByProps({ name: icon, testID: id(record, '-icon') })).toBeTruthy();
+    expect(screen.getByText(`Txn Code -  ${String(record.code)}`)).toBeTruthy();
+  });
+
+  it('shows the time as DD/MM/YYYY HH:mm and passes a tap on', () => {
+    const record = row({ createdAt: '2026-03-05T14:07:00' });
+    const onPress = draw(record);
+    expect(screen.getByText('05/03/2026 14:07')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(id(record)));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('refund buttons', () => {
+  it('one per entry refunding the row’s service (compared loosely), each opening the refund form', () => {
+    signedInWith('Refund QR Pay Merchant');
+    const open = jest.spyOn(navigation, 'open').mockImplementation(() => undefined);
+    const record = row({ refFields: { QR: 'qr-data', VOUCHER: 'v-1' } });
+    draw(record);
+    expect(screen.getAllByText('Refund')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId(id(record, '-refund-1')));
+    expect(open).toHaveBeenCalledWith('Refund', {
+      transacId: record.transRefId,
+      tranCode: record.code,
+      phone: '0977000001',
+      sendername: 'Aye',
+      amount: 1000,
+      senderclient: 'customer',
+      reveiverphone: '0988000002',
+      receiverclient: 'merchant',
+      service: 43,
+      qrdata: 'qr-data',
+      voucher: 'v-1',
+    });
+    open.mockRestore();
+  });
+
+  it('a record without reference fields hands over no QR data or voucher', () => {
+    signedInWith('Refund Pay Merchant');
+    const open = jest.spyOn(navigation, 'open').mockImplementation(() => undefined);
+    const record = row();
+    draw(record);
+    fireEvent.press(screen.getByTestId(id(record, '-refund-0')));
+    const params = open.mock.calls[0][1] as Record<string, unknown>;
+    expect(Object.keys(params)).not.toContain('qrdata');
+    expect(Object.keys(params)).not.toContain('voucher');
+    open.mockRestore();
+  });
+
+  it.each([
+    ['no refund permission', [], row()],
+    ['a status other than "done"', ['Online Merchant Refund a Payment'], row({ status: 'pending' })],
+    ['no entry for the service', ['Refund Pay Merchant'], row({ service: 77 })],
+  ])('none with %s', (_case, permissions: string[], record) => {
+    signedInWith(...permissions);
+    draw(record);
+    expect(screen.queryByText('Refund')).toBeNull();
+  });
+});
+
+describe('amounts', () => {
+  it.each([
+    [1500.75, '1,500.00'],
+    ['1234567.999', '1,234,567.00'],
+    [0, '0.00'],
+    [undefined, '--'],
+    ['abc', '--'],
+  ])('%p is shown as %p', (amount, shown) => {
+    expect(moneyText(amount)).toBe(shown);
+  });
+});

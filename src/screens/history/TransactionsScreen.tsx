@@ -1,0 +1,276 @@
+/**
+ * The merchant's or the current shop's transactions for a date range: a header line with the
+ * range and type, a phone search over the loaded rows, paging at the end, and the filter.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { navigation } from '../../app/navigation';
+import { Header } from '../../components/Header';
+import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
+import { OutlineIcon } from '../../components/OutlineIcon';
+import { useLanguage } from '../../components/useLanguage';
+import { configs } from '../../config/configs';
+import { t } from '../../config/i18n';
+import type { RootState } from '../../store';
+import { historyActions, type ProcessedByParam, type ServiceTypeParam } from '../../store/history/actions';
+import type { TransactionRecord } from '../../store/history/types';
+import type { ServiceRecord } from '../../store/setting/reducer';
+import { utilities } from '../../utils/utilities';
+import type { SceneProps } from '../auth/sceneProps';
+import {
+  holds,
+  lastWeek,
+  moneyText,
+  rangeText,
+  searchRows,
+  shownPhone,
+  storedShopId,
+  timeText,
+  type RefundService,
+} from './historyRows';
+import { TransactionHistoryItem } from './TransactionHistoryItem';
+
+export type TransactionsParams = { isShop: boolean };
+
+const PAGE_SIZE = 20;
+const HINT_GREY = '#9b9b9b';
+
+const isSet = (value: unknown) => value !== undefined && value !== null;
+
+const selectRefundList = (state: RootState): RefundService[] => {
+  const list = (state.refundState as { refundlist?: unknown }).refundlist;
+  return Array.isArray(list) ? (list as RefundService[]) : [];
+};
+
+type Echo = Pick<
+  RootState['historyState'],
+  'filterStartDate' | 'filterEndDate' | 'filterServiceId' | 'filterProcessBy'
+>;
+
+type OwnFilter = {
+  startDate: string;
+  endDate: string;
+  serviceType: ServiceTypeParam;
+  serviceTypeName: string;
+  processedBy: ProcessedByParam;
+};
+
+const initialFilter = (): OwnFilter => ({
+  ...lastWeek(),
+  serviceType: undefined,
+  serviceTypeName: 'All',
+  processedBy: undefined,
+});
+
+/** The own filter after an echo: set fields are taken over; a type of none only renames it "All". */
+function follow(own: OwnFilter, echo: Echo, services: readonly ServiceRecord[]): OwnFilter {
+  const next = { ...own };
+  if (isSet(echo.filterStartDate)) next.startDate = String(echo.filterStartDate);
+  if (isSet(echo.filterEndDate)) next.endDate = String(echo.filterEndDate);
+  if (isSet(echo.filterServiceId)) {
+    next.serviceType = echo.filterServiceId;
+    const record = (Array.isArray(services) ? services : []).find(
+      (entry) => String(entry.id) === String(echo.filterServiceId),
+    );
+    if (record) next.serviceTypeName = String(record.name ?? '');
+  } else {
+    next.serviceTypeName = 'All';
+  }
+  if (isSet(echo.filterProcessBy)) next.processedBy = echo.filterProcessBy;
+  return next;
+}
+
+export function TransactionsScreen({ route }: SceneProps<TransactionsParams>) {
+  useLanguage();
+  const isShop = route?.params?.isShop === true;
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const isLoadingHistory = useSelector((state: RootState) => state.historyState.isLoadingHistory);
+  const listHistory = useSelector((state: RootState) => state.historyState.listHistory);
+  const filterStartDate = useSelector((state: RootState) => state.historyState.filterStartDate);
+  const filterEndDate = useSelector((state: RootState) => state.historyState.filterEndDate);
+  const filterServiceId = useSelector((state: RootState) => state.historyState.filterServiceId);
+  const filterProcessBy = useSelector((state: RootState) => state.historyState.filterProcessBy);
+  const listAllServices = useSelector((state: RootState) => state.settingState.listAllServices);
+  const refundlist = useSelector(selectRefundList);
+
+  const echo: Echo = { filterStartDate, filterEndDate, filterServiceId, filterProcessBy };
+  const [own, setOwn] = useState<OwnFilter>(() => follow(initialFilter(), echo, listAllServices));
+  // The echo is taken over while drawing, the first time each new value is seen.
+  const seen = [filterStartDate, filterEndDate, filterServiceId, filterProcessBy, listAllServices];
+  const [followed, setFollowed] = useState(seen);
+  if (seen.some((value, index) => value !== followed[index])) {
+    setFollowed(seen);
+    setOwn((current) => follow(current, echo, listAllServices));
+  }
+  const { startDate, endDate, serviceType, serviceTypeName, processedBy } = own;
+  const [txtSearch, setTxtSearch] = useState('');
+  // The rows found by the last search; pages arriving meanwhile do not change them.
+  const [found, setFound] = useState<TransactionRecord[]>([]);
+  const shopId = useRef(' ');
+
+  useEffect(() => {
+    let live = true;
+    if (isShop) {
+      void storedShopId().then((id) => {
+        if (live) dispatch(historyActions.getListProcessByUser(0, undefined, id));
+      });
+    } else {
+      dispatch(historyActions.getListProcessByUser(0, undefined, ''));
+    }
+
+    const week = lastWeek();
+    void storedShopId().then((id) => {
+      // Once closed, a late first page would fill the list again after the clearing.
+      if (!live) return;
+      shopId.current = id;
+      if (isShop) {
+        if (holds('transHistoryShop')) {
+          dispatch(
+            historyActions.getListHistoryShopNew(
+              0,
+              PAGE_SIZE,
+              week.startDate,
+              week.endDate,
+              null,
+              id,
+              null,
+              false,
+            ),
+          );
+        } else utilities.showMessage("You don't have permission to view shop's transactions");
+      } else if (holds('Transaction History')) {
+        dispatch(
+          historyActions.getListHistoryNew(0, PAGE_SIZE, week.startDate, week.endDate, null, '', null, false),
+        );
+      } else utilities.showMessage("You don't have permission to view transactions");
+    });
+    dispatch(historyActions.getTransGroupService('lifetime'));
+
+    return () => {
+      live = false;
+      dispatch(historyActions.clearTransactionHistoryFilterData());
+    };
+  }, [dispatch, isShop]);
+
+  const rows = Array.isArray(listHistory) ? listHistory : [];
+  const shown = txtSearch ? found : rows;
+
+  const onSearch = (text: string) => {
+    setTxtSearch(text);
+    setFound(searchRows(rows, text));
+  };
+
+  const onEndReached = useCallback(() => {
+    // Read now rather than from the last draw: a page asked for a moment ago counts as running.
+    const history = store.getState().historyState;
+    if (history.isLoadingMoreHistory || !history.canLoadMoreHistory) return;
+    const pick = <T,>(echoed: T | undefined, own: T) => (isSet(echoed) ? (echoed as T) : own);
+    const more = isShop ? historyActions.getMoreHistoryShop : historyActions.getMoreHistory;
+    dispatch(
+      more(
+        pick(history.filterStartDate, startDate),
+        pick(history.filterEndDate, endDate),
+        pick(history.filterServiceId, serviceType),
+        isShop ? shopId.current : '',
+        pick(history.filterProcessBy, processedBy),
+      ),
+    );
+  }, [dispatch, store, isShop, startDate, endDate, serviceType, processedBy]);
+
+  const openDetail = (item: TransactionRecord) =>
+    dispatch(
+      isShop
+        ? historyActions.getTransactionHistoryDetailShop(item.transRefId)
+        : historyActions.getTransactionHistoryDetail(item.transRefId),
+    );
+
+  return (
+    <View testID="Transactions" style={styles.fill}>
+      <Header
+        title={isShop ? 'shop_transaction_history' : 'merchant_transaction_history'}
+        rightIcon="ios-options"
+        onRightPress={() => navigation.open('Filter', { isShop })}
+      />
+      <View style={styles.summary}>
+        <Text testID="Transactions-range" style={styles.hint}>
+          {rangeText(startDate, endDate)}
+        </Text>
+        <View style={styles.summaryDivider} />
+        <Text testID="Transactions-type" style={styles.hint}>
+          {`${t('LABLE_TYPE')}: ${isSet(serviceType) ? serviceTypeName : t('All')}`}
+        </Text>
+      </View>
+      <View style={styles.search}>
+        <TextInput
+          testID="Transactions-search"
+          style={styles.searchInput}
+          value={txtSearch}
+          onChangeText={onSearch}
+          placeholder={t('Search_with_phone')}
+          numberOfLines={1}
+          keyboardType="phone-pad"
+        />
+        <OutlineIcon name="ios-search" size={20} color={configs.colors.gray} />
+      </View>
+      {isLoadingHistory ? (
+        <LoadingPlaceholder />
+      ) : (
+        <FlatList
+          testID="Transactions-list"
+          style={styles.fill}
+          data={shown}
+          keyExtractor={(item, index) => (item.transRefId ? String(item.transRefId) : `row-${index}`)}
+          renderItem={({ item }) => (
+            <TransactionHistoryItem
+              title={item.name}
+              transactionId={item.code}
+              from={shownPhone(item)}
+              money={moneyText(item.origAmount)}
+              time={timeText(item.createdAt)}
+              status={item.status}
+              service={item.service}
+              listrefund={refundlist}
+              refundObj={item}
+              onPress={() => openDetail(item)}
+            />
+          )}
+          ItemSeparatorComponent={Separator}
+          ListEmptyComponent={<Text style={styles.empty}>{t('LABLE_LIST_EMPTY')}</Text>}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+        />
+      )}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  summary: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 10 },
+  hint: { color: HINT_GREY, fontSize: configs.fontSize.small },
+  summaryDivider: { width: 1, height: 12, marginHorizontal: 8, backgroundColor: HINT_GREY },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    margin: 12,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: '#fafafa',
+  },
+  searchInput: { flex: 1, height: 40, fontSize: configs.fontSize.normal, color: '#333' },
+  separator: { height: 1, backgroundColor: '#eaeaea' },
+  empty: {
+    marginTop: 40,
+    textAlign: 'center',
+    color: configs.colors.gray,
+    fontSize: configs.fontSize.extraLarge,
+  },
+});

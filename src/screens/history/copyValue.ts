@@ -1,0 +1,18 @@
+/** Copies a detail value and says so: a short toast on Android, an alert elsewhere. */
+import * as Clipboard from 'expo-clipboard';
+import { Platform, ToastAndroid } from 'react-native';
+
+import { t } from '../../config/i18n';
+import { systemAlert } from '../../platform/alert';
+
+export async function copyValue(value: string): Promise<void> {
+  try {
+    await Clipboard.setStringAsync(value);
+  } catch {
+    // Nothing was copied, so nothing is announced.
+    return;
+  }
+  const note = t('Coppied');
+  if (Platform.OS === 'android') ToastAndroid.show(note, ToastAndroid.SHORT);
+  else systemAlert.showAlert(note);
+}

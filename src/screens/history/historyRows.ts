@@ -1,0 +1,139 @@
+/** What the history list derives from its rows: direction, phones, texts and refund offers. */
+import dayjs from 'dayjs';
+
+import type { TransactionRecord } from '../../store/history/types';
+import { utilities } from '../../utils/utilities';
+
+/** An entry of the refund-service list: which payments' service it refunds, and with what. */
+export type RefundService = { id?: string | number; serviceToRefund?: string | number };
+
+export type RefundParams = {
+  transacId: string;
+  tranCode?: string;
+  phone?: string;
+  sendername?: string;
+  amount?: string | number;
+  senderclient?: string;
+  reveiverphone?: string;
+  receiverclient?: string;
+  service?: string | number;
+  qrdata?: string;
+  voucher?: string;
+};
+
+export const REFUND_PERMISSIONS = [
+  'Refund Pay Merchant',
+  'Refund QR Pay Merchant',
+  'Online Merchant Refund a Payment',
+] as const;
+
+const OUTGOING_NAMES = ['Refund Pay Merchant', 'Refund QR Pay Merchant', 'Online Merchant Refund a Payment'];
+
+const nameOf = (row: Pick<TransactionRecord, 'name'>) => String(row.name ?? '');
+
+export function isOutgoing(name: string): boolean {
+  return OUTGOING_NAMES.some((part) => name.includes(part)) || name.toLowerCase().includes('wallet to bank');
+}
+
+/** The phone a row shows: the receiver's for the refunds the merchant made, else the sender's. */
+export function shownPhone(row: TransactionRecord): string | undefined {
+  const name = nameOf(row);
+  const paidOut = name.includes('Refund Pay Merchant') || name.includes('Refund QR Pay Merchant');
+  return paidOut ? row.receiver?.phone : row.sender?.phone;
+}
+
+/** The phone the search matches, which for a QR refund is the sender's even though it shows the receiver's. */
+export function searchedPhone(row: TransactionRecord): string | undefined {
+  return nameOf(row).includes('Refund Pay Merchant') ? row.receiver?.phone : row.sender?.phone;
+}
+
+/** The loaded rows whose phone holds `text`; an empty text keeps them all. */
+export function searchRows(rows: readonly TransactionRecord[], text: string): TransactionRecord[] {
+  if (!text) return [...rows];
+  return rows.filter((row) => {
+    const phone = searchedPhone(row);
+    return phone !== undefined && phone !== null && String(phone).includes(text);
+  });
+}
+
+/** The whole part of the amount with two decimals: the list never shows the fraction. */
+export function moneyText(amount: unknown): string {
+  const value = Math.trunc(Number(amount));
+  // Nothing or garbage is no amount; "0.00" would read as a real figure.
+  if (amount === null || amount === undefined || amount === '' || !Number.isFinite(value)) return '--';
+  return utilities.makeDecimal(value);
+}
+
+export function timeText(createdAt: unknown): string {
+  return typeof createdAt === 'string' || typeof createdAt === 'number'
+    ? utilities.changeDateFormatDDMMYYYY(createdAt)
+    : '';
+}
+
+function ordinal(day: number): string {
+  const tens = day % 100;
+  if (tens >= 11 && tens <= 13) return `${day}th`;
+  return `${day}${{ 1: 'st', 2: 'nd', 3: 'rd' }[day % 10] ?? 'th'}`;
+}
+
+/** "MM/DD/YYYY" written as "Dec 10th, 2026"; text that is no such date is shown as it is. */
+export function longDay(day: string): string {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(day);
+  const date = match ? dayjs(new Date(Number(match[3]), Number(match[1]) - 1, Number(match[2]))) : null;
+  if (!date || !date.isValid()) return day;
+  return `${date.locale('en').format('MMM')} ${ordinal(date.date())}, ${date.format('YYYY')}`;
+}
+
+export function rangeText(startDate: string, endDate: string): string {
+  return `${longDay(startDate)} - ${longDay(endDate)}`;
+}
+
+/** The last seven days as "MM/DD/YYYY", read from the device's clock. */
+export function lastWeek(): { startDate: string; endDate: string } {
+  const now = dayjs();
+  return { startDate: now.subtract(7, 'day').format('MM/DD/YYYY'), endDate: now.format('MM/DD/YYYY') };
+}
+
+const looselyEqual = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/** The refund entries a row offers, one button each; none without a refund permission. */
+export function refundOffers(
+  row: Pick<TransactionRecord, 'status' | 'service'>,
+  services: readonly RefundService[],
+  mayRefund: boolean,
+): RefundService[] {
+  if (!mayRefund || row.status !== 'done') return [];
+  return services.filter((entry) => looselyEqual(entry.serviceToRefund, row.service));
+}
+
+export function refundParams(row: TransactionRecord, entry: RefundService): RefundParams {
+  const params: RefundParams = {
+    transacId: row.transRefId,
+    tranCode: row.code,
+    phone: row.sender?.phone,
+    sendername: row.sender?.name,
+    amount: row.origAmount,
+    senderclient: row.sender?.client,
+    reveiverphone: row.receiver?.phone,
+    receiverclient: row.receiver?.client,
+    service: entry.id,
+  };
+  if (row.refFields) {
+    params.qrdata = row.refFields.QR;
+    params.voucher = row.refFields.VOUCHER;
+  }
+  return params;
+}
+
+/** The current shop id for the shop requests: one blank when none is stored. */
+export async function storedShopId(): Promise<string> {
+  try {
+    const stored = await utilities.getShopId();
+    return stored ? stored : ' ';
+  } catch {
+    return ' ';
+  }
+}
+
+export const holds = (permission: string): boolean => utilities.getPermission(permission).length > 0;
