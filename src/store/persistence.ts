@@ -26,6 +26,7 @@ export const TRANSIENT_FIELDS: Partial<Record<SliceName, readonly string[]>> = {
   ],
   notificationState: ['isLoadingNotification', 'isLoadingMoreNotification', 'isLoadingDetailNotification'],
   locationState: ['isLoading'],
+  requestPaymentState: ['isLoadingHistory', 'requestLoading'],
 };
 
 type Slice = Record<string, unknown>;

@@ -8,8 +8,12 @@ import { all, fork } from 'redux-saga/effects';
 import { authSaga } from './auth/saga';
 import { balanceSaga } from './balance/saga';
 import { historySaga } from './history/saga';
+import { moveMoneySaga } from './moveMoney/saga';
 import { locationSaga } from './location/saga';
 import { notificationSaga } from './notification/saga';
+import { customerQrSaga, qrCodeSaga } from './qrCode/saga';
+import { refundSaga } from './refund/saga';
+import { requestPaymentSaga } from './requestPayment/saga';
 import { saleReportSaga } from './saleReport/saga';
 import { settingSaga } from './setting/saga';
 import { shopSaga } from './shop/saga';
@@ -22,6 +26,12 @@ export const watchers: readonly Watcher[] = [
   ...saleReportSaga,
   // History: every dispatch.
   ...historySaga,
+  // Money moves: every dispatch.
+  ...moveMoneySaga,
+  // Refunds: every dispatch.
+  ...refundSaga,
+  // Payment requests: every dispatch.
+  ...requestPaymentSaga,
   // Sign-in: latest-wins.
   ...authSaga,
   // User: every dispatch.
@@ -32,6 +42,10 @@ export const watchers: readonly Watcher[] = [
   ...locationSaga,
   // Balance and points: every dispatch.
   ...balanceSaga,
+  // QR payments: latest-wins for the look-up and the check, every dispatch for the three steps.
+  ...qrCodeSaga,
+  // Customer-QR look-up: latest-wins.
+  ...customerQrSaga,
   // Notifications: every dispatch.
   ...notificationSaga,
   // Shops: every dispatch.

@@ -12,6 +12,7 @@ import { utilities } from '../../utils/utilities';
 import { balanceActions } from '../balance/actions';
 import { historyActions } from '../history/actions';
 import { notificationActions } from '../notification/actions';
+import { refundActions } from '../refund/actions';
 import { saleReportActions } from '../saleReport/actions';
 import { settingActions } from '../setting/actions';
 import { shopActions } from '../shop/actions';
@@ -39,7 +40,6 @@ import {
   type VerifyOtpWithIdAction,
 } from './actions';
 import { authApi } from './api';
-import { featureActions } from './featureActions';
 import { getPushToken } from './pushToken';
 import type { AuthToken } from './reducer';
 import { authStorageKeys } from './storageKeys';
@@ -80,7 +80,7 @@ function* afterSignIn(phone: string | null, shopId: string) {
   yield put(settingActions.getListAllServices());
   if (phone !== null) yield put(authActions.savePhoneNumber(phone));
   yield put(notificationActions.countNewNotification());
-  yield put(featureActions.getRefundService());
+  yield put(refundActions.getRefundService());
   yield put(shopActions.getListShop(shopId));
 }
 

@@ -1,11 +1,43 @@
 import type { AnyAction } from '../types';
+import type { QrCodeAction } from './actions';
+import { qrCodeActionTypes as T } from './actionTypes';
 
-export type QrCodeState = Record<string, unknown>;
+export type QrCodeState = {
+  isBarcodeScannerEnabled: boolean;
+  /** The customer record of the last customer-QR look-up. */
+  data: { phone?: string; name?: string; [field: string]: unknown };
+  client: unknown;
+  qrcode: string | null;
+  AUTH_METHOD: string | null;
+};
 
-export const initialQrCodeState: QrCodeState = {};
+export const initialQrCodeState: QrCodeState = {
+  isBarcodeScannerEnabled: false,
+  data: {},
+  client: {},
+  qrcode: null,
+  AUTH_METHOD: null,
+};
 
 export function qrCodeReducer(state: QrCodeState = initialQrCodeState, action: AnyAction): QrCodeState {
-  switch (action.type) {
+  const qrAction = action as QrCodeAction;
+  switch (qrAction.type) {
+    case T.QR_CODE_GET_INFOR_SUCCESS:
+      return { ...state, qrcode: qrAction.qrcode };
+    case T.BAR_CODE_SCANNER:
+      return { ...state, isBarcodeScannerEnabled: true };
+    case T.BAR_CODE_SCANNER_CANCEL:
+      return { ...state, isBarcodeScannerEnabled: false };
+    case T.GET_INFO_FROM_QR_CODE:
+      return { ...state, data: {}, client: {} };
+    case T.GET_INFO_FROM_QR_CODE_SUCCESS:
+      return { ...state, data: qrAction.data, client: qrAction.client };
+    case T.RESET_QR_CODE_INFO_DATA:
+      return initialQrCodeState;
+    case T.CONFIRM_QR_PAYMENT_NEW:
+      return { ...state, AUTH_METHOD: null };
+    case T.CONFIRM_QR_PAYMENT_SUCCESS:
+      return { ...state, AUTH_METHOD: qrAction.AUTH_METHOD };
     default:
       return state;
   }

@@ -1,11 +1,26 @@
+import type { RefundService } from '../transaction/types';
 import type { AnyAction } from '../types';
+import type { RefundAction } from './actions';
+import { refundActionTypes as T } from './actionTypes';
 
-export type RefundState = Record<string, unknown>;
+export type RefundState = {
+  authMethod: string | null;
+  /** Kept across sign-outs until the next sign-in loads it again. */
+  refundlist: RefundService[];
+};
 
-export const initialRefundState: RefundState = {};
+export const initialRefundState: RefundState = { authMethod: null, refundlist: [] };
 
 export function refundReducer(state: RefundState = initialRefundState, action: AnyAction): RefundState {
-  switch (action.type) {
+  const refundAction = action as RefundAction;
+  switch (refundAction.type) {
+    case T.REQUEST_REFUND:
+    case T.CONFIRM_REFUND:
+      return { ...state, authMethod: null };
+    case T.CONFIRM_REFUND_SUCCESS:
+      return { ...state, authMethod: refundAction.authMethod };
+    case T.GET_REFUND_SERVICE_SUCCESS:
+      return { ...state, refundlist: refundAction.refundlist };
     default:
       return state;
   }

@@ -1,0 +1,15 @@
+/** Money-move action types; each type string equals its name. */
+export const moveMoneyActionTypes = {
+  REQUEST_MOVE_MONEY: 'REQUEST_MOVE_MONEY',
+  REQUEST_MOVE_MONEY_FAIL: 'REQUEST_MOVE_MONEY_FAIL',
+  REQUEST_MOVE_MONEY_SUCCESS: 'REQUEST_MOVE_MONEY_SUCCESS',
+  CONFIRM_MOVE_MONEY: 'CONFIRM_MOVE_MONEY',
+  CONFIRM_MOVE_MONEY_SUCCESS: 'CONFIRM_MOVE_MONEY_SUCCESS',
+  CONFIRM_MOVE_MONEY_FAIL: 'CONFIRM_MOVE_MONEY_FAIL',
+  VERIFY_MOVE_MONEY: 'VERIFY_MOVE_MONEY',
+  VERIFY_MOVE_MONEY_SUCCESS: 'VERIFY_MOVE_MONEY_SUCCESS',
+  VERIFY_MOVE_MONEY_FAIL: 'VERIFY_MOVE_MONEY_FAIL',
+} as const;
+
+/** "wtb": wallet to bank (the first tab); "btw": bank to wallet. */
+export type MoveMoneyDirection = 'wtb' | 'btw';

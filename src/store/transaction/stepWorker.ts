@@ -1,0 +1,101 @@
+/**
+ * The shape every request, confirm and verify worker shares: busy overlay, call, overlay closed,
+ * then the step's success effect, or the message box and the step's failure action.
+ */
+import { call, put } from 'redux-saga/effects';
+
+import { navigation } from '../../app/navigation';
+import type { ResponseEnvelope } from '../../utils/httpClient';
+import { utilities } from '../../utils/utilities';
+import { failureText, isRecord, isSuccess, replyMessage } from '../shop/replies';
+import type { AnyAction } from '../types';
+import type { AuthMethod, PendingTransaction, TransactionResult } from './types';
+
+/** Shown when a success lacks what the next screen needs; going on would send a broken step. */
+export const INCOMPLETE_REPLY = 'Something went wrong, please try again';
+
+export function openBusy(): void {
+  navigation.open('Loading', { show: true });
+}
+
+export function closeBusy(): void {
+  navigation.closeOverlay('Loading');
+}
+
+export type StepConfig<A, T> = {
+  request: (action: A) => Promise<ResponseEnvelope>;
+  /** What a success must carry; undefined when the reply lacks it. */
+  read: (reply: ResponseEnvelope) => T | undefined;
+  onSuccess: (value: T, reply: ResponseEnvelope, action: A) => Generator;
+  fail: (error: unknown) => AnyAction;
+};
+
+export function stepWorker<A, T>(step: StepConfig<A, T>) {
+  return function* (action: A): Generator {
+    openBusy();
+    let reply: ResponseEnvelope;
+    try {
+      reply = (yield call(step.request, action)) as ResponseEnvelope;
+    } catch (failure) {
+      yield put(step.fail(failure));
+      closeBusy();
+      utilities.showMessage(failureText(failure));
+      return;
+    }
+    closeBusy();
+    if (!isSuccess(reply)) {
+      const message = replyMessage(reply);
+      utilities.showMessage(message);
+      yield put(step.fail(message));
+      return;
+    }
+    const value = step.read(reply);
+    if (value === undefined) {
+      utilities.showMessage(INCOMPLETE_REPLY);
+      yield put(step.fail(INCOMPLETE_REPLY));
+      return;
+    }
+    yield* step.onSuccess(value, reply, action);
+  };
+}
+
+/** Step 2 of every feature: the method the server wants goes into the feature's slice. */
+export function confirmStepWorker<A>(
+  request: (action: A) => Promise<ResponseEnvelope>,
+  success: (method: AuthMethod) => AnyAction,
+  fail: (error: unknown) => AnyAction,
+) {
+  return stepWorker({
+    request,
+    read: readAuthMethod,
+    onSuccess: function* (method: AuthMethod) {
+      yield put(success(method));
+    },
+    fail,
+  });
+}
+
+/** Step 1: the pending reference must be there, or the confirm would go out without one. */
+export function readPending(reply: ResponseEnvelope): PendingTransaction | undefined {
+  const data = reply.data;
+  return isRecord(data) && typeof data.TRANSREFID === 'string' && data.TRANSREFID !== ''
+    ? (data as PendingTransaction)
+    : undefined;
+}
+
+/** Step 2: an empty method would start no dialog and leave the merchant waiting. */
+export function readAuthMethod(reply: ResponseEnvelope): AuthMethod | undefined {
+  const method = isRecord(reply.data) ? reply.data.AUTH_METHOD : undefined;
+  return typeof method === 'string' && method !== '' ? (method as AuthMethod) : undefined;
+}
+
+/** Step 3: the transaction carried out. */
+export function readResult(reply: ResponseEnvelope): TransactionResult['transaction'] | undefined {
+  const transaction = isRecord(reply.data) ? reply.data.transaction : undefined;
+  return isRecord(transaction) ? transaction : undefined;
+}
+
+/** The server's rows, or an empty list when it sent none. */
+export function displayOf(reply: ResponseEnvelope): unknown[] {
+  return Array.isArray(reply.display) ? reply.display : [];
+}
