@@ -12,6 +12,7 @@ import { TransactionDetailNewScreen } from '../screens/history/TransactionDetail
 import { TransactionDetailScreen } from '../screens/history/TransactionDetailScreen';
 import { TransactionsScreen } from '../screens/history/TransactionsScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { MyQRCodeScreen } from '../screens/payments/MyQRCodeScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { GROUP_SCENES, ROOT_SCENES, isGroupKey, type ScreenKey } from './scenes';
 
@@ -23,6 +24,7 @@ const built: Partial<Record<ScreenKey, ComponentType>> = {
   ConfirmPass: ConfirmPassScreen,
   NewForgotPin: NewForgotPinScreen,
   Home: HomeScreen,
+  MyQRCode: MyQRCodeScreen,
   Transactions: TransactionsScreen,
   TransactionDetail: TransactionDetailScreen,
   TransactionDetailNew: TransactionDetailNewScreen,
