@@ -1,0 +1,123 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { ReviewKind } from './confirmationFlow';
+import { useConfirmationFlow, type ConfirmationFlowOptions } from './useConfirmationFlow';
+
+jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
+jest.mock('../../platform/deviceIdentity', () =>
+  jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),
+);
+
+type Props = { method: string | null };
+
+function setUp(kind: ReviewKind, initialMethod: string | null = null, isSubMerchant = false) {
+  const onConfirm = jest.fn();
+  const onVerify = jest.fn();
+  const options = (method: string | null): ConfirmationFlowOptions => ({
+    kind,
+    method,
+    transRefId: 'TR-1',
+    isSubMerchant,
+    onConfirm,
+    onVerify,
+  });
+  const hook = renderHook(({ method }: Props) => useConfirmationFlow(options(method)), {
+    initialProps: { method: initialMethod },
+  });
+  // The confirm action clears the stored method, then its reply stores the new one.
+  const reply = (method: string) => {
+    act(() => hook.result.current.confirm());
+    hook.rerender({ method: null });
+    hook.rerender({ method });
+  };
+  return { hook, reply, onConfirm, onVerify, flow: () => hook.result.current };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('confirmation flow hook', () => {
+  it('CONFIRM hands over the confirm body with the device id', () => {
+    const { flow, onConfirm } = setUp('qr');
+    act(() => flow().confirm());
+    expect(onConfirm).toHaveBeenCalledWith({
+      MessageType: 'FO',
+      TRANSREFID: 'TR-1',
+      DEVICEID: 'device-0001',
+    });
+    expect(flow().state).toBe('Confirming');
+  });
+
+  it('a method already stored when the screen opens starts nothing', () => {
+    const { flow } = setUp('refund', 'PIN');
+    expect(flow().pinVisible).toBe(false);
+  });
+
+  it('2FA on a refund: PIN, then code, then the verify with both 150 ms later', () => {
+    const { flow, reply, onVerify } = setUp('refund');
+    reply('2FA');
+    expect(flow().pinVisible).toBe(true);
+    act(() => flow().submitPin('123456'));
+    expect(flow().otpVisible).toBe(true);
+    act(() => flow().submitOtp('4321'));
+    expect(flow().otpVisible).toBe(false);
+    act(() => jest.advanceTimersByTime(149));
+    expect(onVerify).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onVerify).toHaveBeenCalledWith({
+      MessageType: 'FO',
+      TRANSREFID: 'TR-1',
+      PIN: '123456',
+      OTP: '4321',
+    });
+  });
+
+  it('NONE on a QR payment verifies at once with empty codes', () => {
+    const { reply, onVerify } = setUp('qr');
+    reply('NONE');
+    expect(onVerify).toHaveBeenCalledWith({ MessageType: 'FO', TRANSREFID: 'TR-1', PIN: '', OTP: '' });
+  });
+
+  it('NONE on a money move still asks for the PIN, and sends it', () => {
+    const { flow, reply, onVerify } = setUp('moveMoney');
+    reply('NONE');
+    expect(flow().pinVisible).toBe(true);
+    act(() => flow().submitPin('111111'));
+    act(() => jest.advanceTimersByTime(150));
+    expect(onVerify).toHaveBeenCalledWith({ MessageType: 'FO', TRANSREFID: 'TR-1', PIN: '111111', OTP: '' });
+  });
+
+  it('after Skip, the same method again opens the dialog again; the verify goes out even after unmount', () => {
+    const { flow, reply, hook, onVerify } = setUp('refund');
+    reply('PIN');
+    act(() => flow().dismiss());
+    expect(flow().pinVisible).toBe(false);
+    reply('PIN');
+    expect(flow().pinVisible).toBe(true);
+    act(() => flow().submitPin('222222'));
+    hook.unmount();
+    act(() => jest.advanceTimersByTime(150));
+    expect(onVerify).toHaveBeenCalledTimes(1);
+  });
+
+  it('a code kept from an earlier attempt goes again with the next PIN', () => {
+    const { flow, reply, onVerify } = setUp('qr');
+    reply('OTP');
+    act(() => flow().submitOtp('9999'));
+    reply('PIN');
+    act(() => flow().submitPin('333333'));
+    expect(onVerify).toHaveBeenLastCalledWith({
+      MessageType: 'FO',
+      TRANSREFID: 'TR-1',
+      PIN: '333333',
+      OTP: '9999',
+    });
+  });
+
+  it('titles a sub-merchant’s 2FA code dialog for the owner’s phone', () => {
+    const { flow, reply } = setUp('moveMoney', null, true);
+    reply('2FA');
+    act(() => flow().submitPin('123456'));
+    expect(flow()).toMatchObject({ otpVisible: true, otpTitle: 'Lable_otp_owner' });
+  });
+});
