@@ -1,0 +1,82 @@
+/**
+ * Before a sale report or the history: the current shop, or the merchant as a whole for those
+ * allowed to see it. A sale report asks for today's figures; its worker opens the report.
+ */
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { navigation } from '../../app/navigation';
+import { Button, Header } from '../../components';
+import { useLanguage } from '../../components/useLanguage';
+import { configs } from '../../config/configs';
+import { t } from '../../config/i18n';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { saleReportActions } from '../../store/saleReport/actions';
+import { today } from '../../store/shop/replies';
+import { utilities } from '../../utils/utilities';
+import type { SceneProps } from '../auth/sceneProps';
+
+export type ChooseShoporOwnerParams = { isSaleReport?: boolean };
+
+const holds = (permission: string) => utilities.getPermission(permission).length > 0;
+
+export function ChooseShoporOwnerScreen({ route }: SceneProps<ChooseShoporOwnerParams>) {
+  useLanguage();
+  const isSaleReport = route?.params?.isSaleReport === true;
+  const dispatch = useDispatch();
+  const window = useWindowDimensions();
+
+  const goSaleReport = async (isShop: boolean) => {
+    const day = today();
+    if (isShop) {
+      // Sent as stored: null when no shop has been chosen on this phone.
+      const shopId = await keyValueStore.getItem(configs.keys.KEY_SHOP_ID).catch(() => null);
+      dispatch(saleReportActions.getSalePaymentShop(0, 100, day, day, shopId, true));
+      dispatch(saleReportActions.getDefaultListSaleReportShop(day, day, shopId, true));
+    } else {
+      dispatch(saleReportActions.getListSalePayment(0, 100, day, day, '', false));
+      dispatch(saleReportActions.getDefaultListSaleReport(day, day, '', false));
+    }
+  };
+
+  const choose = (isShop: boolean) => {
+    if (isSaleReport) void goSaleReport(isShop);
+    else navigation.open('Transactions', { isShop });
+  };
+
+  const showsMerchant = holds(isSaleReport ? 'findRevenueByTime' : 'Transaction History');
+  const buttonStyle = [styles.button, { width: window.width - 60 }];
+
+  return (
+    <View testID="ChooseShoporOwner" style={styles.fill}>
+      <Header title={isSaleReport ? 'LABLE_SALE_REPORT' : 'lable_history'} />
+      <View style={styles.body}>
+        <Button
+          testID="ChooseShoporOwner-shop"
+          title={t(isSaleReport ? 'shop_sale_report' : 'shop_transaction_history')}
+          backgroundColor="#fff"
+          textColor="#333"
+          buttonStyle={buttonStyle}
+          onPress={() => choose(true)}
+        />
+        {showsMerchant ? (
+          <Button
+            testID="ChooseShoporOwner-merchant"
+            title={t(isSaleReport ? 'merchant_sale_report' : 'merchant_transaction_history')}
+            backgroundColor="#fff"
+            textColor="#333"
+            buttonStyle={[buttonStyle, styles.second]}
+            onPress={() => choose(false)}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: configs.colors.secondaryColor },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { height: 40, marginHorizontal: 0, elevation: 2 },
+  second: { marginTop: 20 },
+});

@@ -1,0 +1,139 @@
+/**
+ * A period's revenue and payment count for the current shop or the merchant, its bar chart and
+ * the payments received in it. Opened once today's report is in; the drop-down loads the others.
+ */
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ComboBox, Header } from '../../components';
+import { useLanguage } from '../../components/useLanguage';
+import { configs } from '../../config/configs';
+import { t } from '../../config/i18n';
+import { keyValueStore } from '../../platform/keyValueStore';
+import type { RootState } from '../../store';
+import { saleReportActions } from '../../store/saleReport/actions';
+import type { TransactionRecord } from '../../store/saleReport/types';
+import type { SceneProps } from '../auth/sceneProps';
+import { chartSeries, periodBounds, SALE_PERIODS, setupArray, type SalePeriod } from './salePeriods';
+import { SaleBarChart } from './SaleBarChart';
+import { SalePaymentRow } from './SalePaymentRow';
+
+export type SaleReportParams = { amount?: number | string; numTrs?: number; isShop?: boolean };
+
+const PERIOD_ITEMS = SALE_PERIODS.map((value) => ({ value }));
+const PANEL_MARGIN = 12;
+
+const readShopId = () => keyValueStore.getItem(configs.keys.KEY_SHOP_ID).catch(() => null);
+
+export function SaleReportScreen({ route }: SceneProps<SaleReportParams>) {
+  useLanguage();
+  const isShop = route?.params?.isShop === true;
+  const dispatch = useDispatch();
+  const window = useWindowDimensions();
+  const amount = useSelector((state: RootState) => state.saleReportState.amount);
+  const numTrs = useSelector((state: RootState) => state.saleReportState.numTrs);
+  const listSaleReport = useSelector((state: RootState) => state.saleReportState.listSaleReport);
+  const listSalePaymentData = useSelector((state: RootState) => state.saleReportState.listSalePaymentData);
+  const canLoadMorePayment = useSelector((state: RootState) => state.saleReportState.canLoadMorePayment);
+  const isLoadingMorePayment = useSelector((state: RootState) => state.saleReportState.isLoadingMorePayment);
+
+  const [combodefaultValue, setCombodefaultValue] = useState<SalePeriod>('Today');
+  // Rebuilt on each report reply, with the period chosen when it arrives: a choice alone does
+  // not lay the previous period's rows out as the new one's.
+  const [chart, setChart] = useState({ rows: listSaleReport, period: combodefaultValue });
+  if (chart.rows !== listSaleReport) setChart({ rows: listSaleReport, period: combodefaultValue });
+  const points = useMemo(() => setupArray(chart.period, chart.rows), [chart]);
+
+  useEffect(() => () => void dispatch(saleReportActions.resetSaleReportData()), [dispatch]);
+
+  const getData = async (chosen: SalePeriod) => {
+    const { startDate, endDate } = periodBounds(chosen);
+    const shopId = await readShopId();
+    if (isShop) {
+      dispatch(saleReportActions.getListSaleReportShop(startDate, endDate, shopId));
+      dispatch(saleReportActions.getSalePaymentShop(0, 100, startDate, endDate, shopId, true));
+    } else {
+      dispatch(saleReportActions.getListSalePayment(0, 100, startDate, endDate, '', false));
+      dispatch(saleReportActions.getListSaleReport(startDate, endDate, ''));
+    }
+  };
+
+  const getLoadMoreData = async (chosen: SalePeriod) => {
+    const { startDate, endDate } = periodBounds(chosen);
+    if (isShop) {
+      const shopId = await readShopId();
+      dispatch(saleReportActions.loadMorePaymentShop(startDate, endDate, shopId, true));
+    } else {
+      dispatch(saleReportActions.loadMorePayment(startDate, endDate, '', false));
+    }
+  };
+
+  const loadMoreData = () => {
+    if (!isLoadingMorePayment && canLoadMorePayment) void getLoadMoreData(combodefaultValue);
+  };
+
+  const choose = (value: string) => {
+    const chosen = value as SalePeriod;
+    setCombodefaultValue(chosen);
+    void getData(chosen);
+  };
+
+  const chartWidth = window.width - 2 * PANEL_MARGIN - 16;
+  const payments: TransactionRecord[] = Array.isArray(listSalePaymentData) ? listSalePaymentData : [];
+
+  const panel = (
+    <View style={styles.panel}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{t('Statements_Graph')}</Text>
+        <ComboBox
+          testID="SaleReport-period"
+          data={PERIOD_ITEMS}
+          value={combodefaultValue}
+          onSelect={choose}
+        />
+      </View>
+      <Text testID="SaleReport-revenue" style={styles.line}>
+        {`${t('LABLE_REVENUE')}: ${amount ?? ''} ${configs.constant.CURRENCY}`}
+      </Text>
+      <Text testID="SaleReport-count" style={styles.line}>
+        {`${t('LABLE_TRAN_COUNT')}: ${numTrs ?? ''}`}
+      </Text>
+      <SaleBarChart testID="SaleReport-chart" series={chartSeries(points)} width={chartWidth} />
+      <Text style={styles.title}>{t('Activities')}</Text>
+    </View>
+  );
+
+  return (
+    <View testID="SaleReport" style={styles.fill}>
+      <Header title={isShop ? 'shop_sale_report' : 'merchant_sale_report'} />
+      <FlatList
+        testID="SaleReport-list"
+        data={payments}
+        keyExtractor={(item, index) => `${item.transRefId}-${index}`}
+        renderItem={({ item }) => <SalePaymentRow item={item} />}
+        ListHeaderComponent={panel}
+        onEndReached={loadMoreData}
+        onEndReachedThreshold={0}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: configs.colors.secondaryColor },
+  panel: { margin: PANEL_MARGIN, padding: 8, borderRadius: 6, backgroundColor: '#fff' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: {
+    fontWeight: 'bold',
+    color: '#333',
+    fontSize: configs.fontSize.large,
+    fontFamily: configs.fontFamily.myan,
+  },
+  line: {
+    marginTop: 6,
+    color: '#555',
+    fontSize: configs.fontSize.normal,
+    fontFamily: configs.fontFamily.myan,
+  },
+});
