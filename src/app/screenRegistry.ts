@@ -12,6 +12,7 @@ import { TransactionDetailNewScreen } from '../screens/history/TransactionDetail
 import { TransactionDetailScreen } from '../screens/history/TransactionDetailScreen';
 import { TransactionsScreen } from '../screens/history/TransactionsScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { MyQRCodeScreen } from '../screens/payments/MyQRCodeScreen';
 import { ChooseShoporOwnerScreen } from '../screens/reports/ChooseShoporOwnerScreen';
 import { DashboardScreen } from '../screens/reports/DashboardScreen';
 import { SaleReportScreen } from '../screens/reports/SaleReportScreen';
@@ -26,6 +27,7 @@ const built: Partial<Record<ScreenKey, ComponentType>> = {
   ConfirmPass: ConfirmPassScreen,
   NewForgotPin: NewForgotPinScreen,
   Home: HomeScreen,
+  MyQRCode: MyQRCodeScreen,
   SaleReport: SaleReportScreen,
   ChooseShoporOwner: ChooseShoporOwnerScreen,
   Dashboard: DashboardScreen,
