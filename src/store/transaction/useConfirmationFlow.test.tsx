@@ -48,6 +48,14 @@ describe('confirmation flow hook', () => {
     expect(flow().state).toBe('Confirming');
   });
 
+  it('CONFIRM while a dialog is open sends nothing', () => {
+    const { flow, reply, onConfirm } = setUp('refund');
+    reply('PIN');
+    act(() => flow().confirm());
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(flow().pinVisible).toBe(true);
+  });
+
   it('a method already stored when the screen opens starts nothing', () => {
     const { flow } = setUp('refund', 'PIN');
     expect(flow().pinVisible).toBe(false);

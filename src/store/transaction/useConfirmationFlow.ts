@@ -75,6 +75,8 @@ export function useConfirmationFlow(options: ConfirmationFlowOptions): Confirmat
   }, [options.method, apply]);
 
   const confirm = useCallback(() => {
+    // A dialog on screen covers the button: a stray tap must not send a second confirm.
+    if (stateRef.current === 'EnteringPin' || stateRef.current === 'EnteringOtp') return;
     apply({ type: 'confirm' });
     const { transRefId, onConfirm } = latest.current;
     onConfirm(confirmBody(transRefId, utilities.getDeviceID()));
