@@ -127,6 +127,17 @@ describe('history lists', () => {
       { id: USERS.staff01.userId, name: 'Daw Hnin Ei', phone: expect.any(String) },
     ]);
   });
+
+  it('without a page size lists every staff member, for the blank shop id too', async () => {
+    const paged = dataOf<unknown[]>(
+      await sandbox.post('apiMerchant/merchant/getUser', { start: 0, number: 100, shopId: '' }, owner),
+    );
+    for (const shopId of ['', ' ']) {
+      const all = dataOf(await sandbox.post('apiMerchant/merchant/getUser', { start: 0, shopId }, owner));
+      expect(all).toEqual(paged);
+    }
+    expect(paged.length).toBeGreaterThan(0);
+  });
 });
 
 describe('transaction detail', () => {

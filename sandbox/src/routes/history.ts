@@ -1,7 +1,7 @@
 /** Transaction history of the merchant or a shop, its filter's staff list, details and totals. */
 import { addDays, inRange, startOfDay } from '../core/dates';
 import { ERR, noPermission, ok, refuse, type Json } from '../core/envelope';
-import { dayRange, has, page, requireText } from '../core/fields';
+import { dayRange, has, page, requireNumber, requireText } from '../core/fields';
 import { detailRows, transactionRow } from '../core/records';
 import { bearer, type Route, type SignedInContext } from '../core/router';
 import { pageOf, shopScope, visibleTransactions } from '../core/scope';
@@ -68,7 +68,10 @@ function period(typeTime: string, now: Date): { start: Date; end: Date } | null 
 
 export const historyRoutes: Route[] = [
   bearer('apiMerchant/merchant/getUser', ({ state, body, account }) => {
-    const window = page(body);
+    // The history list asks for the whole staff list: a start and no page size.
+    const window = has(body, 'number')
+      ? page(body)
+      : { start: requireNumber(body, 'start'), number: Number.POSITIVE_INFINITY };
     const shops = shopScope(account, body.shopId);
     const merchant = merchantOf(state, account);
     const staff = state.accounts.filter(
