@@ -91,7 +91,7 @@ export function FilterScreen({ route }: SceneProps<FilterParams>) {
     isClicked.current = true;
   };
 
-  const pickerStyle = { width: window.width * 0.9 };
+  const listWidth = window.width * 0.9;
 
   return (
     <View testID="Filter" style={styles.fill}>
@@ -126,24 +126,20 @@ export function FilterScreen({ route }: SceneProps<FilterParams>) {
             />
           </DateBox>
           <Title label="LABLE_TRAN_TYPE" />
-          <ComboBox
+          <ChoiceBox
             testID="Filter-type"
-            data={choicesOf(listAllServices)}
-            value={serviceType.value}
-            defaultValue={ALL}
-            style={styles.combo}
-            pickerStyle={pickerStyle}
-            onSelect={(_value, item) => setServiceType(item)}
+            list={listAllServices}
+            chosen={serviceType}
+            onChoose={setServiceType}
+            listWidth={listWidth}
           />
           <Title label="LABLE_PROCESSED_BY" />
-          <ComboBox
+          <ChoiceBox
             testID="Filter-processedBy"
-            data={choicesOf(listProcessByUser)}
-            value={processedBy.value}
-            defaultValue={ALL}
-            style={styles.combo}
-            pickerStyle={pickerStyle}
-            onSelect={(_value, item) => setProcessedBy(item)}
+            list={listProcessByUser}
+            chosen={processedBy}
+            onChoose={setProcessedBy}
+            listWidth={listWidth}
           />
           <Button
             testID="Filter-continue"
@@ -155,6 +151,29 @@ export function FilterScreen({ route }: SceneProps<FilterParams>) {
         </ScrollView>
       )}
     </View>
+  );
+}
+
+type ChoiceBoxProps = {
+  testID: string;
+  /** Records with `id` and `name`; "All" comes first. */
+  list: unknown;
+  chosen: Choice;
+  onChoose: (choice: Choice) => void;
+  listWidth: number;
+};
+
+function ChoiceBox({ testID, list, chosen, onChoose, listWidth }: ChoiceBoxProps) {
+  return (
+    <ComboBox
+      testID={testID}
+      data={choicesOf(list)}
+      value={chosen.value}
+      defaultValue={ALL}
+      style={styles.combo}
+      pickerStyle={{ width: listWidth }}
+      onSelect={(_value, item) => onChoose(item)}
+    />
   );
 }
 
