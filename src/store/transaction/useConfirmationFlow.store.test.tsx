@@ -1,0 +1,66 @@
+/** The flow hook over the real store and workers: a refund from CONFIRM to the status scene. */
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider, useSelector } from 'react-redux';
+
+import { navigation } from '../../app/navigation';
+import { replies } from '../../testing/fakeBackend';
+import { topSceneParams } from '../../testing/renderNavigation';
+import { refundActions } from '../refund/actions';
+import type { RootState } from '../rootReducer';
+import { flush, merchantTestApp } from '../shop/testKit';
+import { useConfirmationFlow } from './useConfirmationFlow';
+
+jest.mock('../../app/screenRegistry', () =>
+  jest.requireActual('../../testing/placeholderScreens').placeholderRegistryModule(),
+);
+jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
+jest.mock('../../platform/deviceIdentity', () =>
+  jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),
+);
+
+const { backend, app } = merchantTestApp({ permissions: ['Refund Pay Merchant'] });
+
+const CONFIRM = 'api/transaction/confirmTransaction';
+const VERIFY = 'api/transaction/verifyTransaction';
+
+function useRefundReview() {
+  const method = useSelector((state: RootState) => state.refundState.authMethod);
+  return useConfirmationFlow({
+    kind: 'refund',
+    method,
+    transRefId: 'TR-5',
+    onConfirm: (body) => app.dispatch(refundActions.confirmRefund(body)),
+    onVerify: (body) => app.dispatch(refundActions.verifyRefund(body, '09777000111')),
+  });
+}
+
+const wrapper = ({ children }: { children: ReactNode }) => <Provider store={app.store}>{children}</Provider>;
+
+it('two confirm replies naming PIN open the PIN dialog each time; the verify carries the last PIN', async () => {
+  await act(async () => navigation.open('RefundPreview', { transactionId: 'TR-5' }));
+  backend.on(CONFIRM, replies.ok({ data: { AUTH_METHOD: 'PIN' } }));
+  backend.once(VERIFY, replies.ok({ data: { transaction: { code: 'RF-1', origAmount: 2500 } } }));
+  const { result } = renderHook(useRefundReview, { wrapper });
+
+  act(() => result.current.confirm());
+  await flush();
+  expect(result.current.pinVisible).toBe(true);
+  act(() => result.current.dismiss());
+
+  act(() => result.current.confirm());
+  await flush();
+  expect(result.current.pinVisible).toBe(true);
+  act(() => result.current.submitPin('654321'));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 160));
+  });
+  await flush();
+
+  expect(backend.requestsTo(CONFIRM)).toHaveLength(2);
+  expect(backend.last(VERIFY)?.bodyText).toBe(
+    JSON.stringify({ MessageType: 'FO', TRANSREFID: 'TR-5', PIN: '654321', OTP: '' }),
+  );
+  expect(navigation.currentStackScene()).toBe('RefundStatus');
+  expect(topSceneParams()).toMatchObject({ customerPhone: '09777000111' });
+});
