@@ -12,10 +12,16 @@ import { TransactionDetailNewScreen } from '../screens/history/TransactionDetail
 import { TransactionDetailScreen } from '../screens/history/TransactionDetailScreen';
 import { TransactionsScreen } from '../screens/history/TransactionsScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { NotificationDetailScreen } from '../screens/notifications/NotificationDetailScreen';
+import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import { MyQRCodeScreen } from '../screens/payments/MyQRCodeScreen';
-import { ChooseShoporOwnerScreen } from '../screens/reports/ChooseShoporOwnerScreen';
-import { DashboardScreen } from '../screens/reports/DashboardScreen';
-import { SaleReportScreen } from '../screens/reports/SaleReportScreen';
+import { DetailDeviceScreen, DeviceManagementScreen } from '../screens/settings/DeviceScreens';
+import {
+  ChangePinScreen,
+  ConfirmChangePinScreen,
+  EnterYourPinScreen,
+} from '../screens/settings/PinChangeScreens';
+import { SettingsMainScreen } from '../screens/settings/SettingsMainScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { GROUP_SCENES, ROOT_SCENES, isGroupKey, type ScreenKey } from './scenes';
 
@@ -28,13 +34,18 @@ const built: Partial<Record<ScreenKey, ComponentType>> = {
   NewForgotPin: NewForgotPinScreen,
   Home: HomeScreen,
   MyQRCode: MyQRCodeScreen,
-  SaleReport: SaleReportScreen,
-  ChooseShoporOwner: ChooseShoporOwnerScreen,
-  Dashboard: DashboardScreen,
   Transactions: TransactionsScreen,
   TransactionDetail: TransactionDetailScreen,
   TransactionDetailNew: TransactionDetailNewScreen,
   Filter: FilterScreen,
+  Notifications: NotificationsScreen,
+  NotificationDetail: NotificationDetailScreen,
+  SettingsMain: SettingsMainScreen,
+  EnterYourPin: EnterYourPinScreen,
+  ChangePin: ChangePinScreen,
+  ConfirmChangePin: ConfirmChangePinScreen,
+  DeviceManagement: DeviceManagementScreen,
+  DetailDevice: DetailDeviceScreen,
 };
 
 const screenKeys = [

@@ -1,0 +1,88 @@
+/**
+ * One notification: a transaction's label and value rows, or an article with picture, title
+ * and rich text. Anything else the server sends shows the heading alone.
+ */
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Header } from '../../components/Header';
+import { OutlineIcon } from '../../components/OutlineIcon';
+import { configs } from '../../config/configs';
+import { t } from '../../config/i18n';
+import type { TransactionDetailRow } from '../../store/history/types';
+import type { NotificationArticle, NotificationData } from '../../store/notification/types';
+import { DetailFieldRow } from '../history/DetailFieldRow';
+import type { SceneProps } from '../auth/sceneProps';
+import { HtmlText } from './HtmlText';
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+export function NotificationDetailScreen({ route }: SceneProps<{ notidata: NotificationData }>) {
+  const notidata = route?.params?.notidata;
+  return (
+    <View testID="NotificationDetail" style={styles.root}>
+      <Header title="LABLE_NOTI_DETAIL" />
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.heading}>
+          <OutlineIcon name="ios-basket" size={50} color="#333" />
+          <Text style={styles.headingText}>{t('LABLE_NOTI_DETAIL')}</Text>
+        </View>
+        {Array.isArray(notidata) ? (
+          <DetailRows rows={notidata} />
+        ) : notidata && notidata.action === 'none' ? (
+          <Article article={notidata} />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+function DetailRows({ rows }: { rows: TransactionDetailRow[] }) {
+  return (
+    <>
+      {rows.map((row, index) => (
+        <DetailFieldRow
+          key={index}
+          testID={`NotificationDetail-row-${index}`}
+          name={text(row.name)}
+          value={row.value ?? ''}
+          isCopy={row.isCopy === true}
+          dataType={text(row.dataType)}
+          currency={text(row.currency)}
+        />
+      ))}
+    </>
+  );
+}
+
+function Article({ article }: { article: NotificationArticle }) {
+  return (
+    <ScrollView
+      testID="NotificationDetail-article"
+      style={styles.article}
+      showsVerticalScrollIndicator={false}
+    >
+      {article.image ? (
+        <Image
+          testID="NotificationDetail-image"
+          source={{ uri: article.image }}
+          style={styles.image}
+          resizeMode="contain"
+        />
+      ) : null}
+      <Text testID="NotificationDetail-title" style={styles.title}>
+        {article.title}
+      </Text>
+      <HtmlText html={article.fullContent} testID="NotificationDetail-body" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  column: { paddingHorizontal: 12 },
+  heading: { alignItems: 'center', marginVertical: 16 },
+  headingText: { fontWeight: 'bold', fontSize: configs.fontSize.extraLarge },
+  article: { paddingHorizontal: 12 },
+  image: { width: '100%', height: 150 },
+  title: { fontWeight: 'bold', fontSize: 18, marginVertical: 12 },
+});

@@ -1,0 +1,83 @@
+/**
+ * The merchant's notifications, 20 at a time. Each opening reloads the first page and clears
+ * the unread count; a tap asks for the entry's detail, whose worker opens it.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useLayoutEffect } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Header } from '../../components/Header';
+import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
+import { configs } from '../../config/configs';
+import type { RootState } from '../../store';
+import { notificationActions } from '../../store/notification/actions';
+import type { NotificationRecord } from '../../store/notification/types';
+import { NotificationItem } from './NotificationItem';
+
+const keyOf = (item: NotificationRecord, index: number) =>
+  item.id === undefined || item.id === null ? `index-${index}` : String(item.id);
+
+export function NotificationsScreen() {
+  const dispatch = useDispatch();
+  const notifications = useSelector((state: RootState) => state.notificationState.notifications);
+  const isLoading = useSelector((state: RootState) => state.notificationState.isLoadingNotification);
+  const isLoadingMore = useSelector((state: RootState) => state.notificationState.isLoadingMoreNotification);
+  const canLoadMore = useSelector((state: RootState) => state.notificationState.canLoadMoreNotification);
+
+  // Before the first paint, once per opening.
+  useLayoutEffect(() => {
+    dispatch(notificationActions.getListNotification());
+    dispatch(notificationActions.markAllNotificationAsRead());
+  }, [dispatch]);
+
+  const onEndReached = () => {
+    if (!isLoadingMore && canLoadMore) dispatch(notificationActions.loadMoreNotification());
+  };
+
+  const list = Array.isArray(notifications) ? notifications : [];
+  return (
+    <View testID="Notifications" style={styles.root}>
+      <Header title="HEADER_NOTI" />
+      {isLoading ? (
+        <LoadingPlaceholder />
+      ) : (
+        <FlatList
+          testID="Notifications-list"
+          style={styles.list}
+          data={list}
+          keyExtractor={keyOf}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          ListEmptyComponent={EmptyList}
+          renderItem={({ item, index }) => (
+            <NotificationItem
+              testID={`Notifications-item-${index}`}
+              icon="cash-100"
+              title={item.title}
+              body={item.fullContent}
+              isRead={item.readDetail}
+              onPress={() => dispatch(notificationActions.getDetailNotification(item.id))}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+function EmptyList() {
+  return (
+    <View testID="Notifications-empty" style={styles.empty}>
+      <MaterialCommunityIcons name="bell" size={60} color={configs.colors.gray} />
+      <Text style={styles.emptyText}>List empty</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1, paddingTop: 8 },
+  empty: { alignItems: 'center', marginTop: 16 },
+  emptyText: { color: configs.colors.gray, fontSize: configs.fontSize.large },
+});

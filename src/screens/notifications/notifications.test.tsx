@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { navigation } from '../../app/navigation';
+import { createFakeBackend, replies } from '../../testing/fakeBackend';
+import { renderNavigation, stackOf, topSceneParams } from '../../testing/renderNavigation';
+import { settle, startSagaStore } from '../../testing/sagaStore';
+import { htmlParagraphs } from './htmlBlocks';
+import { NotificationDetailScreen } from './NotificationDetailScreen';
+import { NotificationItem, READ_COLOR, UNREAD_COLOR } from './NotificationItem';
+
+jest.mock('../../app/screenRegistry', () =>
+  jest.requireActual('../settings/testKit').accountRegistryModule(),
+);
+jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
+
+const LIST = 'api/notification/listNotification';
+const DETAIL = 'api/v2/notification/getDetail';
+const backend = createFakeBackend();
+const app = startSagaStore();
+beforeAll(() => backend.install());
+afterAll(() => backend.restore());
+afterEach(() => {
+  backend.reset();
+  app.clearActions();
+});
+
+const entries = (count: number, from = 0) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i + 1,
+    title: `Note ${from + i + 1}`,
+    fullContent: `<p>Body ${from + i + 1}</p>`,
+    readDetail: (from + i) % 2 === 0,
+  }));
+
+async function openList() {
+  renderNavigation();
+  await act(async () => {
+    navigation.open('MainScreen');
+    await settle();
+    navigation.open('Notifications');
+    await settle();
+  });
+}
+
+const flatStyle = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('notification list', () => {
+  it('loads the first page, clears the unread count and draws read and unread entries', async () => {
+    app.dispatch({ type: 'COUNT_NOTIFICATION_SUCCESS', noNotification: 4 });
+    backend.on(LIST, replies.ok({ data: entries(2) }));
+    await openList();
+    expect(backend.last(LIST)?.body).toEqual({ start: 0, number: 20 });
+    expect(app.getState().notificationState.noNotification).toBe(0);
+    expect(screen.getByText('Note 1')).toBeTruthy();
+    expect(flatStyle('Notifications-item-0').backgroundColor).toBe(READ_COLOR);
+    expect(flatStyle('Notifications-item-1').backgroundColor).toBe(UNREAD_COLOR);
+  });
+
+  it.each([
+    [20, 1],
+    [7, 0],
+  ])('a first page of %p asks for %p more pages at the end', async (count, more) => {
+    backend.on(LIST, replies.ok({ data: entries(count) }));
+    await openList();
+    await act(async () => {
+      fireEvent(screen.getByTestId('Notifications-list'), 'onEndReached');
+      fireEvent(screen.getByTestId('Notifications-list'), 'onEndReached');
+      await settle();
+    });
+    const starts = backend.requestsTo(LIST).map((r) => (r.body as { start: number }).start);
+    expect(starts).toEqual(more ? [0, 20] : [0]);
+  });
+
+  it('shows "List empty" for no entries', async () => {
+    backend.on(LIST, replies.ok({ data: [] }));
+    await openList();
+    expect(within(screen.getByTestId('Notifications-empty')).getByText('List empty')).toBeTruthy();
+  });
+
+  it('a tap opens the detail of that entry', async () => {
+    backend.on(LIST, replies.ok({ data: entries(3) }));
+    backend.on(DETAIL, replies.ok({ data: { action: 'none', title: 'Sale week', fullContent: '<p>x</p>' } }));
+    await openList();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('Notifications-item-2'));
+      await settle();
+    });
+    expect(backend.last(DETAIL)?.body).toEqual({ notificationId: 3 });
+    expect(stackOf()).toEqual(['MainScreen(Home,Notifications,NotificationDetail)']);
+    expect(topSceneParams()?.notidata).toMatchObject({ title: 'Sale week' });
+  });
+});
+
+describe('notification detail', () => {
+  const renderDetail = (notidata: unknown) =>
+    render(<NotificationDetailScreen route={{ params: { notidata: notidata as never } }} />);
+
+  it('an article without an image starts with its title', () => {
+    renderDetail({ action: 'none', title: 'Promo', fullContent: '<p>One</p><p>Two</p>' });
+    expect(screen.queryByTestId('NotificationDetail-image')).toBeNull();
+    expect(screen.getByTestId('NotificationDetail-title')).toHaveTextContent('Promo');
+    expect(screen.getByTestId('NotificationDetail-body-p-1')).toHaveTextContent('Two');
+  });
+
+  it('draws one row per transaction field, missing texts empty', () => {
+    renderDetail([{ name: 'Amount', value: 500 }, { value: 'x' }]);
+    expect(screen.getByTestId('NotificationDetail-row-0-value')).toHaveTextContent('500');
+    expect(screen.getByTestId('NotificationDetail-row-1')).toBeTruthy();
+  });
+
+  it('an article of another action shows the heading alone', () => {
+    renderDetail({ action: 'open', title: 'Hidden' });
+    expect(screen.queryByText('Hidden')).toBeNull();
+    expect(screen.getByTestId('NotificationDetail')).toHaveTextContent('Notification Detail', {
+      exact: false,
+    });
+  });
+});
+
+describe('notification body', () => {
+  it.each([
+    ['<p>One</p><p>Two &amp; <b>three</b></p>', [['One'], ['Two & ', 'three']]],
+    ['plain <i>text</i>', [['plain ', 'text']]],
+    ['<p>a</p><script>alert(1)</script><style>p{}</style><p>b</p>', [['a'], ['b']]],
+    ['<p onclick="steal()">safe</p><img src=x onerror=steal()>', [['safe']]],
+    ['', []],
+  ])('%p reads as %p', (html, expected) => {
+    expect(htmlParagraphs(html).map((runs) => runs.map((run) => run.text))).toEqual(expected);
+  });
+
+  it('keeps 2 above and below each paragraph', () => {
+    render(<NotificationItem icon="cash-100" title="T" body="<p>a</p><p>b</p>" testID="item" />);
+    for (const id of ['item-body-p-0', 'item-body-p-1']) {
+      expect(flatStyle(id)).toMatchObject({ marginTop: 2, marginBottom: 2, lineHeight: 20 });
+    }
+    expect(htmlParagraphs('<b>bold</b>')[0][0].bold).toBe(true);
+  });
+});

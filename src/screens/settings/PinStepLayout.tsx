@@ -1,0 +1,59 @@
+/** One step of the PIN change: header, icon, heading, the line under it and six masked cells. */
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CodeInput } from '../../components/CodeInput';
+import { Header } from '../../components/Header';
+import { PIN_LENGTH } from '../../components/ModalEnterPin';
+import { configs } from '../../config/configs';
+import { t } from '../../config/i18n';
+import type { TextKey } from '../../config/languages/en';
+
+export type PinStepLayoutProps = {
+  testID: string;
+  heading: TextKey;
+  line: TextKey;
+  boldHeading: boolean;
+  onFulfill: (code: string) => void;
+  /** A new value empties the cells. */
+  entryKey?: number;
+};
+
+export function PinStepLayout({
+  testID,
+  heading,
+  line,
+  boldHeading,
+  onFulfill,
+  entryKey,
+}: PinStepLayoutProps) {
+  return (
+    <View testID={testID} style={styles.root}>
+      <Header title="LABLE_CHANGE_PIN" />
+      <View style={styles.body}>
+        <MaterialIcons name="lock-outline" size={60} color={configs.colors.primaryColor} />
+        <Text style={[styles.heading, boldHeading && styles.bold]}>{t(heading)}</Text>
+        <Text style={styles.line}>{t(line)}</Text>
+        <CodeInput
+          key={entryKey}
+          testID={`${testID}-code`}
+          cellCount={PIN_LENGTH}
+          secure
+          autoFocus
+          activeColor={configs.colors.primaryColor}
+          onFulfill={onFulfill}
+          style={styles.code}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  body: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 40 },
+  heading: { marginTop: 16, fontSize: configs.fontSize.extraLarge, color: '#333', textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+  line: { marginTop: 8, fontSize: configs.fontSize.normal, color: configs.colors.gray, textAlign: 'center' },
+  code: { marginTop: 30 },
+});

@@ -1,0 +1,26 @@
+/**
+ * For `jest.mock` of the screen registry in the account and notification screen tests: these
+ * features' screens real, every other scene an empty page.
+ */
+export function accountRegistryModule() {
+  const { placeholderRegistryModule } = jest.requireActual('../../testing/placeholderScreens');
+  const settings = jest.requireActual('./SettingsMainScreen');
+  const pins = jest.requireActual('./PinChangeScreens');
+  const devices = jest.requireActual('./DeviceScreens');
+  const list = jest.requireActual('../notifications/NotificationsScreen');
+  const detail = jest.requireActual('../notifications/NotificationDetailScreen');
+  return {
+    __esModule: true,
+    screenRegistry: {
+      ...placeholderRegistryModule().screenRegistry,
+      SettingsMain: settings.SettingsMainScreen,
+      EnterYourPin: pins.EnterYourPinScreen,
+      ChangePin: pins.ChangePinScreen,
+      ConfirmChangePin: pins.ConfirmChangePinScreen,
+      DeviceManagement: devices.DeviceManagementScreen,
+      DetailDevice: devices.DetailDeviceScreen,
+      Notifications: list.NotificationsScreen,
+      NotificationDetail: detail.NotificationDetailScreen,
+    },
+  };
+}
