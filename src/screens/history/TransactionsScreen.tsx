@@ -222,7 +222,9 @@ export function TransactionsScreen({ route }: SceneProps<TransactionsParams>) {
           testID="Transactions-list"
           style={styles.fill}
           data={shown}
-          keyExtractor={(item, index) => (item.transRefId ? String(item.transRefId) : `row-${index}`)}
+          // Pages only ever append, so a position keeps its key; a row that a shifted page repeats
+          // still gets a key of its own.
+          keyExtractor={(item, index) => `${index}:${String(item.transRefId)}`}
           renderItem={({ item }) => (
             <TransactionHistoryItem
               title={item.name}
