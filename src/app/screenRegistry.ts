@@ -15,6 +15,9 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { NotificationDetailScreen } from '../screens/notifications/NotificationDetailScreen';
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import { MyQRCodeScreen } from '../screens/payments/MyQRCodeScreen';
+import { ChooseShoporOwnerScreen } from '../screens/reports/ChooseShoporOwnerScreen';
+import { DashboardScreen } from '../screens/reports/DashboardScreen';
+import { SaleReportScreen } from '../screens/reports/SaleReportScreen';
 import { DetailDeviceScreen, DeviceManagementScreen } from '../screens/settings/DeviceScreens';
 import {
   ChangePinScreen,
@@ -38,6 +41,9 @@ const built: Partial<Record<ScreenKey, ComponentType>> = {
   TransactionDetail: TransactionDetailScreen,
   TransactionDetailNew: TransactionDetailNewScreen,
   Filter: FilterScreen,
+  SaleReport: SaleReportScreen,
+  ChooseShoporOwner: ChooseShoporOwnerScreen,
+  Dashboard: DashboardScreen,
   Notifications: NotificationsScreen,
   NotificationDetail: NotificationDetailScreen,
   SettingsMain: SettingsMainScreen,
