@@ -3,7 +3,7 @@
  * its worker is latest-wins or runs on every dispatch; features append their watchers here in
  * the order of this table.
  */
-import { all, fork } from 'redux-saga/effects';
+import { all, call, fork } from 'redux-saga/effects';
 
 import { authSaga } from './auth/saga';
 import { balanceSaga } from './balance/saga';
@@ -52,6 +52,21 @@ export const watchers: readonly Watcher[] = [
   ...shopSaga,
 ];
 
+/**
+ * A worker that throws takes its watcher down with it, and through `all` every other watcher:
+ * one feature's fault would silence the whole app. The watcher is started again instead.
+ */
+export function* keepWatching(watcher: Watcher): Generator {
+  for (;;) {
+    try {
+      yield call(watcher);
+      return;
+    } catch {
+      // Start it again; the failed worker's own request is lost, the feature is not.
+    }
+  }
+}
+
 export function* rootSaga(): Generator {
-  yield all(watchers.map((watcher) => fork(watcher)));
+  yield all(watchers.map((watcher) => fork(keepWatching, watcher)));
 }
