@@ -1,5 +1,5 @@
 import createSagaMiddleware from 'redux-saga';
-import { call, takeEvery } from 'redux-saga/effects';
+import { all, call, fork, takeEvery } from 'redux-saga/effects';
 import { applyMiddleware, createStore } from 'redux';
 
 import { keepWatching } from './rootSaga';
@@ -24,8 +24,6 @@ it('a worker that throws leaves its watcher, and the others, working', () => {
   const saga = createSagaMiddleware({ onError: () => undefined });
   const store = createStore((state = {}) => state, applyMiddleware(saga));
   saga.run(function* root() {
-    yield* [];
-    const { all, fork } = require('redux-saga/effects') as typeof import('redux-saga/effects');
     yield all([fork(keepWatching, watchBroken), fork(keepWatching, watchOther)]);
   });
   store.dispatch({ type: 'BREAK' });
