@@ -14,7 +14,13 @@ import { TransactionsScreen } from '../screens/history/TransactionsScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NotificationDetailScreen } from '../screens/notifications/NotificationDetailScreen';
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
+import { MoveMoneyFormScreen } from '../screens/payments/MoveMoneyFormScreen';
+import { MoveMoneyReviewScreen } from '../screens/payments/MoveMoneyReviewScreen';
+import { MoveMoneyStatusScreen } from '../screens/payments/MoveMoneyStatusScreen';
 import { MyQRCodeScreen } from '../screens/payments/MyQRCodeScreen';
+import { RefundPreviewScreen } from '../screens/payments/RefundPreviewScreen';
+import { RefundScreen } from '../screens/payments/RefundScreen';
+import { RefundStatusScreen } from '../screens/payments/RefundStatusScreen';
 import { ChooseShoporOwnerScreen } from '../screens/reports/ChooseShoporOwnerScreen';
 import { DashboardScreen } from '../screens/reports/DashboardScreen';
 import { SaleReportScreen } from '../screens/reports/SaleReportScreen';
@@ -52,6 +58,12 @@ const built: Partial<Record<ScreenKey, ComponentType>> = {
   ConfirmChangePin: ConfirmChangePinScreen,
   DeviceManagement: DeviceManagementScreen,
   DetailDevice: DetailDeviceScreen,
+  Refund: RefundScreen,
+  RefundPreview: RefundPreviewScreen,
+  RefundStatus: RefundStatusScreen,
+  MoveMoney: MoveMoneyFormScreen,
+  MoveMoneyReview: MoveMoneyReviewScreen,
+  MoveMoneyStatus: MoveMoneyStatusScreen,
 };
 
 const screenKeys = [

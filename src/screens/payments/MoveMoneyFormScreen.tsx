@@ -1,0 +1,164 @@
+/** The money-move form: the direction tabs, the amount with its quick chips, and a remark. */
+import { useEffect, useLayoutEffect, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Button, Header, LabelInput } from '../../components';
+import { BalanceCard } from '../../components/BalanceCard';
+import { QuickAmountBar } from '../../components/QuickAmountBar';
+import { useLanguage } from '../../components/useLanguage';
+import { configs } from '../../config/configs';
+import { t } from '../../config/i18n';
+import type { RootState } from '../../store';
+import { balanceActions } from '../../store/balance/actions';
+import { moveMoneyActions } from '../../store/moveMoney/actions';
+import type { MoveMoneyDirection } from '../../store/moveMoney/actionTypes';
+import { buildMoveMoneyRequest } from '../../store/moveMoney/requestBody';
+import { utilities } from '../../utils/utilities';
+import type { SceneProps } from '../auth/sceneProps';
+
+type Tab = 1 | 2;
+
+const DIRECTION: Record<Tab, MoveMoneyDirection> = { 1: 'wtb', 2: 'btw' };
+const TABS: readonly [Tab, 'LABLE_WTOB' | 'LABLE_BTOW'][] = [
+  [1, 'LABLE_WTOB'],
+  [2, 'LABLE_BTOW'],
+];
+const ACCESSORY_ID = '123';
+const ZEROS = ['00', '000', '0000'] as const;
+
+export function MoveMoneyFormScreen({ route }: SceneProps<{ wallet_balance: number | string }>) {
+  useLanguage();
+  const dispatch = useDispatch();
+  const userInfo = useSelector((state: RootState) => state.userState.userInfo);
+  const listBankAccount = useSelector((state: RootState) => state.userState.listBankAccount);
+  const listAllServices = useSelector((state: RootState) => state.settingState.listAllServices);
+  const [tab, setTab] = useState<Tab>(1);
+  const [amount, setAmount] = useState('');
+  const [remark, setRemark] = useState('');
+  const [amountFocused, setAmountFocused] = useState(false);
+
+  // The card keeps the balance Home handed over; this refreshes the store behind it.
+  useLayoutEffect(() => {
+    dispatch(balanceActions.getBalance());
+  }, [dispatch]);
+
+  useEffect(() => {
+    // A keyboard put away by the system takes the focus, and so the chip bar, with it.
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setAmountFocused(false));
+    return () => hidden.remove();
+  }, []);
+
+  const balance =
+    utilities.getPermission('Get balance').length > 0
+      ? `${utilities.displayMoney(route?.params?.wallet_balance ?? 0)} ${userInfo?.currency || 'MMK'}`
+      : '***** MMK';
+
+  const addZeros = (zeros: string) => {
+    setAmount(`${amount}${zeros}`);
+    Keyboard.dismiss();
+  };
+
+  const onMove = () => {
+    if (amount === '') {
+      utilities.showMessage('Please enter amount!');
+      return;
+    }
+    const direction = DIRECTION[tab];
+    const body = buildMoveMoneyRequest({
+      direction,
+      amount,
+      remark,
+      user: userInfo ?? {},
+      listBankAccount,
+      listAllServices,
+      deviceId: utilities.getDeviceID(),
+    });
+    dispatch(moveMoneyActions.requestMoveMoney(body, direction));
+  };
+
+  return (
+    <View testID="MoveMoney" style={styles.fill}>
+      <Header title="LABLE_MOVE_MONEY" />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          <BalanceCard
+            testID="MoveMoney-balance"
+            icon="wallet"
+            title={t('Wallet_Balance')}
+            balance={balance}
+          />
+          <View style={styles.tabs}>
+            {TABS.map(([key, label]) => (
+              <TouchableOpacity
+                key={key}
+                testID={`MoveMoney-tab-${key}`}
+                accessibilityState={{ selected: tab === key }}
+                style={[
+                  styles.tab,
+                  { backgroundColor: tab === key ? configs.colors.primaryColor : configs.colors.gray },
+                ]}
+                onPress={() => setTab(key)}
+              >
+                <Text style={styles.tabText}>{t(label)}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+          <LabelInput
+            testID="MoveMoney-amount"
+            title="LABLE_AMOUNT"
+            isRequired
+            hasCurrencyUnit
+            keyboardType="number-pad"
+            returnKeyType="done"
+            inputAccessoryViewID={ACCESSORY_ID}
+            value={amount}
+            onChangeText={setAmount}
+            onFocus={() => setAmountFocused(true)}
+            onBlur={() => setAmountFocused(false)}
+          />
+          <LabelInput
+            testID="MoveMoney-remark"
+            title="LABLE_REMARK"
+            value={remark}
+            onChangeText={setRemark}
+          />
+          <Button
+            testID="MoveMoney-move"
+            title={t('LABLE_MOVE')}
+            buttonStyle={styles.button}
+            onPress={onMove}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {amountFocused || Platform.OS === 'ios' ? (
+        <QuickAmountBar
+          nativeID={ACCESSORY_ID}
+          amount={amount}
+          isKeyboardFocused={amountFocused}
+          firstItemPress={() => addZeros(ZEROS[0])}
+          secondItemPress={() => addZeros(ZEROS[1])}
+          thirdItemPress={() => addZeros(ZEROS[2])}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  body: { paddingBottom: 80 },
+  tabs: { flexDirection: 'row', marginHorizontal: 16, marginTop: 16, borderRadius: 4, overflow: 'hidden' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  tabText: { color: '#fff', fontWeight: 'bold', fontFamily: configs.fontFamily.myan },
+  button: { marginHorizontal: 16, marginTop: 20 },
+});

@@ -1,0 +1,55 @@
+/** The money move's result: the amount as the server gave it, the direction and the code. */
+import { StyleSheet, Text } from 'react-native';
+
+import { navigation } from '../../app/navigation';
+import { useLanguage } from '../../components/useLanguage';
+import { t } from '../../config/i18n';
+import type { MoveMoneyDirection } from '../../store/moveMoney/actionTypes';
+import type { TransactionRecordResult } from '../../store/transaction/types';
+import type { SceneProps } from '../auth/sceneProps';
+import { StatusFrame } from './RefundStatusFrame';
+
+export type MoveMoneyStatusParams = {
+  dataTransactionMoveMoney: TransactionRecordResult;
+  typeOfMoveMoney: MoveMoneyDirection;
+};
+
+export function moveMoneyStatusSentence(
+  language: string,
+  transaction: TransactionRecordResult,
+  direction: MoveMoneyDirection | undefined,
+): string {
+  // Unformatted, as the server sent it.
+  const amount = `${transaction.origAmount ?? '0'} ${transaction.currency || 'MMK'}`;
+  const btw = direction === 'btw';
+  if (language === 'en') {
+    return `${t('LABLE_YOUR_FUND_TRANSFER')} ${amount} ${t(btw ? 'LABLE_BTOW' : 'LABLE_WTOB')}${t('WAS_SUCCESS_DONE')}`;
+  }
+  return `${amount} ${t('LABLE_KO')} ${t(btw ? 'LABLE_BTOW_STATUS' : 'LABLE_WTOB_STATUS')}`;
+}
+
+export function MoveMoneyStatusScreen({ route }: SceneProps<MoveMoneyStatusParams>) {
+  const language = useLanguage();
+  const transaction = route?.params?.dataTransactionMoveMoney ?? {};
+
+  return (
+    <StatusFrame
+      testID="MoveMoneyStatus"
+      headerTitle="LABLE_MOVE_MONEY"
+      onBack={() => navigation.popTo('MoveMoney')}
+      title="LABLE_TRANSFER_SUCCESS"
+      code={transaction.code}
+      onGoHome={() => {
+        // Back to the form, then out of the move-money group onto Home.
+        navigation.popTo('MoveMoney');
+        navigation.pop();
+      }}
+    >
+      <Text style={styles.bold}>
+        {moveMoneyStatusSentence(language, transaction, route?.params?.typeOfMoveMoney)}
+      </Text>
+    </StatusFrame>
+  );
+}
+
+const styles = StyleSheet.create({ bold: { fontWeight: 'bold' } });

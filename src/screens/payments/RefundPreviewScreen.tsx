@@ -1,0 +1,82 @@
+/** The server's preview of a refund, then its confirmation with the PIN and/or one-time code. */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { SideBySide } from '../../components/SideBySide';
+import { useLanguage } from '../../components/useLanguage';
+import { configs } from '../../config/configs';
+import type { RootState } from '../../store';
+import { refundActions } from '../../store/refund/actions';
+import type { DisplayRow, RefundRequest } from '../../store/transaction/types';
+import { useConfirmationFlow } from '../../store/transaction/useConfirmationFlow';
+import { utilities } from '../../utils/utilities';
+import type { SceneProps } from '../auth/sceneProps';
+import { ReviewFrame } from './RefundConfirmDialogs';
+
+export type RefundPreviewParams = {
+  transactionId: string;
+  dataRequestRefund: RefundRequest;
+  datarequestRefundSuccess: { display?: DisplayRow[] | null; [field: string]: unknown };
+};
+
+/** The preview leaves out rows without a value; amounts are shown as money. */
+export function refundPreviewRows(display: unknown): { name: string; value: string }[] {
+  if (!Array.isArray(display)) return [];
+  return (display as DisplayRow[])
+    .filter((row) => row && row.value !== null && row.value !== undefined)
+    .map((row) => ({
+      name: row.name,
+      value:
+        row.dataType === 'currency'
+          ? `${utilities.makeDecimal(row.value === '' ? 0 : (row.value as string | number))} MMK`
+          : String(row.value),
+    }));
+}
+
+export function RefundPreviewScreen({ route }: SceneProps<RefundPreviewParams>) {
+  useLanguage();
+  const dispatch = useDispatch();
+  const method = useSelector((state: RootState) => state.refundState.authMethod);
+  const params = route?.params ?? {};
+  const transRefId = params.transactionId ?? '';
+  const customerPhone = params.dataRequestRefund?.RECEIVERPHONE;
+
+  const flow = useConfirmationFlow({
+    kind: 'refund',
+    method,
+    transRefId,
+    onConfirm: (body) => dispatch(refundActions.confirmRefund(body)),
+    onVerify: (body) => dispatch(refundActions.verifyRefund(body, customerPhone)),
+  });
+
+  const rows = refundPreviewRows(params.datarequestRefundSuccess?.display);
+
+  return (
+    <ReviewFrame testID="RefundPreview" headerTitle="HEADER_REFUND" flow={flow}>
+      <MaterialCommunityIcons
+        name="cash-refund"
+        size={64}
+        color={configs.colors.primaryColor}
+        style={styles.icon}
+      />
+      {rows.map((row, index) => (
+        <SideBySide
+          // The server may repeat a name; its order is the rows' identity.
+          key={index}
+          testID={`RefundPreview-row-${index}`}
+          left={row.name}
+          right={row.value}
+          rightStyle={styles.value}
+          style={styles.row}
+        />
+      ))}
+    </ReviewFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { alignSelf: 'center', marginVertical: 20 },
+  row: { paddingVertical: 8 },
+  value: { fontWeight: 'bold' },
+});

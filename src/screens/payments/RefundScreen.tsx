@@ -1,0 +1,91 @@
+/**
+ * The refund form: the paid payment as it was, read-only, and a remark. A refund always returns
+ * the whole amount, so the remark is the only input.
+ */
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Button, Header, Input, LabelInput } from '../../components';
+import { useLanguage } from '../../components/useLanguage';
+import { t } from '../../config/i18n';
+import type { RootState } from '../../store';
+import { refundActions } from '../../store/refund/actions';
+import { buildRefundRequest, hasRefundAmount } from '../../store/refund/requestBody';
+import type { RefundParams } from '../../store/transaction/types';
+import { utilities } from '../../utils/utilities';
+import type { SceneProps } from '../auth/sceneProps';
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+export function RefundScreen({ route }: SceneProps<RefundParams>) {
+  useLanguage();
+  const dispatch = useDispatch();
+  const userInfo = useSelector((state: RootState) => state.userState.userInfo);
+  const [remark, setRemark] = useState('');
+  const params = (route?.params ?? {}) as RefundParams;
+
+  const onConfirm = async () => {
+    const shopId = await utilities.getShopId().catch(() => null);
+    if (!hasRefundAmount(params.amount)) {
+      utilities.showMessage('Please enter amount!');
+      return;
+    }
+    const body = buildRefundRequest({
+      params,
+      remark,
+      user: { phone: userInfo?.phone, type: userInfo?.type },
+      shopId,
+      deviceId: utilities.getDeviceID(),
+    });
+    dispatch(refundActions.requestRefund(body));
+  };
+
+  const given = text(params.amount);
+  const amount = given === '' ? '' : utilities.makeDecimal(given);
+
+  return (
+    <View testID="Refund" style={styles.fill}>
+      <Header title="HEADER_REFUND" />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          <Input
+            testID="Refund-phone"
+            title="PROFILE_MOBILE"
+            value={text(params.phone)}
+            editable={false}
+            placeholder="Enter Mobile Number"
+          />
+          <Input
+            testID="Refund-tranCode"
+            title="LABLE_TRAN_CODE"
+            value={text(params.tranCode)}
+            editable={false}
+            placeholder="Enter Transaction ID"
+          />
+          <LabelInput
+            testID="Refund-amount"
+            title="LABLE_AMOUNT"
+            isRequired
+            hasCurrencyUnit
+            value={amount}
+            editable={false}
+          />
+          <LabelInput testID="Refund-remark" title="LABLE_REMARK" value={remark} onChangeText={setRemark} />
+          <Button
+            testID="Refund-confirm"
+            title={t('LABLE_CONFIRM')}
+            buttonStyle={styles.button}
+            onPress={() => void onConfirm()}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  body: { paddingBottom: 30 },
+  button: { marginHorizontal: 16, marginTop: 20 },
+});

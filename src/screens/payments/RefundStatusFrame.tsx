@@ -1,0 +1,80 @@
+/** The result page that refunds and money moves share: icon, title, sentence, code and Go Home. */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Button, Header } from '../../components';
+import { useLanguage } from '../../components/useLanguage';
+import { configs } from '../../config/configs';
+import { t, type LookupKey } from '../../config/i18n';
+
+export type StatusFrameProps = {
+  testID: string;
+  headerTitle: LookupKey;
+  onBack?: () => void;
+  title: LookupKey;
+  /** Centred, under the title. */
+  children: ReactNode;
+  code: unknown;
+  onGoHome: () => void;
+};
+
+export function StatusFrame({
+  testID,
+  headerTitle,
+  onBack,
+  title,
+  children,
+  code,
+  onGoHome,
+}: StatusFrameProps) {
+  useLanguage();
+  return (
+    <View testID={testID} style={styles.fill}>
+      <Header title={headerTitle} onLeftPress={onBack} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <MaterialCommunityIcons name="cash" size={72} color={configs.colors.primaryColor} />
+        <Text testID={`${testID}-title`} style={styles.title}>
+          {t(title)}
+        </Text>
+        <Text testID={`${testID}-sentence`} style={styles.sentence}>
+          {children}
+        </Text>
+        <View style={styles.codeBox}>
+          <Text style={styles.codeLabel}>{t('LABLE_TRAN_CODE')}</Text>
+          <Text
+            testID={`${testID}-code`}
+            style={styles.code}
+          >{`#${code === undefined || code === null ? '' : String(code)}`}</Text>
+        </View>
+        <Button
+          testID={`${testID}-goHome`}
+          title={t('LABLE_GO_HOME')}
+          buttonStyle={styles.button}
+          onPress={onGoHome}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const font = { fontFamily: configs.fontFamily.myan, color: '#000' } as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  body: { alignItems: 'center', padding: 20 },
+  title: { ...font, fontWeight: 'bold', fontSize: configs.fontSize.extraLarge, marginTop: 12 },
+  sentence: { ...font, textAlign: 'center', marginTop: 16, lineHeight: 22 },
+  codeBox: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginTop: 24,
+    paddingVertical: 12,
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: '#d3d3d3',
+  },
+  codeLabel: { ...font, color: '#555' },
+  code: { ...font, fontWeight: 'bold', marginTop: 6 },
+  button: { alignSelf: 'stretch', marginTop: 30 },
+});

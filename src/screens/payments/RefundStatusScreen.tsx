@@ -1,0 +1,49 @@
+/** The refund's result: the amount returned, to whom, and the transaction code. */
+import { StyleSheet, Text } from 'react-native';
+
+import { navigation } from '../../app/navigation';
+import { useLanguage } from '../../components/useLanguage';
+import { t } from '../../config/i18n';
+import type { TransactionRecordResult } from '../../store/transaction/types';
+import { utilities } from '../../utils/utilities';
+import type { SceneProps } from '../auth/sceneProps';
+import { StatusFrame } from './RefundStatusFrame';
+
+export type RefundStatusParams = {
+  dataTransactionRefund: TransactionRecordResult;
+  customerPhone: unknown;
+};
+
+export function RefundStatusScreen({ route }: SceneProps<RefundStatusParams>) {
+  const language = useLanguage();
+  const transaction = route?.params?.dataTransactionRefund ?? {};
+  const phone = String(route?.params?.customerPhone ?? '');
+  // No blank between the amount and its currency here.
+  const money = `${utilities.makeDecimal(transaction.origAmount ?? 0)}MMK`;
+
+  return (
+    <StatusFrame
+      testID="RefundStatus"
+      headerTitle="HEADER_REFUND"
+      title="LABLE_SUCCESS_REFUND"
+      code={transaction.code}
+      onGoHome={() => navigation.open('MainScreen')}
+    >
+      {language === 'en' ? (
+        <>
+          {'Your refund amount '}
+          <Text style={styles.bold}>{money}</Text>
+          {` to ${phone} was successfully done.`}
+        </>
+      ) : (
+        <>
+          <Text style={styles.bold}>{money}</Text>
+          {` ${t('LABLE_KO')}${phone} `}
+          {` ${t('LABLE_REFUND_STATUS')}`}
+        </>
+      )}
+    </StatusFrame>
+  );
+}
+
+const styles = StyleSheet.create({ bold: { fontWeight: 'bold' } });
