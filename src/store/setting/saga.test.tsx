@@ -100,13 +100,6 @@ describe('settings calls', () => {
       undefined,
     ],
     [
-      'townships',
-      settingActions.getListTownship('YGN'),
-      'api/township/getTownshipByProvince',
-      `Bearer ${ACCESS}`,
-      ['province'],
-    ],
-    [
       'provinces',
       settingActions.getListState({ country: 'MM' }),
       'api/province/getProvince',
@@ -135,9 +128,21 @@ describe('settings calls', () => {
     expect(backend.last('api/service/listAllServices')?.body).toEqual({ type: 'all' });
   });
 
-  it("the location finder's township load, which has no province, posts an empty record", async () => {
+  // The township type is shared with the location finder: one dispatch runs both workers.
+  it('townships: one dispatch, two requests, the settings one with its province', async () => {
+    await run(settingActions.getListTownship('YGN'), 20);
+    const sent = backend.requestsTo('api/township/getTownshipByProvince');
+    expect(sent).toHaveLength(2);
+    expect(sent.every((request) => request.authorization === `Bearer ${ACCESS}`)).toBe(true);
+    expect(sent.map((request) => request.body)).toContainEqual({ province: 'YGN' });
+  });
+
+  it("the location finder's township load, which has no province, posts an empty record here", async () => {
     await run({ type: 'GET_LIST_TOWNSHIP', dataRequest: { province: 'YGN' } });
-    expect(backend.last('api/township/getTownshipByProvince')?.body).toEqual({});
+    const bodies = backend.requestsTo('api/township/getTownshipByProvince').map((request) => request.body);
+    expect(bodies).toHaveLength(2);
+    expect(bodies).toContainEqual({});
+    expect(bodies).toContainEqual({ province: 'YGN' });
   });
 });
 
