@@ -3,9 +3,12 @@
  * with the location finder.
  */
 export { Button } from './Button';
+export { ButtonFilter } from '../screens/Location/ButtonFilter';
 export { CodeInput } from './CodeInput';
 export { ComboBox } from './ComboBox';
+export { CountMarker } from '../screens/Location/CountMarker';
 export { Header } from './Header';
+export { IconMarker } from '../screens/Location/IconMarker';
 export { Input } from './Input';
 export { LabelInput } from './LabelInput';
 export { ModalEnterPin } from './ModalEnterPin';

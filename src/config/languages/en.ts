@@ -198,6 +198,7 @@ export const en = {
   contact_us: 'Contact Us',
   Search: 'Search',
   Please_enable_location_in_settings: 'Please enable location in settings',
+  Location: 'Location',
 } as const;
 
 /** The name of an entry of the language tables. */

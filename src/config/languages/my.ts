@@ -192,4 +192,5 @@ export const my: Record<Exclude<TextKey, 'LABLE_TRANSFER_SUCCESS'>, string> = {
   contact_us: 'ဆက်သွယ်ရန်',
   Search: 'ရှာဖွေရန်',
   Please_enable_location_in_settings: 'Please enable location in settings',
+  Location: 'တည်နေရာ',
 };

@@ -1,0 +1,39 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../config/i18n';
+import type { Region } from '../../platform/map';
+import type { LocationRecord, LookupResult } from '../../store/location/types';
+
+/** Only 200 counts as success; a local failure carries 1. */
+export const isSuccess = (reply: LookupResult): boolean => reply.err === 200;
+
+export const replyPlaces = (reply: LookupResult): LocationRecord[] =>
+  'data' in reply && Array.isArray(reply.data) ? (reply.data as LocationRecord[]) : [];
+
+export const replyLink = (reply: LookupResult): string =>
+  'link' in reply && typeof reply.link === 'string' ? reply.link : '';
+
+/** Places carry no id; the list only grows at its end, so the position keeps keys stable. */
+export const placeKey = (place: LocationRecord, index: number): string =>
+  `${index}:${String(place.lat ?? '')},${String(place.long ?? '')}`;
+
+export const regionsEqual = (a: Region, b: Region): boolean =>
+  a.latitude === b.latitude &&
+  a.longitude === b.longitude &&
+  a.latitudeDelta === b.latitudeDelta &&
+  a.longitudeDelta === b.longitudeDelta;
+
+export function EmptyListNote() {
+  return (
+    <View testID="List_empty" style={styles.empty}>
+      <MaterialIcons name="error-outline" size={40} color="#999" />
+      <Text style={styles.text}>{t('LABLE_LIST_EMPTY')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', paddingVertical: 30 },
+  text: { marginTop: 8, color: '#999' },
+});
