@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { replies } from '../../testing/fakeBackend';
+import { SearchLocationScreen } from './SearchLocationScreen';
+import { locationTestBed, places, settled, show } from './testKit';
+
+jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
+jest.mock('../../platform/deviceIdentity', () =>
+  jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),
+);
+
+const { backend, app } = locationTestBed();
+const FIND = 'api/location/findLocation';
+const sent = () => backend.requestsTo(FIND).map((request) => request.body);
+const listData = () => screen.UNSAFE_getByType(FlatList).props.data as unknown[];
+const search = (text: string) =>
+  settled(() => {
+    fireEvent.changeText(screen.getByTestId('SearchLocation-input'), text);
+    fireEvent(screen.getByTestId('SearchLocation-input'), 'endEditing');
+  });
+
+it('an ended edit searches all 50 with empty position fields, even with an empty text', async () => {
+  backend.on(FIND, replies.ok({ data: places(50), link: 'https://img.test/' }));
+  await show(SearchLocationScreen);
+  await search('');
+  expect(backend.last(FIND)?.bodyKeys).toEqual([
+    'long',
+    'lat',
+    'distance',
+    'start',
+    'number',
+    'type',
+    'search',
+  ]);
+  expect(sent()).toEqual([{ long: '', lat: '', distance: '', start: 0, number: 50, type: '', search: '' }]);
+  expect(listData()).toHaveLength(50);
+});
+
+it('a category before any edit searches that type, and an empty result shows no note', async () => {
+  backend.on(FIND, replies.ok({ data: [] }));
+  await show(SearchLocationScreen);
+  expect(screen.getByTestId('SearchLocation-category')).toHaveTextContent(/All Category/);
+  await settled(() => fireEvent.press(screen.getByTestId('SearchLocation-category')));
+  await settled(() => fireEvent.press(screen.getByTestId('SearchLocation-category-Branch')));
+  expect(sent()).toEqual([
+    { long: '', lat: '', distance: '', start: 0, number: 50, type: 'branch', search: '' },
+  ]);
+  expect(screen.queryByTestId('List_empty')).toBeNull();
+});
+
+it('keeps the results after a refusal, and clearing empties them and shows the note', async () => {
+  backend.once(FIND, replies.ok({ data: places(3) }), replies.refuse(500, 'No'));
+  await show(SearchLocationScreen);
+  await search('gate');
+  await search('gates');
+  expect(listData()).toHaveLength(3);
+  await settled(() => fireEvent.press(screen.getByTestId('SearchLocation-clear')));
+  expect(listData()).toHaveLength(0);
+  expect(screen.getByTestId('List_empty')).toBeTruthy();
+  expect(sent()).toHaveLength(2);
+});
+
+it('the category button reads "All Category" in Myanmar too', async () => {
+  await act(async () => {
+    app.dispatch({ type: 'CHANGE_LANGUAGE', language: 'my' });
+  });
+  await show(SearchLocationScreen);
+  expect(screen.getByTestId('SearchLocation-category')).toHaveTextContent(/All Category/);
+});
