@@ -29,6 +29,8 @@ export type ModalVerifyOTPProps = {
   onFulfill?: (code: string) => void;
   /** The Resend button, offered once the countdown has reached 0. */
   onPress?: () => void;
+  /** The dialog closed itself (Cancel or the back button): its owner's flow must know. */
+  onCancel?: () => void;
   /** The line under the heading; t(`LABLE_OTP_WAITING`) when not given. */
   title?: string;
   testID?: string;
@@ -78,6 +80,7 @@ export function ModalVerifyOTP({
   ref,
   onFulfill,
   onPress,
+  onCancel,
   title,
   testID = 'ModalVerifyOTP',
 }: ModalVerifyOTPProps) {
@@ -104,7 +107,11 @@ export function ModalVerifyOTP({
     }),
     [hide, restart, startIfFresh],
   );
-  useHardwareBack(visible, hide);
+  const cancel = useCallback(() => {
+    hide();
+    onCancel?.();
+  }, [hide, onCancel]);
+  useHardwareBack(visible, cancel);
 
   if (!visible) return null;
   const counting = left > 0;
@@ -129,7 +136,7 @@ export function ModalVerifyOTP({
       <TouchableOpacity
         testID={`${testID}-button`}
         style={styles.button}
-        onPress={counting ? hide : () => onPress?.()}
+        onPress={counting ? cancel : () => onPress?.()}
       >
         <Text style={styles.buttonText}>{counting ? t('KEY_CANCEL') : t('RESEND_OTP')}</Text>
       </TouchableOpacity>

@@ -106,6 +106,7 @@ describe('ModalVerifyOTP', () => {
   const otp = createRef<ModalVerifyOTPHandle>();
   const onFulfill = jest.fn();
   const onResend = jest.fn();
+  const onCancel = jest.fn();
   let back: ReturnType<typeof captureHardwareBack>;
 
   const line = () => screen.getByTestId('ModalVerifyOTP-countdown');
@@ -116,8 +117,9 @@ describe('ModalVerifyOTP', () => {
     jest.useFakeTimers();
     onFulfill.mockReset();
     onResend.mockReset();
+    onCancel.mockReset();
     back = captureHardwareBack();
-    render(<ModalVerifyOTP ref={otp} onFulfill={onFulfill} onPress={onResend} />);
+    render(<ModalVerifyOTP ref={otp} onFulfill={onFulfill} onPress={onResend} onCancel={onCancel} />);
   });
 
   afterEach(() => {
@@ -190,11 +192,12 @@ describe('ModalVerifyOTP', () => {
   it.each<[string, () => void]>([
     ['Cancel', () => fireEvent.press(button())],
     ['the back button', () => act(() => void back.press())],
-  ])('closes on %s and the next show counts from 60', (_case, close) => {
+  ])('closes on %s, tells its owner, and the next show counts from 60', (_case, close) => {
     act(() => otp.current?.show());
     seconds(30);
     close();
     expect(screen.queryByTestId('ModalVerifyOTP')).toBeNull();
+    expect(onCancel).toHaveBeenCalledTimes(1);
     act(() => otp.current?.show());
     expect(line()).toHaveTextContent('60s', { exact: false });
   });
