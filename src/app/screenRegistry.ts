@@ -21,6 +21,7 @@ import { MyQRCodeScreen } from '../screens/payments/MyQRCodeScreen';
 import { RefundPreviewScreen } from '../screens/payments/RefundPreviewScreen';
 import { RefundScreen } from '../screens/payments/RefundScreen';
 import { RefundStatusScreen } from '../screens/payments/RefundStatusScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { ChooseShoporOwnerScreen } from '../screens/reports/ChooseShoporOwnerScreen';
 import { DashboardScreen } from '../screens/reports/DashboardScreen';
 import { SaleReportScreen } from '../screens/reports/SaleReportScreen';
@@ -31,6 +32,9 @@ import {
   EnterYourPinScreen,
 } from '../screens/settings/PinChangeScreens';
 import { SettingsMainScreen } from '../screens/settings/SettingsMainScreen';
+import { AboutScreen } from '../screens/support/AboutScreen';
+import { FeedbackScreen } from '../screens/support/FeedbackScreen';
+import { HelpScreen } from '../screens/support/HelpScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { GROUP_SCENES, ROOT_SCENES, isGroupKey, type ScreenKey } from './scenes';
 
@@ -64,6 +68,10 @@ const built: Partial<Record<ScreenKey, ComponentType>> = {
   MoveMoney: MoveMoneyFormScreen,
   MoveMoneyReview: MoveMoneyReviewScreen,
   MoveMoneyStatus: MoveMoneyStatusScreen,
+  Profile: ProfileScreen,
+  About: AboutScreen,
+  Help: HelpScreen,
+  Feedback: FeedbackScreen,
 };
 
 const screenKeys = [

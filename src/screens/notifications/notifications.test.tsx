@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { navigation } from '../../app/navigation';
-import { createFakeBackend, replies } from '../../testing/fakeBackend';
+import { replies } from '../../testing/fakeBackend';
 import { renderNavigation, stackOf, topSceneParams } from '../../testing/renderNavigation';
-import { settle, startSagaStore } from '../../testing/sagaStore';
+import { settle } from '../../testing/sagaStore';
+import { screenTestBed } from '../settings/testKit';
 import { htmlParagraphs } from './htmlBlocks';
 import { NotificationDetailScreen } from './NotificationDetailScreen';
 import { NotificationItem, READ_COLOR, UNREAD_COLOR } from './NotificationItem';
@@ -16,14 +17,7 @@ jest.mock('../../config/settings', () => jest.requireActual('../../testing/testS
 
 const LIST = 'api/notification/listNotification';
 const DETAIL = 'api/v2/notification/getDetail';
-const backend = createFakeBackend();
-const app = startSagaStore();
-beforeAll(() => backend.install());
-afterAll(() => backend.restore());
-afterEach(() => {
-  backend.reset();
-  app.clearActions();
-});
+const { backend, app } = screenTestBed();
 
 const entries = (count: number, from = 0) =>
   Array.from({ length: count }, (_, i) => ({
