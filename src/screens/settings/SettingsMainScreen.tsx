@@ -96,9 +96,12 @@ export function SettingsMainScreen() {
     if (await secureStore.hasBiometricId()) {
       const result = await secureStore.readBiometricId(reason);
       if (result.status === 'cancelled') return false;
-      authID.current = result.status === 'read' ? result.id : '';
-      return true;
+      if (result.status === 'read') {
+        authID.current = result.id;
+        return true;
+      }
     }
+    // Nothing readable is stored: switching on still needs a passed check of its own.
     authID.current = '';
     return withPrompt ? biometrics.authenticate(reason) : true;
   }

@@ -267,6 +267,16 @@ describe('biometric switch', () => {
     expect(switchValue()).toBe(true);
   });
 
+  it('a stored id the system dropped still needs a passed check to switch on', async () => {
+    await registeredAs(PHONE_A, '1');
+    credential.hasBiometricId.mockResolvedValue(true);
+    prompt.mockResolvedValue(false);
+    await openSettings();
+    await flip(true);
+    expect(prompt).toHaveBeenCalledWith('Please confirm your fingerprint to register');
+    expect(screen.queryByTestId('SettingsMain-pin')).toBeNull();
+  });
+
   it('a local failure leaves the PIN dialog open and the switch as it was', async () => {
     backend.on(REGISTER, replies.networkError());
     await openSettings();
