@@ -18,6 +18,14 @@ import { MoveMoneyFormScreen } from '../screens/payments/MoveMoneyFormScreen';
 import { MoveMoneyReviewScreen } from '../screens/payments/MoveMoneyReviewScreen';
 import { MoveMoneyStatusScreen } from '../screens/payments/MoveMoneyStatusScreen';
 import { MyQRCodeScreen } from '../screens/payments/MyQRCodeScreen';
+import { NewScanQRScreen } from '../screens/payments/NewScanQRScreen';
+import { QRRequestPreviewScreen } from '../screens/payments/QRRequestPreviewScreen';
+import { QRTransactionDetailScreen } from '../screens/payments/QRTransactionDetailScreen';
+import { QRTransactionSuccessScreen } from '../screens/payments/QRTransactionSuccessScreen';
+import { QRVerifyOTPScreen } from '../screens/payments/QRVerifyOTPScreen';
+import { QRVerifyPinScreen } from '../screens/payments/QRVerifyPinScreen';
+import { ScanQRCodeInfoScreen } from '../screens/payments/ScanQRCodeInfoScreen';
+import { ScanQRCodeScreen } from '../screens/payments/ScanQRCodeScreen';
 import { RefundPreviewScreen } from '../screens/payments/RefundPreviewScreen';
 import { RefundScreen } from '../screens/payments/RefundScreen';
 import { RefundStatusScreen } from '../screens/payments/RefundStatusScreen';
@@ -47,6 +55,14 @@ const built: Partial<Record<ScreenKey, ComponentType>> = {
   NewForgotPin: NewForgotPinScreen,
   Home: HomeScreen,
   MyQRCode: MyQRCodeScreen,
+  NewScanQR: NewScanQRScreen,
+  ScanQRCode: ScanQRCodeScreen,
+  QRRequestPreview: QRRequestPreviewScreen,
+  QRTransactionDetail: QRTransactionDetailScreen,
+  ScanQRCodeInfo: ScanQRCodeInfoScreen,
+  QRTransactionSuccess: QRTransactionSuccessScreen,
+  QRVerifyPin: QRVerifyPinScreen,
+  QRVerifyOTP: QRVerifyOTPScreen,
   Transactions: TransactionsScreen,
   TransactionDetail: TransactionDetailScreen,
   TransactionDetailNew: TransactionDetailNewScreen,

@@ -1,0 +1,109 @@
+/** The server's preview of a QR payment, its confirmation and the PIN or code it asks for. */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { navigation } from '../../app/navigation';
+import { Button, Header, ModalEnterPin, ModalVerifyOTP } from '../../components';
+import type { ModalEnterPinHandle, ModalVerifyOTPHandle } from '../../components';
+import { SideBySide } from '../../components/SideBySide';
+import { useLanguage } from '../../components/useLanguage';
+import { configs } from '../../config/configs';
+import { t } from '../../config/i18n';
+import type { RootState } from '../../store';
+import { qrCodeActions } from '../../store/qrCode/actions';
+import type { DisplayRow, PendingTransaction } from '../../store/transaction/types';
+import { useConfirmationFlow } from '../../store/transaction/useConfirmationFlow';
+import type { SceneProps } from '../auth/sceneProps';
+import { previewRows } from './displayRows';
+
+export type QRRequestPreviewParams = { data: PendingTransaction; display: DisplayRow[] };
+
+export function QRRequestPreviewScreen({ route }: SceneProps<QRRequestPreviewParams>) {
+  useLanguage();
+  const dispatch = useDispatch();
+  const method = useSelector((state: RootState) => state.qrCodeState.AUTH_METHOD);
+  const display = route?.params?.display ?? [];
+  const transRefId = route?.params?.data?.TRANSREFID ?? '';
+  const pinDialog = useRef<ModalEnterPinHandle>(null);
+  const otpDialog = useRef<ModalVerifyOTPHandle>(null);
+
+  const flow = useConfirmationFlow({
+    kind: 'qr',
+    method,
+    transRefId,
+    onConfirm: (body) => dispatch(qrCodeActions.confirmQrPayment(body)),
+    onVerify: (body) => dispatch(qrCodeActions.verifyQrPayment(body)),
+  });
+
+  useEffect(() => {
+    if (flow.pinVisible) pinDialog.current?.show();
+    else pinDialog.current?.hide();
+  }, [flow.pinVisible]);
+
+  useEffect(() => {
+    if (flow.otpVisible) otpDialog.current?.show();
+    else otpDialog.current?.hide();
+  }, [flow.otpVisible]);
+
+  const confirm = () => {
+    // The code dialog's Cancel and the back key close it without a word to this screen; the
+    // button can only be reached once it is gone, so the flow is told here.
+    if (flow.otpVisible) flow.dismiss();
+    flow.confirm();
+  };
+
+  return (
+    <View testID="QRRequestPreview" style={styles.fill}>
+      <Header title="PREVIEW_SCAN_QR" onLeftPress={() => navigation.popTo('ScanQRCode')} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <MaterialCommunityIcons
+          name="wallet"
+          size={64}
+          color={configs.colors.primaryColor}
+          style={styles.icon}
+        />
+        {previewRows(display).map((row, index) => (
+          <SideBySide
+            key={`${index}-${row.name}`}
+            testID={`QRRequestPreview-row-${index}`}
+            left={row.name}
+            right={row.value}
+            leftStyle={styles.bold}
+            rightStyle={styles.bold}
+            style={styles.row}
+          />
+        ))}
+      </ScrollView>
+      <Button
+        testID="QRRequestPreview-confirm"
+        title={t('LABLE_CONFIRM')}
+        buttonStyle={styles.confirm}
+        onPress={confirm}
+      />
+      <ModalEnterPin
+        ref={pinDialog}
+        testID="QRRequestPreview-pin"
+        onFulfill={flow.submitPin}
+        onPress={flow.dismiss}
+      />
+      <ModalVerifyOTP
+        ref={otpDialog}
+        testID="QRRequestPreview-otp"
+        title={flow.otpTitle ? t(flow.otpTitle) : undefined}
+        onFulfill={flow.submitOtp}
+        onPress={flow.dismiss}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  body: { padding: 16, paddingBottom: 100 },
+  icon: { alignSelf: 'center', marginVertical: 16 },
+  row: { paddingVertical: 8 },
+  bold: { fontWeight: 'bold' },
+  confirm: { position: 'absolute', left: 0, right: 0, bottom: 24 },
+});

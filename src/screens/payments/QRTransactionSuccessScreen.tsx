@@ -1,0 +1,78 @@
+/** The QR payment's authentication as bare dialogs: the PIN, the code, or both, then the verify. */
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { ModalEnterPin, ModalVerifyOTP } from '../../components';
+import type { ModalEnterPinHandle, ModalVerifyOTPHandle } from '../../components';
+import { configs } from '../../config/configs';
+import { qrCodeActions } from '../../store/qrCode/actions';
+import { verifyBody } from '../../store/transaction/confirmationFlow';
+import type { PendingTransaction } from '../../store/transaction/types';
+import type { SceneProps } from '../auth/sceneProps';
+import { STANDALONE_VERIFY_DELAY_MS } from './standaloneVerify';
+
+const { AUTH_METHOD } = configs.constant;
+
+export type QRTransactionSuccessParams = { data: PendingTransaction; AUTH_METHOD: string };
+
+export function QRTransactionSuccessScreen({ route }: SceneProps<QRTransactionSuccessParams>) {
+  const dispatch = useDispatch();
+  const method = route?.params?.AUTH_METHOD ?? '';
+  const transRefId = route?.params?.data?.TRANSREFID ?? '';
+  const pinDialog = useRef<ModalEnterPinHandle>(null);
+  const otpDialog = useRef<ModalVerifyOTPHandle>(null);
+  const kept = useRef({ pin: '', otp: '' });
+  const opened = useRef(false);
+  const latest = useRef({ method, transRefId });
+  useEffect(() => {
+    latest.current = { method, transRefId };
+  });
+
+  // On opening whatever the method says; afterwards only a method that is given.
+  useEffect(() => {
+    if (opened.current && !method) return;
+    opened.current = true;
+    if (method === AUTH_METHOD.OTP) otpDialog.current?.show();
+    else pinDialog.current?.show();
+  }, [method]);
+
+  const verify = () => {
+    const body = verifyBody(latest.current.transRefId, kept.current.pin, kept.current.otp);
+    setTimeout(() => dispatch(qrCodeActions.verifyQrPayment(body)), STANDALONE_VERIFY_DELAY_MS);
+  };
+
+  const onPin = (pin: string) => {
+    kept.current.pin = pin;
+    pinDialog.current?.hide();
+    if (latest.current.method === AUTH_METHOD.TWO_FA) otpDialog.current?.show();
+    else verify();
+  };
+
+  const onOtp = (otp: string) => {
+    kept.current.otp = otp;
+    otpDialog.current?.hide();
+    verify();
+  };
+
+  return (
+    <View testID="QRTransactionSuccess" style={styles.fill}>
+      <ModalEnterPin
+        ref={pinDialog}
+        testID="QRTransactionSuccess-pin"
+        onFulfill={onPin}
+        onPress={() => pinDialog.current?.hide()}
+      />
+      <ModalVerifyOTP
+        ref={otpDialog}
+        testID="QRTransactionSuccess-otp"
+        onFulfill={onOtp}
+        onPress={() => otpDialog.current?.hide()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,76 @@
+/** A page that takes the QR payment's one-time code, with its 60-second countdown. */
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { Button, CodeInput, Header } from '../../components';
+import { OTP_COUNTDOWN_SECONDS, OTP_LENGTH } from '../../components/ModalVerifyOTP';
+import { useLanguage } from '../../components/useLanguage';
+import { configs } from '../../config/configs';
+import { t } from '../../config/i18n';
+import type { SceneProps } from '../auth/sceneProps';
+import { otpVerifyBody, STANDALONE_VERIFY_DELAY_MS, verifyWith, type QrPinBody } from './standaloneVerify';
+
+export type QRVerifyOTPParams = { data: QrPinBody; AUTH_METHOD: string };
+
+export function QRVerifyOTPScreen({ route }: SceneProps<QRVerifyOTPParams>) {
+  useLanguage();
+  const dispatch = useDispatch();
+  const method = route?.params?.AUTH_METHOD ?? '';
+  const data = route?.params?.data ?? {};
+  const [left, setLeft] = useState(OTP_COUNTDOWN_SECONDS);
+  const counting = left > 0;
+
+  // One tick a second, re-armed by each new value; the Resend button sets it back to 60.
+  useEffect(() => {
+    if (!counting) return;
+    const timer = setTimeout(() => setLeft((seconds) => seconds - 1), 1000);
+    return () => clearTimeout(timer);
+  }, [left, counting]);
+
+  const onCode = (otp: string) => {
+    const action = verifyWith(otpVerifyBody(method, data, otp));
+    if (method === configs.constant.AUTH_METHOD.TWO_FA) dispatch(action);
+    else setTimeout(() => dispatch(action), STANDALONE_VERIFY_DELAY_MS);
+  };
+
+  return (
+    <View testID="QRVerifyOTP" style={styles.fill}>
+      <Header />
+      <View style={styles.body}>
+        <Text style={styles.heading}>Verification Code</Text>
+        <Text style={styles.text}>{t('LABLE_OTP_WAITING')}</Text>
+        <CodeInput
+          testID="QRVerifyOTP-code"
+          cellCount={OTP_LENGTH}
+          autoFocus
+          activeColor={configs.colors.primaryColor}
+          onFulfill={onCode}
+          style={styles.code}
+        />
+        {counting ? (
+          <Text testID="QRVerifyOTP-countdown" style={styles.countdown}>
+            {`${t('REQUEST_OTP_LABLE')}${left}s`}
+          </Text>
+        ) : (
+          <Button
+            testID="QRVerifyOTP-resend"
+            title={t('LABLE_RESEND_OTP')}
+            buttonStyle={styles.button}
+            onPress={() => setLeft(OTP_COUNTDOWN_SECONDS)}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  body: { alignItems: 'center', padding: 24 },
+  heading: { fontWeight: 'bold', fontSize: configs.fontSize.extraLarge, color: '#000' },
+  text: { marginTop: 10, textAlign: 'center', color: '#000', fontSize: configs.fontSize.normal },
+  code: { marginTop: 24 },
+  countdown: { marginTop: 20, fontWeight: 'bold', color: configs.colors.primaryColor },
+  button: { width: 140, marginTop: 20 },
+});
