@@ -104,6 +104,7 @@ export const en = {
   MENU_LOCATION: 'Location',
   MENU_FEEDBACK: 'Feedback',
   MENU_ABOUT: 'About',
+  Help: 'Help',
   MENU_LOGOUT: 'Logout',
   MENU_SHAREAPP: 'Share App',
   // Dialog words.

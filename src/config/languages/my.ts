@@ -103,6 +103,7 @@ export const my: Record<Exclude<TextKey, 'LABLE_TRANSFER_SUCCESS'>, string> = {
   MENU_LOCATION: 'တည်နေရာ',
   MENU_FEEDBACK: 'အကြံပြုချက်',
   MENU_ABOUT: 'အက်ပ်အကြောင်း',
+  Help: 'အကူအညီ',
   MENU_LOGOUT: 'အကောင့်မှ ထွက်ရန်',
   MENU_SHAREAPP: 'အက်ပ်ကို မျှဝေရန်',
   KEY_OK: 'အိုကေ',

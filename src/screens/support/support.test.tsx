@@ -8,6 +8,7 @@ import { screenTestBed } from '../settings/testKit';
 import { AboutScreen } from './AboutScreen';
 import { attachmentOf } from './feedbackAttachments';
 import { FeedbackScreen } from './FeedbackScreen';
+import { HelpScreen } from './HelpScreen';
 
 jest.mock('../../app/screenRegistry', () =>
   jest.requireActual('../../testing/placeholderScreens').placeholderRegistryModule(),
@@ -105,5 +106,18 @@ describe('Feedback', () => {
   ])('an image named %p is attached as %p', (filename, name) => {
     const image = { path: 'file:///a', size: 1, data: '', width: 1, height: 1, mime: 'image/png', filename };
     expect(attachmentOf(image)).toEqual({ uri: 'file:///a', name, type: 'multipart/form-data' });
+  });
+});
+
+describe('Help', () => {
+  it.each([
+    ['en', 'Help'],
+    ['my', 'အကူအညီ'],
+  ])('in %p is titled %p', async (language, title) => {
+    app.dispatch({ type: 'CHANGE_LANGUAGE', language });
+    await show(<HelpScreen />);
+    expect(screen.getByTestId('Header-title')).toHaveTextContent(title);
+    expect(screen.getByText('How do I reset my PIN?')).toBeTruthy();
+    app.dispatch({ type: 'CHANGE_LANGUAGE', language: 'en' });
   });
 });
