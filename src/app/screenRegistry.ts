@@ -11,6 +11,12 @@ import { FilterScreen } from '../screens/history/FilterScreen';
 import { TransactionDetailNewScreen } from '../screens/history/TransactionDetailNewScreen';
 import { TransactionDetailScreen } from '../screens/history/TransactionDetailScreen';
 import { TransactionsScreen } from '../screens/history/TransactionsScreen';
+import { DetailLocationScreen } from '../screens/Location/DetailLocationScreen';
+import { LocationMapScreen } from '../screens/Location/LocationMapScreen';
+import { LocationNewScreen } from '../screens/Location/LocationNewScreen';
+import { LocationScreen } from '../screens/Location/LocationScreen';
+import { LocationUpdateScreen } from '../screens/Location/LocationUpdateScreen';
+import { SearchLocationScreen } from '../screens/Location/SearchLocationScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NotificationDetailScreen } from '../screens/notifications/NotificationDetailScreen';
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
@@ -88,6 +94,12 @@ const built: Partial<Record<ScreenKey, ComponentType>> = {
   About: AboutScreen,
   Help: HelpScreen,
   Feedback: FeedbackScreen,
+  LocationNew: LocationNewScreen,
+  DetailLocation: DetailLocationScreen,
+  SearchLocation: SearchLocationScreen,
+  LocationUpdate: LocationUpdateScreen,
+  LocationMap: LocationMapScreen,
+  Location: LocationScreen,
 };
 
 const screenKeys = [
