@@ -94,6 +94,7 @@ export function QRRequestPreviewScreen({ route }: SceneProps<QRRequestPreviewPar
         title={flow.otpTitle ? t(flow.otpTitle) : undefined}
         onFulfill={flow.submitOtp}
         onPress={flow.dismiss}
+        onCancel={flow.dismiss}
       />
     </View>
   );

@@ -37,6 +37,7 @@ function ConfirmationDialogs({ flow }: { flow: ConfirmationFlow }) {
         ref={otp}
         onFulfill={flow.submitOtp}
         onPress={flow.dismiss}
+        onCancel={flow.dismiss}
         title={flow.otpTitle ? t(flow.otpTitle) : undefined}
       />
     </>
