@@ -35,6 +35,9 @@ import { ScanQRCodeScreen } from '../screens/payments/ScanQRCodeScreen';
 import { RefundPreviewScreen } from '../screens/payments/RefundPreviewScreen';
 import { RefundScreen } from '../screens/payments/RefundScreen';
 import { RefundStatusScreen } from '../screens/payments/RefundStatusScreen';
+import { RequestPaymentFormScreen } from '../screens/payments/RequestPaymentFormScreen';
+import { RequestPreviewScreen } from '../screens/payments/RequestPreviewScreen';
+import { RequestStatusScreen } from '../screens/payments/RequestStatusScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { ChooseShoporOwnerScreen } from '../screens/reports/ChooseShoporOwnerScreen';
 import { DashboardScreen } from '../screens/reports/DashboardScreen';
@@ -90,6 +93,9 @@ const built: Partial<Record<ScreenKey, ComponentType>> = {
   MoveMoney: MoveMoneyFormScreen,
   MoveMoneyReview: MoveMoneyReviewScreen,
   MoveMoneyStatus: MoveMoneyStatusScreen,
+  RequestPayment: RequestPaymentFormScreen,
+  RequestPreview: RequestPreviewScreen,
+  RequestStatus: RequestStatusScreen,
   Profile: ProfileScreen,
   About: AboutScreen,
   Help: HelpScreen,

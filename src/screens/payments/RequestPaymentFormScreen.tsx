@@ -1,0 +1,199 @@
+/** The payment-request form: the customer's phone (typed or from their QR code), the amount and a remark. */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { navigation } from '../../app/navigation';
+import { Button, Header, LabelInput } from '../../components';
+import { QuickAmountBar } from '../../components/QuickAmountBar';
+import { useLanguage } from '../../components/useLanguage';
+import { configs } from '../../config/configs';
+import { t } from '../../config/i18n';
+import type { RootState } from '../../store';
+import { qrCodeActions } from '../../store/qrCode/actions';
+import { requestPaymentActions } from '../../store/requestPayment/actions';
+import { utilities } from '../../utils/utilities';
+import { requestPaymentStyles } from './RequestPaymentStyles';
+import { sendPaymentRequest } from './RequestPaymentSend';
+
+const AMOUNT_ACCESSORY = 'AMT';
+const REMARK_ACCESSORY = 'REMARK';
+const ZEROS = ['00', '000', '0000'] as const;
+
+export function RequestPaymentFormScreen() {
+  useLanguage();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const checkedName = useSelector((state: RootState) => state.requestPaymentState.name);
+  const customerQr = useSelector((state: RootState) => state.qrCodeState.data);
+  const [phone, setPhone] = useState('');
+  const [amount, setAmount] = useState('');
+  const [message, setMessage] = useState('');
+  const [keyboardUp, setKeyboardUp] = useState(false);
+  const [amountFocused, setAmountFocused] = useState(false);
+  // The record on hand when the form opened is not a new scan.
+  const seenQr = useRef(customerQr);
+
+  useEffect(() => {
+    dispatch(requestPaymentActions.resetRequestPaymentData());
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardUp(false));
+    return () => {
+      hidden.remove();
+      dispatch(qrCodeActions.resetQRCodeInfoData());
+    };
+  }, [dispatch]);
+
+  // A new customer record from a scan fills the phone and checks it, once per record.
+  useEffect(
+    () =>
+      store.subscribe(() => {
+        const record = store.getState().qrCodeState.data;
+        if (record === seenQr.current) return;
+        seenQr.current = record;
+        const scanned = record?.phone;
+        if (typeof scanned === 'string' && scanned !== '') {
+          setPhone(scanned);
+          dispatch(requestPaymentActions.requestCheckPhone(scanned));
+        }
+      }),
+    [store, dispatch],
+  );
+
+  const onPhoneBlur = () => {
+    if (utilities.checkValidPhone(phone)) dispatch(requestPaymentActions.requestCheckPhone(phone));
+  };
+
+  const setAmountFocus = (focused: boolean) => {
+    setAmountFocused(focused);
+    setKeyboardUp(focused);
+  };
+
+  const addZeros = (zeros: string) => {
+    setAmount(`${amount}${zeros}`);
+    Keyboard.dismiss();
+  };
+
+  const onContinue = () =>
+    sendPaymentRequest({ phone, amount, message }, (body) =>
+      dispatch(requestPaymentActions.requestRequestPayment(body)),
+    );
+
+  const qrName = customerQr?.name;
+  const customerName = typeof qrName === 'string' && qrName !== '' ? qrName : checkedName;
+
+  return (
+    <View testID="RequestPayment" style={styles.fill}>
+      <Header
+        title="HEADER_REQUEST_PAYMENT"
+        rightIcon="ios-timer"
+        onRightPress={() => navigation.open('requestPaymentHistory')}
+      />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          <Text style={styles.notice}>{t('Notice_Text_Request_Payment')}</Text>
+          <View style={styles.phoneRow}>
+            <View style={styles.fill}>
+              <LabelInput
+                testID="RequestPayment-phone"
+                title="PROFILE_MOBILE"
+                isRequired
+                placeholder={t('enter_mobile_no')}
+                keyboardType="number-pad"
+                returnKeyType="done"
+                value={phone}
+                onChangeText={setPhone}
+                onBlur={onPhoneBlur}
+              />
+            </View>
+            <TouchableOpacity
+              testID="RequestPayment-scan"
+              style={styles.scan}
+              onPress={() => navigation.open('ScanQRCodeInfo')}
+            >
+              <MaterialCommunityIcons name="qrcode" size={50} color="#000" />
+            </TouchableOpacity>
+          </View>
+          <LabelInput
+            testID="RequestPayment-name"
+            title="LABLE_CUS_NAME"
+            editable={false}
+            value={customerName}
+            inputStyle={styles.readOnly}
+          />
+          <LabelInput
+            testID="RequestPayment-amount"
+            title="LABLE_AMOUNT"
+            isRequired
+            hasCurrencyUnit
+            keyboardType="number-pad"
+            returnKeyType="done"
+            inputAccessoryViewID={AMOUNT_ACCESSORY}
+            value={amount}
+            onChangeText={setAmount}
+            onFocus={() => setAmountFocus(true)}
+            onBlur={() => setAmountFocus(false)}
+          />
+          <Text style={styles.remarkTitle}>{t('LABLE_REMARK')}</Text>
+          <TextInput
+            testID="RequestPayment-remark"
+            style={styles.remark}
+            multiline={Platform.OS === 'ios'}
+            inputAccessoryViewID={REMARK_ACCESSORY}
+            value={message}
+            onChangeText={setMessage}
+          />
+          <Button
+            testID="RequestPayment-continue"
+            title={t('LABLE_CONTINUE')}
+            buttonStyle={styles.button}
+            onPress={() => void onContinue()}
+          />
+          <View style={requestPaymentStyles.insertView} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {amountFocused ? (
+        <QuickAmountBar
+          nativeID={AMOUNT_ACCESSORY}
+          amount={amount}
+          isKeyboardFocused={keyboardUp}
+          firstItemPress={() => addZeros(ZEROS[0])}
+          secondItemPress={() => addZeros(ZEROS[1])}
+          thirdItemPress={() => addZeros(ZEROS[2])}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const font = { fontFamily: configs.fontFamily.myan, color: '#000' } as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  body: { paddingHorizontal: 16, paddingTop: 12 },
+  notice: { ...font, fontWeight: 'bold', fontSize: configs.fontSize.myan_small, marginBottom: 8 },
+  phoneRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  scan: { marginLeft: 8, marginBottom: 4 },
+  readOnly: { backgroundColor: configs.colors.secondaryColor },
+  remarkTitle: { ...font, fontWeight: 'bold', fontSize: configs.fontSize.large, marginTop: 8 },
+  remark: {
+    ...font,
+    height: 40,
+    marginTop: 6,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: '#d3d3d3',
+  },
+  button: { marginTop: 16 },
+});
