@@ -28,11 +28,12 @@ import type { PlaceInfo, PlaceType, TypeFilter } from '../../store/location/type
 import { ButtonFilter } from './ButtonFilter';
 import { CountMarker } from './CountMarker';
 import { IconMarker } from './IconMarker';
+import { MyLocationButton } from './MyLocationButton';
 import { showLocationSettingsAlert } from './locationSettingsAlert';
 import { BANK_IMAGE, areaQuery, clusterImage, placeMarkerImage } from './mapArea';
 import { mapStyle } from './mapStyle';
 import { regionsEqual } from './placeList';
-import { callPlace, capitalize, numberOr0, TYPE_IMAGES } from './places';
+import { callPlace, capitalize, numberOr0, textOf, TYPE_IMAGES } from './places';
 import { askPosition } from './positionFix';
 
 export const AREA_DEBOUNCE_MS = 2000;
@@ -52,8 +53,6 @@ const FILTER_ROWS: readonly (readonly FilterButton[])[] = [
     { type: 'atm', source: TYPE_IMAGES.atm.icon, title: 'ATM' },
   ],
 ];
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function LocationMapScreen() {
   useLanguage();
@@ -172,13 +171,11 @@ export function LocationMapScreen() {
             <ActivityIndicator size="large" color={configs.colors.primaryColor} />
           </View>
         ) : null}
-        <TouchableOpacity
+        <MyLocationButton
           testID="LocationMap-myLocation"
-          style={[styles.myLocation, { bottom: (showDetail ? 110 : 16) + insets.bottom }]}
+          style={{ bottom: (showDetail ? 110 : 16) + insets.bottom }}
           onPress={() => void findLocation()}
-        >
-          <MaterialIcons name="my-location" size={24} color={configs.colors.primaryColor} />
-        </TouchableOpacity>
+        />
         {showDetail ? (
           <View testID="LocationMap-card" style={[styles.card, { paddingBottom: 10 + insets.bottom }]}>
             <View style={styles.cardLine}>
@@ -243,17 +240,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.3)',
-  },
-  myLocation: {
-    position: 'absolute',
-    right: 16,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
   },
   card: {
     position: 'absolute',

@@ -2,7 +2,7 @@
  * Nearby places: a map with a pin per place and a bottom sheet listing them ten at a time,
  * searched around the map centre with a category and a radius.
  */
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -27,6 +27,7 @@ import { locationActions } from '../../store/location/actions';
 import type { FindLocationQuery, LocationRecord, LookupResult, TypeFilter } from '../../store/location/types';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 import { IconMarker } from './IconMarker';
+import { MyLocationButton } from './MyLocationButton';
 import { LocationListItem } from './LocationListItem';
 import { mapStyle } from './mapStyle';
 import { CategoryPicker, DistancePicker, type DistanceChoice } from './NearbyFilters';
@@ -273,13 +274,11 @@ export function LocationNewScreen() {
       <View pointerEvents="none" style={[styles.centrePin, { top: height / 2 - 50, left: width / 2 - 15 }]}>
         <Image source={CENTRE_PIN} style={styles.centrePinImage} />
       </View>
-      <TouchableOpacity
+      <MyLocationButton
         testID="LocationNew-myLocation"
-        style={[styles.myLocation, { bottom: snapPoints[0] + 16 }]}
+        style={{ bottom: snapPoints[0] + 16 }}
         onPress={() => void findLocation()}
-      >
-        <MaterialIcons name="my-location" size={24} color={configs.colors.primaryColor} />
-      </TouchableOpacity>
+      />
 
       <BottomSheet
         ref={sheet}
@@ -334,17 +333,6 @@ const styles = StyleSheet.create({
   filters: { flexDirection: 'row', alignItems: 'flex-start' },
   centrePin: { position: 'absolute' },
   centrePinImage: { width: 28, height: 38 },
-  myLocation: {
-    position: 'absolute',
-    right: 16,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
   sheetHeader: {
     height: 45,
     flexDirection: 'row',

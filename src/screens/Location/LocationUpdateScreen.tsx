@@ -1,15 +1,7 @@
 /** The merchant's registered location: state, township, street address and a point on the map. */
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Button } from '../../components/Button';
@@ -25,6 +17,7 @@ import { locationActions } from '../../store/location/actions';
 import type { LookupResult } from '../../store/location/types';
 import { isSuccess } from './placeList';
 import { numberOr0 } from './places';
+import { MyLocationButton } from './MyLocationButton';
 import { askPosition } from './positionFix';
 
 type Choice = { code: string; name: string; value: string };
@@ -199,13 +192,7 @@ export function LocationUpdateScreen() {
           <View pointerEvents="none" style={styles.centre}>
             <MaterialIcons name="location-on" size={36} color={configs.colors.primaryColor} />
           </View>
-          <TouchableOpacity
-            testID="LocationUpdate-myLocation"
-            style={styles.myLocation}
-            onPress={() => void findLocation()}
-          >
-            <MaterialIcons name="my-location" size={24} color={configs.colors.primaryColor} />
-          </TouchableOpacity>
+          <MyLocationButton testID="LocationUpdate-myLocation" onPress={() => void findLocation()} />
         </View>
         <View style={styles.clearance} />
       </ScrollView>
@@ -240,18 +227,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     // The pin's point, not its middle, marks the centre.
     paddingBottom: 36,
-  },
-  myLocation: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
   },
   clearance: { height: 60 },
   submit: { position: 'absolute', left: 0, right: 0, bottom: 0, borderRadius: 0 },

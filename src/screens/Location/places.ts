@@ -56,7 +56,7 @@ export function capitalize(value: unknown): string {
   return typeof value === 'string' ? value.charAt(0).toUpperCase() + value.slice(1) : '';
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The place's own picture after the reply's picture base, else its type's default one. */
 export function pictureOf(place: LocationRecord, linkImg: unknown): ImageSourcePropType | undefined {
