@@ -40,14 +40,15 @@ export function* getDataLocationSaga(action: GetDataLocationAction): Generator {
 }
 
 /** Hands the reply, or the client's failure, to the caller; nothing reaches the store. */
-function* lookUp(request: () => Promise<ResponseEnvelope>, getStatus: GetStatus): Generator {
+function* lookUp(request: () => Promise<ResponseEnvelope>, getStatus: GetStatus | undefined): Generator {
   let result: LookupResult;
   try {
     result = (yield call(request)) as ResponseEnvelope;
   } catch (failure) {
     result = failure as LookupResult;
   }
-  yield call(getStatus, result);
+  // The settings' own township load shares this type and brings no callback.
+  if (typeof getStatus === 'function') yield call(getStatus, result);
 }
 
 export function* getListProvinceSaga(action: GetListProvinceAction): Generator {
