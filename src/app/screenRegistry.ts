@@ -35,7 +35,9 @@ import { ScanQRCodeScreen } from '../screens/payments/ScanQRCodeScreen';
 import { RefundPreviewScreen } from '../screens/payments/RefundPreviewScreen';
 import { RefundScreen } from '../screens/payments/RefundScreen';
 import { RefundStatusScreen } from '../screens/payments/RefundStatusScreen';
+import { RequestHistoryDetailScreen } from '../screens/payments/RequestHistoryDetailScreen';
 import { RequestPaymentFormScreen } from '../screens/payments/RequestPaymentFormScreen';
+import { RequestPaymentHistoryScreen } from '../screens/payments/RequestPaymentHistoryScreen';
 import { RequestPreviewScreen } from '../screens/payments/RequestPreviewScreen';
 import { RequestStatusScreen } from '../screens/payments/RequestStatusScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
@@ -96,6 +98,8 @@ const built: Partial<Record<ScreenKey, ComponentType>> = {
   RequestPayment: RequestPaymentFormScreen,
   RequestPreview: RequestPreviewScreen,
   RequestStatus: RequestStatusScreen,
+  requestPaymentHistory: RequestPaymentHistoryScreen,
+  RequestHistoryDetail: RequestHistoryDetailScreen,
   Profile: ProfileScreen,
   About: AboutScreen,
   Help: HelpScreen,

@@ -207,7 +207,7 @@ describe('request result', () => {
     await press('RequestPreview-confirm');
   }
 
-  afterEach(() => app.dispatch(languageActions.changeLanguage('en')));
+  afterEach(() => act_(() => app.dispatch(languageActions.changeLanguage('en'))));
 
   it.each([
     ['en', 'Your requested amount 2,000.00MMK to 09450001111 was successfully done.'],

@@ -8,6 +8,8 @@ export function requestRegistryModule() {
       RequestPayment: jest.requireActual('./RequestPaymentFormScreen').RequestPaymentFormScreen,
       RequestPreview: jest.requireActual('./RequestPreviewScreen').RequestPreviewScreen,
       RequestStatus: jest.requireActual('./RequestStatusScreen').RequestStatusScreen,
+      requestPaymentHistory: jest.requireActual('./RequestPaymentHistoryScreen').RequestPaymentHistoryScreen,
+      RequestHistoryDetail: jest.requireActual('./RequestHistoryDetailScreen').RequestHistoryDetailScreen,
     },
   };
 }

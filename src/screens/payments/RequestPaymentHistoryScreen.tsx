@@ -1,0 +1,195 @@
+/** The merchant's past payment requests for a date range and status; a row opens its detail. */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import { useEffect, useState, type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { navigation } from '../../app/navigation';
+import { ComboBox, Header } from '../../components';
+import { DateTimeField } from '../../components/DateTimeField';
+import { useLanguage } from '../../components/useLanguage';
+import { configs } from '../../config/configs';
+import { t, type LookupKey } from '../../config/i18n';
+import type { RootState } from '../../store';
+import { requestPaymentActions } from '../../store/requestPayment/actions';
+import type { PaymentRequestRecord, PaymentRequestStatus } from '../../store/requestPayment/types';
+import { utilities } from '../../utils/utilities';
+import { requestMoney, text } from './RequestPaymentSend';
+import { requestDetailParams, REQUEST_DONE_COLOR } from './RequestHistoryDetailScreen';
+
+const DATE = 'MM/DD/YYYY';
+
+export const REQUEST_STATUS_CHOICES: readonly { value: string; status: PaymentRequestStatus }[] = [
+  { value: 'All', status: '' },
+  { value: 'Done', status: 'done' },
+  { value: 'Pending', status: 'pending' },
+  { value: 'Cancelled', status: 'cancelled' },
+  { value: 'Timeout', status: 'timeout' },
+];
+
+type Filter = { startDate: string; endDate: string; status: PaymentRequestStatus; shown: string };
+
+/** The last seven days up to today, every status; the days also seed the two date fields. */
+const openingFilter = () => {
+  const today = dayjs();
+  const start = today.subtract(7, 'day');
+  const filter: Filter = {
+    startDate: start.format(DATE),
+    endDate: today.format(DATE),
+    status: '',
+    shown: 'All',
+  };
+  return { filter, startDay: start.toDate(), today: today.toDate() };
+};
+
+export function RequestPaymentHistoryScreen() {
+  useLanguage();
+  const dispatch = useDispatch();
+  const list = useSelector((state: RootState) => state.requestPaymentState.listRequestPayment);
+  const [opening] = useState(openingFilter);
+  const { today } = opening;
+  const [filter, setFilter] = useState(opening.filter);
+
+  const load = ({ startDate, endDate, status }: Filter) =>
+    dispatch(requestPaymentActions.getListRequestHistory(startDate, endDate, status));
+
+  useEffect(() => {
+    load(opening.filter);
+    // Once, with the opening range; the filter button sends what is chosen later.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const rows = Array.isArray(list) ? list : [];
+
+  return (
+    <View testID="requestPaymentHistory" style={styles.fill}>
+      <Header title="HEADER_REQUEST_HISTORY" />
+      <View style={styles.filterBar}>
+        <Column caption="LABLE_START_DATE">
+          <DateTimeField
+            testID="requestPaymentHistory-startDate"
+            mode="date"
+            text="Select date"
+            date={opening.startDay}
+            maximumDate={today}
+            datePickerModeAndroid="spinner"
+            onSelectDateTime={(startDate) => setFilter((now) => ({ ...now, startDate }))}
+          />
+        </Column>
+        <Column caption="LABLE_END_DATE">
+          <DateTimeField
+            testID="requestPaymentHistory-endDate"
+            mode="date"
+            text="Select date"
+            date={today}
+            maximumDate={today}
+            datePickerModeAndroid="spinner"
+            onSelectDateTime={(endDate) => setFilter((now) => ({ ...now, endDate }))}
+          />
+        </Column>
+        <Column caption="LABLE_TYPE">
+          <ComboBox
+            testID="requestPaymentHistory-status"
+            data={REQUEST_STATUS_CHOICES}
+            value={filter.shown}
+            defaultValue="All"
+            style={styles.combo}
+            onSelect={(shown, item) => setFilter((now) => ({ ...now, shown, status: item.status }))}
+          />
+        </Column>
+        <Column>
+          <TouchableOpacity
+            testID="requestPaymentHistory-filter"
+            style={styles.filterButton}
+            onPress={() => load(filter)}
+          >
+            <MaterialCommunityIcons name="filter" size={24} color="#fff" />
+          </TouchableOpacity>
+        </Column>
+      </View>
+      <FlatList
+        testID="requestPaymentHistory-list"
+        data={rows}
+        // Requests carry no id of their own that the list can rely on; position keeps keys unique.
+        keyExtractor={(item, index) => `${index}-${text(item.id ?? item._id)}`}
+        renderItem={({ item, index }) => <RequestRow record={item} index={index} />}
+        ListEmptyComponent={<Text style={styles.empty}>List empty</Text>}
+      />
+    </View>
+  );
+}
+
+function Column({ caption, children }: { caption?: LookupKey; children: ReactNode }) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.caption}>{caption ? t(caption) : ''}</Text>
+      {children}
+    </View>
+  );
+}
+
+function RequestRow({ record, index }: { record: PaymentRequestRecord; index: number }) {
+  return (
+    <TouchableOpacity
+      testID={`requestPaymentHistory-row-${index}`}
+      style={styles.row}
+      onPress={() => navigation.open('RequestHistoryDetail', requestDetailParams(record))}
+    >
+      <View style={styles.fill}>
+        <Text style={styles.bold}>{`To: ${text(record.target?.name)}`}</Text>
+        <Text style={styles.font}>{text(record.target?.phone)}</Text>
+        <Text style={styles.font}>
+          {record.createdAt ? utilities.changeDateFormatDDMMYYYY(record.createdAt) : ''}
+        </Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={[styles.bold, styles.amount]}>{requestMoney(record.amount)}</Text>
+        <Text style={[styles.bold, { color: REQUEST_DONE_COLOR }]}>{text(record.status)}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const font = { fontFamily: configs.fontFamily.myan, color: '#000' } as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  filterBar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+    backgroundColor: configs.colors.secondaryColor,
+  },
+  column: { flex: 1, marginHorizontal: 3 },
+  caption: { ...font, fontSize: configs.fontSize.small, marginBottom: 4 },
+  combo: { width: 95 },
+  filterButton: {
+    width: 50,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'flex-end',
+    borderRadius: 4,
+    backgroundColor: configs.colors.primaryColor,
+  },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+    backgroundColor: '#fff',
+  },
+  font,
+  bold: { ...font, fontWeight: 'bold' },
+  right: { alignItems: 'flex-end', justifyContent: 'center' },
+  amount: { color: configs.colors.primaryColor },
+  empty: {
+    color: configs.colors.gray,
+    fontSize: configs.fontSize.large,
+    textAlign: 'center',
+    marginTop: 40,
+  },
+});
