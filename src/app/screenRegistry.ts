@@ -30,8 +30,6 @@ import { QRTransactionDetailScreen } from '../screens/payments/QRTransactionDeta
 import { QRTransactionSuccessScreen } from '../screens/payments/QRTransactionSuccessScreen';
 import { QRVerifyOTPScreen } from '../screens/payments/QRVerifyOTPScreen';
 import { QRVerifyPinScreen } from '../screens/payments/QRVerifyPinScreen';
-import { ScanQRCodeInfoScreen } from '../screens/payments/ScanQRCodeInfoScreen';
-import { ScanQRCodeScreen } from '../screens/payments/ScanQRCodeScreen';
 import { RefundPreviewScreen } from '../screens/payments/RefundPreviewScreen';
 import { RefundScreen } from '../screens/payments/RefundScreen';
 import { RefundStatusScreen } from '../screens/payments/RefundStatusScreen';
@@ -40,6 +38,8 @@ import { RequestPaymentFormScreen } from '../screens/payments/RequestPaymentForm
 import { RequestPaymentHistoryScreen } from '../screens/payments/RequestPaymentHistoryScreen';
 import { RequestPreviewScreen } from '../screens/payments/RequestPreviewScreen';
 import { RequestStatusScreen } from '../screens/payments/RequestStatusScreen';
+import { ScanQRCodeInfoScreen } from '../screens/payments/ScanQRCodeInfoScreen';
+import { ScanQRCodeScreen } from '../screens/payments/ScanQRCodeScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { ChooseShoporOwnerScreen } from '../screens/reports/ChooseShoporOwnerScreen';
 import { DashboardScreen } from '../screens/reports/DashboardScreen';
