@@ -1,0 +1,54 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_OTP, DEMO_USERS, sandboxControls, type SandboxControls } from './sandbox';
+
+let sandbox: SandboxControls;
+
+test.beforeEach(async ({ request }) => {
+  sandbox = sandboxControls(request);
+  await sandbox.reset();
+});
+
+async function signInOwner(page: Page): Promise<void> {
+  const owner = DEMO_USERS.owner;
+  await page.goto('/');
+  await page.getByTestId('NewLogin-userId').fill(owner.userId);
+  await page.getByTestId('NewLogin-phone').fill(owner.phone);
+  await page.getByTestId('NewLogin-pin').fill(owner.pin);
+  await page.getByTestId('NewLogin-login').click();
+  const home = page.getByTestId('Home');
+  const code = page.getByTestId('VerifyCode-code');
+  await expect(home.or(code)).toBeVisible();
+  if (await code.isVisible()) await code.pressSequentially(DEMO_OTP);
+  await expect(home).toBeVisible();
+}
+
+test('a money move from wallet to bank goes through request, confirm and the PIN, and the balance follows', async ({
+  page,
+}) => {
+  await signInOwner(page);
+  const before = await page.getByTestId('Home-balance').innerText();
+
+  await page.getByTestId('Home-moveMoney').click();
+  await expect(page.getByTestId('MoveMoney')).toBeVisible();
+  await page.getByTestId('MoveMoney-amount').fill('10000');
+  await page.getByTestId('MoveMoney-move').click();
+  await expect(page.getByTestId('MoveMoneyReview')).toBeVisible();
+  await page.getByTestId('MoveMoneyReview-confirm').click();
+  await page.getByTestId('ModalEnterPin-code').pressSequentially(DEMO_USERS.owner.pin);
+  await expect(page.getByTestId('MoveMoneyStatus')).toBeVisible();
+
+  const [requested] = await sandbox.requests('api/transaction/requestTransaction');
+  expect(requested.bodyKeys).toEqual(
+    expect.arrayContaining(['SERVICEID', 'AMOUNT', 'CURRENCY', 'MessageType']),
+  );
+  const [confirmed] = await sandbox.requests('api/transaction/confirmTransaction');
+  expect(confirmed.bodyKeys).toEqual(['MessageType', 'TRANSREFID', 'DEVICEID']);
+  const [verified] = await sandbox.requests('api/transaction/verifyTransaction');
+  expect(verified.bodyKeys).toEqual(['MessageType', 'TRANSREFID', 'PIN', 'OTP']);
+  expect(verified.body).toMatchObject({ PIN: DEMO_USERS.owner.pin, OTP: '' });
+
+  await page.getByTestId('MoveMoneyStatus-goHome').click();
+  await expect(page.getByTestId('Home')).toBeVisible();
+  await expect(page.getByTestId('Home-balance')).not.toHaveText(before);
+});
