@@ -52,3 +52,29 @@ test('a money move from wallet to bank goes through request, confirm and the PIN
   await expect(page.getByTestId('Home')).toBeVisible();
   await expect(page.getByTestId('Home-balance')).not.toHaveText(before);
 });
+
+test('a payment request to a customer phone is checked, previewed and confirmed', async ({
+  page,
+  request,
+}) => {
+  const summary = (await (await request.get('/__sandbox/summary')).json()) as {
+    customers: { phone: string; name: string }[];
+  };
+  const customer = summary.customers[0];
+  await signInOwner(page);
+
+  await page.getByTestId('Home-menu-RequestPayment').click();
+  await expect(page.getByTestId('RequestPayment')).toBeVisible();
+  await page.getByTestId('RequestPayment-phone').fill(customer.phone);
+  // Leaving the phone field checks the number and shows the customer's name.
+  await page.getByTestId('RequestPayment-amount').fill('25000');
+  await expect(page.getByTestId('RequestPayment-name')).toHaveValue(customer.name);
+  await page.getByTestId('RequestPayment-continue').click();
+  await expect(page.getByTestId('RequestPreview')).toBeVisible();
+  await page.getByTestId('RequestPreview-confirm').click();
+  await expect(page.getByTestId('RequestStatus')).toBeVisible();
+  await expect(page.getByTestId('RequestStatus-sentence')).toContainText(customer.phone);
+
+  const [check] = await sandbox.requests('api/request/checkphone');
+  expect(check.body).toEqual({ phone: customer.phone });
+});
