@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+
+import { DEMO_OTP, DEMO_USERS, sandboxControls } from './sandbox';
+
+test('the merchant history lists payments, searches by phone and opens a detail', async ({
+  page,
+  request,
+}) => {
+  const sandbox = sandboxControls(request);
+  await sandbox.reset();
+  const owner = DEMO_USERS.owner;
+  await page.goto('/');
+  await page.getByTestId('NewLogin-userId').fill(owner.userId);
+  await page.getByTestId('NewLogin-phone').fill(owner.phone);
+  await page.getByTestId('NewLogin-pin').fill(owner.pin);
+  await page.getByTestId('NewLogin-login').click();
+  await page.getByTestId('VerifyCode-code').pressSequentially(DEMO_OTP);
+  await expect(page.getByTestId('Home')).toBeVisible();
+
+  await page.getByTestId('Home-menu-transHistoryShop').click();
+  await page.getByTestId('ChooseShoporOwner-merchant').click();
+  await expect(page.getByTestId('Transactions')).toBeVisible();
+  const rows = page.getByTestId(/^TransactionHistoryItem-[^-]+$/);
+  await expect(rows.first()).toBeVisible();
+
+  const [firstPage] = await sandbox.requests('apiMerchant/transaction/transHistoryMerchant');
+  expect(firstPage.body).toMatchObject({ start: 0 });
+
+  // Searching narrows the rows already loaded to one phone.
+  const firstText = await rows.first().innerText();
+  const phone = firstText.match(/09\d{7,9}/)?.[0];
+  expect(phone).toBeTruthy();
+  await page.getByTestId('Transactions-search').fill(phone as string);
+  for (const text of await rows.allInnerTexts()) expect(text).toContain(phone);
+
+  await rows.first().click();
+  await expect(page.getByTestId('TransactionDetailNew')).toBeVisible();
+  await expect(page.getByTestId('DetailFieldRow-0')).toBeVisible();
+});
