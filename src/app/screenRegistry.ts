@@ -3,8 +3,10 @@ import type { ComponentType } from 'react';
 
 import { ConfirmPassScreen } from '../screens/auth/ConfirmPassScreen';
 import { ForgotPassScreen } from '../screens/auth/ForgotPassScreen';
+import { LoginScreen } from '../screens/auth/LoginScreen';
 import { NewForgotPinScreen } from '../screens/auth/NewForgotPinScreen';
 import { NewLoginScreen } from '../screens/auth/NewLoginScreen';
+import { RequestPinNumberScreen } from '../screens/auth/RequestPinNumberScreen';
 import { SplashScreen } from '../screens/auth/SplashScreen';
 import { VerifyCodeScreen } from '../screens/auth/VerifyCodeScreen';
 import { FilterScreen } from '../screens/history/FilterScreen';
@@ -64,6 +66,8 @@ const built: Partial<Record<ScreenKey, ComponentType>> = {
   ForgotPass: ForgotPassScreen,
   ConfirmPass: ConfirmPassScreen,
   NewForgotPin: NewForgotPinScreen,
+  Login: LoginScreen,
+  RequestPinNumber: RequestPinNumberScreen,
   Home: HomeScreen,
   MyQRCode: MyQRCodeScreen,
   NewScanQR: NewScanQRScreen,

@@ -1,0 +1,170 @@
+/**
+ * The older sign-in road: the phone number first, then the PIN on its own scene. A phone kept
+ * from an earlier sign-in skips straight to the PIN.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { navigation } from '../../app/navigation';
+import { configs } from '../../config/configs';
+import { t } from '../../config/i18n';
+import { deviceLocation } from '../../platform/location';
+import type { RootState } from '../../store';
+import { authActions } from '../../store/auth/actions';
+import { languageActions } from '../../store/language/actions';
+import { utilities } from '../../utils/utilities';
+import { IconField } from './IconField';
+import { dispatch, useStoreSelector } from './storeBinding';
+
+const FIX_OPTIONS = {
+  highAccuracy: true,
+  timeoutMs: Platform.OS === 'ios' ? 300 : 5000,
+  maximumAgeMs: 5000,
+} as const;
+
+const LANGUAGES = [
+  { code: 'en', label: 'English', flag: '🇬🇧' },
+  { code: 'my', label: configs.TEXT.KEY_MYANMAR, flag: '🇲🇲' },
+] as const;
+
+async function findPosition(): Promise<{ lat: number; lng: number }> {
+  try {
+    if (!(await utilities.checkPermissionLocation())) return { lat: 0, lng: 0 };
+    if (!(await deviceLocation.requestPermission())) return { lat: 0, lng: 0 };
+    const fix = await deviceLocation.getCurrentPosition(FIX_OPTIONS);
+    return { lat: fix.latitude, lng: fix.longitude };
+  } catch {
+    return { lat: 0, lng: 0 };
+  }
+}
+
+/** The brand line both legacy scenes show. */
+export function LegacyTitle() {
+  return (
+    <Text style={styles.title}>
+      <Text style={styles.brandRed}>DadovAza </Text>
+      Merchant
+    </Text>
+  );
+}
+
+export function LoginScreen() {
+  const phoneNumber = useStoreSelector((state: RootState) => state.authState.phoneNumber);
+  const language = useStoreSelector((state: RootState) => state.languageState.currentLanguage) || 'en';
+  const [phone, setPhone] = useState(phoneNumber || '');
+  const [showLanguages, setShowLanguages] = useState(false);
+  const [chosenLanguage, setChosenLanguage] = useState(language);
+
+  useEffect(() => {
+    let live = true;
+    if (phoneNumber) navigation.open('RequestPinNumber', { phone: phoneNumber });
+    // No callback: the registration's outcome changes nothing here.
+    void findPosition().then(({ lat, lng }) => {
+      if (live) dispatch(authActions.sendDeviceInfo(lat, lng));
+    });
+    return () => {
+      live = false;
+    };
+    // Mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const signIn = () => {
+    if (phone) dispatch(authActions.checkPhoneNumber(phone));
+  };
+
+  const choose = (code: string) => {
+    setChosenLanguage(code);
+    dispatch(languageActions.changeLanguage(code));
+    setShowLanguages(false);
+  };
+
+  const current = LANGUAGES.find((item) => item.code === language) ?? LANGUAGES[0];
+
+  return (
+    <View testID="Login" style={styles.page}>
+      <TouchableOpacity
+        testID="Login-language"
+        style={styles.languageButton}
+        onPress={() => setShowLanguages(true)}
+      >
+        <Text style={styles.flag}>{current.flag}</Text>
+        <Text style={styles.languageText}>{t('LABLE_CURRENT_LANG')}</Text>
+      </TouchableOpacity>
+
+      <View style={styles.body}>
+        <LegacyTitle />
+        <Text style={styles.prompt}>{t('LABLE_ENTER_PHONE')}</Text>
+        <IconField
+          testID="Login-phone"
+          icon="phone-outline"
+          keyboardType="number-pad"
+          placeholder={t('ERR_EMPTY_PHNO')}
+          value={phone}
+          onChangeText={setPhone}
+        />
+        <TouchableOpacity testID="Login-signIn" style={styles.signIn} onPress={signIn}>
+          <MaterialCommunityIcons name="login" size={48} color={configs.colors.primaryColor} />
+        </TouchableOpacity>
+      </View>
+
+      <Modal transparent visible={showLanguages} onRequestClose={() => setShowLanguages(false)}>
+        <Pressable testID="Login-backdrop" style={styles.backdrop} onPress={() => setShowLanguages(false)}>
+          <View style={styles.dialog} onStartShouldSetResponder={() => true}>
+            <Text style={styles.dialogTitle}>{t('LABLE_SELECT_LANGUAGE')}</Text>
+            {LANGUAGES.map((item) => (
+              <TouchableOpacity
+                key={item.code}
+                testID={`Login-language-${item.code}`}
+                style={styles.option}
+                onPress={() => choose(item.code)}
+              >
+                <Text style={styles.optionText}>{item.label}</Text>
+                <MaterialCommunityIcons
+                  name={chosenLanguage === item.code ? 'check-circle' : 'checkbox-blank-circle-outline'}
+                  size={24}
+                  color={chosenLanguage === item.code ? configs.colors.primaryColor : configs.colors.gray}
+                />
+              </TouchableOpacity>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  languageButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', margin: 16 },
+  flag: { fontSize: 22, marginRight: 6 },
+  languageText: { color: '#4A4A4A', fontFamily: configs.fontFamily.myan },
+  body: { flex: 1, justifyContent: 'center', paddingBottom: 64 },
+  title: {
+    textAlign: 'center',
+    fontSize: configs.fontSize.extraLarge,
+    fontWeight: 'bold',
+    color: '#000',
+    marginBottom: 24,
+  },
+  brandRed: { color: '#cb0000' },
+  prompt: {
+    textAlign: 'center',
+    color: '#4A4A4A',
+    fontSize: configs.fontSize.normal,
+    fontFamily: configs.fontFamily.myan,
+    marginBottom: 8,
+  },
+  signIn: { alignSelf: 'center', marginTop: 24, padding: 8 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 32 },
+  dialog: { backgroundColor: '#fff', borderRadius: 8, padding: 16 },
+  dialogTitle: { fontSize: configs.fontSize.large, fontWeight: 'bold', marginBottom: 8 },
+  option: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
+  optionText: { fontSize: configs.fontSize.normal, fontFamily: configs.fontFamily.myan },
+});
