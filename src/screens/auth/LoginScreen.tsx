@@ -9,35 +9,19 @@ import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } 
 import { navigation } from '../../app/navigation';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
-import { deviceLocation } from '../../platform/location';
 import type { RootState } from '../../store';
 import { authActions } from '../../store/auth/actions';
 import { languageActions } from '../../store/language/actions';
-import { utilities } from '../../utils/utilities';
 import { IconField } from './IconField';
+import { findRegistrationPosition } from './registrationPosition';
 import { dispatch, useStoreSelector } from './storeBinding';
 
-const FIX_OPTIONS = {
-  highAccuracy: true,
-  timeoutMs: Platform.OS === 'ios' ? 300 : 5000,
-  maximumAgeMs: 5000,
-} as const;
+const FIX_TIMEOUT_MS = Platform.OS === 'ios' ? 300 : 5000;
 
 const LANGUAGES = [
   { code: 'en', label: 'English', flag: '🇬🇧' },
   { code: 'my', label: configs.TEXT.KEY_MYANMAR, flag: '🇲🇲' },
 ] as const;
-
-async function findPosition(): Promise<{ lat: number; lng: number }> {
-  try {
-    if (!(await utilities.checkPermissionLocation())) return { lat: 0, lng: 0 };
-    if (!(await deviceLocation.requestPermission())) return { lat: 0, lng: 0 };
-    const fix = await deviceLocation.getCurrentPosition(FIX_OPTIONS);
-    return { lat: fix.latitude, lng: fix.longitude };
-  } catch {
-    return { lat: 0, lng: 0 };
-  }
-}
 
 /** The brand line both legacy scenes show. */
 export function LegacyTitle() {
@@ -60,7 +44,7 @@ export function LoginScreen() {
     let live = true;
     if (phoneNumber) navigation.open('RequestPinNumber', { phone: phoneNumber });
     // No callback: the registration's outcome changes nothing here.
-    void findPosition().then(({ lat, lng }) => {
+    void findRegistrationPosition(FIX_TIMEOUT_MS).then(({ lat, lng }) => {
       if (live) dispatch(authActions.sendDeviceInfo(lat, lng));
     });
     return () => {

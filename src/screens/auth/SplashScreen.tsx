@@ -8,27 +8,14 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { navigation } from '../../app/navigation';
 import { configs } from '../../config/configs';
-import { deviceLocation } from '../../platform/location';
 import type { RootState } from '../../store';
 import { authActions, type DeviceInfoStatus } from '../../store/auth/actions';
 import { languageActions } from '../../store/language/actions';
-import { utilities } from '../../utils/utilities';
+import { findRegistrationPosition } from './registrationPosition';
 import { dispatch, useStoreSelector } from './storeBinding';
 
-const FIX_OPTIONS = { highAccuracy: true, timeoutMs: 5000, maximumAgeMs: 5000 } as const;
+const FIX_TIMEOUT_MS = 5000;
 const GREY = configs.colors.gray;
-
-/** The position to register with; no permission or no fix in time registers at 0, 0. */
-async function findPosition(): Promise<{ lat: number; lng: number }> {
-  try {
-    if (!(await utilities.checkPermissionLocation())) return { lat: 0, lng: 0 };
-    if (!(await deviceLocation.requestPermission())) return { lat: 0, lng: 0 };
-    const fix = await deviceLocation.getCurrentPosition(FIX_OPTIONS);
-    return { lat: fix.latitude, lng: fix.longitude };
-  } catch {
-    return { lat: 0, lng: 0 };
-  }
-}
 
 /** The registration counts as accepted only with `err` 200, as a number or as its digits. */
 function isAccepted(result: DeviceInfoStatus): boolean {
@@ -54,7 +41,7 @@ export function SplashScreen() {
 
   useEffect(() => {
     let live = true;
-    void findPosition().then(({ lat, lng }) => {
+    void findRegistrationPosition(FIX_TIMEOUT_MS).then(({ lat, lng }) => {
       if (live) dispatch(authActions.sendDeviceInfo(lat, lng, getStatus));
     });
     return () => {
