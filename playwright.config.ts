@@ -9,7 +9,7 @@ const baseURL = `http://127.0.0.1:${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '*.spec.ts',
+  testMatch: '*.e2e.ts',
   // The sandbox holds one wallet; tests reset it, so they run one at a time.
   workers: 1,
   fullyParallel: false,
