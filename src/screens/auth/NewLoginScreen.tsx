@@ -2,7 +2,7 @@
  * Sign-in with user id, phone and PIN, or with fingerprint or face when that was switched on for
  * the typed phone in the settings. Also switches the language and leads to the forgot-PIN form.
  */
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
@@ -32,8 +32,6 @@ import { utilities } from '../../utils/utilities';
 import {
   alertNotRegistered,
   biometryFlags,
-  FACE_REASON,
-  FINGERPRINT_REASON,
   INITIAL_BIOMETRY,
   isRegisteredFor,
   readIdWithCheck,
@@ -41,6 +39,7 @@ import {
   type BiometryFlags,
 } from './biometricSignIn';
 import { IconField } from './IconField';
+import { BiometricButtons } from './BiometricButtons';
 import { dispatch, useStoreSelector } from './storeBinding';
 
 const DISABLED_GREY = '#cacaca';
@@ -225,33 +224,12 @@ export function NewLoginScreen() {
       />
 
       {biometry.biometryType ? (
-        <View style={styles.biometry}>
-          <Text style={styles.or}>Or</Text>
-          <View style={styles.biometryRow}>
-            {showFingerprint ? (
-              <TouchableOpacity
-                testID="NewLogin-fingerprint"
-                style={styles.biometryButton}
-                onPress={() => void onBiometricButton(FINGERPRINT_REASON)}
-              >
-                <MaterialIcons name="fingerprint" size={48} color={configs.colors.primaryColor} />
-              </TouchableOpacity>
-            ) : null}
-            {biometry.faceId ? (
-              <TouchableOpacity
-                testID="NewLogin-face"
-                style={styles.biometryButton}
-                onPress={() => void onBiometricButton(FACE_REASON)}
-              >
-                <MaterialCommunityIcons
-                  name="face-recognition"
-                  size={44}
-                  color={configs.colors.primaryColor}
-                />
-              </TouchableOpacity>
-            ) : null}
-          </View>
-        </View>
+        <BiometricButtons
+          testID="NewLogin"
+          showFingerprint={showFingerprint}
+          showFace={biometry.faceId}
+          onPress={(reason) => void onBiometricButton(reason)}
+        />
       ) : null}
 
       <TouchableOpacity
@@ -285,10 +263,6 @@ const styles = StyleSheet.create({
     color: configs.colors.primaryColor,
   },
   login: { marginTop: 28, marginHorizontal: 24 },
-  biometry: { alignItems: 'center', marginTop: 20 },
-  or: { color: configs.colors.gray, fontSize: configs.fontSize.normal },
-  biometryRow: { flexDirection: 'row', marginTop: 8 },
-  biometryButton: { marginHorizontal: 16, padding: 4 },
   forgot: { alignSelf: 'center', marginTop: 24, padding: 8 },
   forgotText: { color: configs.colors.primaryColor, fontSize: configs.fontSize.large },
 });

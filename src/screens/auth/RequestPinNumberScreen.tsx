@@ -1,5 +1,5 @@
 /** The PIN step of the older sign-in road, with fingerprint or face for a phone registered for it. */
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -14,8 +14,6 @@ import { utilities } from '../../utils/utilities';
 import {
   alertNotRegistered,
   biometryFlags,
-  FACE_REASON,
-  FINGERPRINT_REASON,
   INITIAL_BIOMETRY,
   isRegisteredFor,
   readIdWithCheck,
@@ -25,6 +23,7 @@ import {
 import { LegacyTitle } from './LoginScreen';
 import { NewPinCells } from './NewPinCells';
 import type { SceneProps } from './sceneProps';
+import { BiometricButtons } from './BiometricButtons';
 import { dispatch, useStoreSelector } from './storeBinding';
 
 export type RequestPinNumberParams = { phone: string };
@@ -104,33 +103,12 @@ export function RequestPinNumberScreen({ route }: SceneProps<RequestPinNumberPar
           }}
         />
         {biometry.biometryType ? (
-          <View style={styles.biometry}>
-            <Text style={styles.or}>Or</Text>
-            <View style={styles.biometryRow}>
-              {showFingerprint ? (
-                <TouchableOpacity
-                  testID="RequestPinNumber-fingerprint"
-                  style={styles.biometryButton}
-                  onPress={() => void onBiometricButton(FINGERPRINT_REASON)}
-                >
-                  <MaterialIcons name="fingerprint" size={48} color={configs.colors.primaryColor} />
-                </TouchableOpacity>
-              ) : null}
-              {biometry.faceId ? (
-                <TouchableOpacity
-                  testID="RequestPinNumber-face"
-                  style={styles.biometryButton}
-                  onPress={() => void onBiometricButton(FACE_REASON)}
-                >
-                  <MaterialCommunityIcons
-                    name="face-recognition"
-                    size={44}
-                    color={configs.colors.primaryColor}
-                  />
-                </TouchableOpacity>
-              ) : null}
-            </View>
-          </View>
+          <BiometricButtons
+            testID="RequestPinNumber"
+            showFingerprint={showFingerprint}
+            showFace={biometry.faceId}
+            onPress={(reason) => void onBiometricButton(reason)}
+          />
         ) : null}
         <TouchableOpacity
           testID="RequestPinNumber-forgot"
@@ -154,10 +132,6 @@ const styles = StyleSheet.create({
     fontFamily: configs.fontFamily.myan,
     marginBottom: 24,
   },
-  biometry: { alignItems: 'center', marginTop: 20 },
-  or: { color: configs.colors.gray, fontSize: configs.fontSize.normal },
-  biometryRow: { flexDirection: 'row', marginTop: 8 },
-  biometryButton: { marginHorizontal: 16, padding: 4 },
   forgot: { marginTop: 24, padding: 8 },
   forgotText: { color: '#cb0000', fontSize: configs.fontSize.large },
 });
