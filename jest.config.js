@@ -13,6 +13,9 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // A bound on a test gone astray, not a wait: on a machine shared with other runs a screen test
+  // can take several seconds of wall time.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

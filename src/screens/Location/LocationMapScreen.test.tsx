@@ -7,7 +7,7 @@ import { settle } from '../../testing/sagaStore';
 import { utilities } from '../../utils/utilities';
 import { LocationMapScreen, TEMP_COORDS } from './LocationMapScreen';
 import { areaQuery, clusterImage, zoomOf } from './mapArea';
-import { locationTestBed, settled, show } from './testKit';
+import { fakeClock, locationTestBed, settled, show } from './testKit';
 
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>
@@ -57,7 +57,6 @@ describe('LocationMap', () => {
   const region = { latitude: 17, longitude: 97, latitudeDelta: 0.0422, longitudeDelta: 0.0321 };
   const move = (to: typeof region) =>
     fireEvent(screen.getByTestId('LocationMap-map'), 'regionChangeComplete', to);
-  const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
   const features: MapFeature[] = [
     { geometry: { coordinates: [97, 17] }, properties: { cluster: true, point_count: 12 } },
     { geometry: { coordinates: [97, 17] }, properties: { cluster: true, point_count: 0 } },
@@ -75,10 +74,12 @@ describe('LocationMap', () => {
   it('asks for the area 2000 ms after a move, with the filter then chosen, and draws the markers', async () => {
     backend.on(AREA, replies.ok({ data: features }));
     await show(LocationMapScreen);
+    const wait = fakeClock();
     act(() => move(region));
     await wait(1000);
     expect(backend.requestsTo(AREA)).toHaveLength(0);
     await wait(1200);
+    jest.useRealTimers();
     expect(backend.last(AREA)?.body).toEqual({ ...areaQuery(region, ''), zoom: 13 });
     expect(screen.getByTestId('LocationMap-cluster-0')).toHaveTextContent('12');
     expect(screen.queryByTestId('LocationMap-cluster-1')).toBeNull();
@@ -102,10 +103,11 @@ describe('LocationMap', () => {
     await settled(() => fireEvent.press(screen.getByTestId('LocationMap-filter-merchant')));
     await settled(() => fireEvent.press(screen.getByTestId('Header-right')));
     expect(screen.getByTestId('LocationMap-filter-merchant')).toHaveStyle({ opacity: 1 });
+    const wait = fakeClock();
     act(() => move(TEMP_COORDS));
     await wait(2200);
     expect(backend.requestsTo(AREA)).toHaveLength(0);
-  }, 10000);
+  });
 
   it('shows the busy indicator while an area query runs', async () => {
     await show(LocationMapScreen);

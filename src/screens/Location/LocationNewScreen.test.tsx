@@ -6,7 +6,7 @@ import { links } from '../../platform/links';
 import { replies } from '../../testing/fakeBackend';
 import { settle } from '../../testing/sagaStore';
 import { LocationNewScreen } from './LocationNewScreen';
-import { givePosition, locationTestBed, places, settled, show } from './testKit';
+import { fakeClock, givePosition, locationTestBed, places, settled, show } from './testKit';
 
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>
@@ -128,8 +128,6 @@ describe('map moves', () => {
   const move = (to: typeof region) =>
     fireEvent(screen.getByTestId('LocationNew-map'), 'regionChangeComplete', to);
 
-  afterEach(() => jest.useRealTimers());
-
   it('a tapped pin shows its card, which opens the detail', async () => {
     await openWith(places(3));
     await settled(() => fireEvent.press(screen.getByTestId('LocationNew-pin-0')));
@@ -138,12 +136,10 @@ describe('map moves', () => {
     expect(open).toHaveBeenCalledWith('DetailLocation', { info: places(3)[0], linkImg: 'https://img.test/' });
   });
 
-  // Real time: the reply's road runs on timers of its own.
-  const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
   it('asks around the new centre 3000 ms after the last move, and drops the selected place', async () => {
     await openWith(places(3));
     await settled(() => fireEvent.press(screen.getByTestId('LocationNew-pin-0')));
+    const wait = fakeClock();
     act(() => move(region));
     await wait(1500);
     act(() => move({ ...region, latitude: 18 }));
@@ -152,7 +148,7 @@ describe('map moves', () => {
     await wait(700);
     expect(sent()[1]).toMatchObject({ lat: 18, long: 97, start: 0 });
     expect(screen.queryByTestId('LocationNew-card')).toBeNull();
-  }, 10000);
+  });
 
   it('a move to the stored region cancels the pending query and starts none', async () => {
     await openWith(places(3));
