@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'public/*', '.expo/*'] },
+  { ignores: ['dist/*', 'build/*', 'node_modules/*', 'public/*', '.expo/*'] },
   {
     rules: {
       'no-console': 'error',
