@@ -1,12 +1,30 @@
-/** Process start: the store with its restore, then the root saga, once. */
+/**
+ * Process start: the store with its restore, the ground floor bound to it and to the navigator,
+ * then the root saga, once.
+ */
 import { persistor, sagaMiddleware, store } from '../store';
+import { authActions } from '../store/auth/actions';
 import { rootSaga } from '../store/rootSaga';
+import { bindApp } from '../utils/appBindings';
+import { navigation } from './navigation';
+import type { SceneKey } from './scenes';
 
 let started = false;
 
 export function bootOnce(): { store: typeof store; persistor: typeof persistor } {
   if (!started) {
     started = true;
+    bindApp({
+      currentLanguage: () => store.getState().languageState.currentLanguage,
+      accessToken: () => store.getState().authState.auth?.token?.token,
+      onInvalidToken: () => {
+        // The token is dead: drop it, so no late worker keeps calling as the merchant who left.
+        store.dispatch(authActions.clearAuth());
+        navigation.open('AuthenScreen');
+      },
+      openScene: (key, params) => navigation.open(key as SceneKey, params),
+      pop: () => navigation.pop(),
+    });
     sagaMiddleware.run(rootSaga);
   }
   return { store, persistor };

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { store } from '../store';
+import { bootOnce } from './boot';
 import { InactivityDetector } from './InactivityDetector';
 import { flushPendingNavigation, navigation, navigationRef } from './navigation';
 import { OverlayHost } from './OverlayHost';
@@ -16,6 +16,8 @@ import {
   onUserInactivity,
   resetSessionForTests,
 } from './session';
+
+const { store } = bootOnce();
 
 // The tree's own behaviour, without what the real screens start when they mount.
 jest.mock('./screenRegistry', () =>

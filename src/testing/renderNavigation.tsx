@@ -10,7 +10,9 @@ import { flushPendingNavigation, navigation, navigationRef } from '../app/naviga
 import { OverlayHost } from '../app/OverlayHost';
 import { overlayStore } from '../app/overlayStore';
 import { RootNavigator } from '../app/RootNavigator';
-import { store } from '../store';
+import { bootOnce } from '../app/boot';
+
+const { store } = bootOnce();
 
 export function renderNavigation() {
   overlayStore.close();

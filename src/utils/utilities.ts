@@ -1,11 +1,9 @@
 /**
  * Small operations shared across the app: toasts and message boxes, device facts, readings of
- * the store, runtime permissions, image picking, the avatar upload, texts and shop storage.
+ * the signed-in session, runtime permissions, image picking, the avatar upload, texts and shop storage.
  */
 import { Platform } from 'react-native';
 
-import { navigation } from '../app/navigation';
-import type { ToastHandle } from '../components/ToastHost';
 import { configs } from '../config/configs';
 import { listServices } from '../config/serviceCodes';
 import { systemAlert } from '../platform/alert';
@@ -14,8 +12,7 @@ import { imagePicker, type PickedImage, type PickOutcome } from '../platform/ima
 import { keyValueStore } from '../platform/keyValueStore';
 import { links } from '../platform/links';
 import { runtimePermissions, type RuntimePermission } from '../platform/permissions';
-import { store } from '../store';
-import type { Permission } from '../store/user/reducer';
+import { app } from './appBindings';
 import { changeDateFormat, changeDateFormatDDMM, changeDateFormatDDMMYYYY } from './dates';
 import { displayMoney, makeDecimal } from './money';
 import { getStatusBarHeight } from './statusBar';
@@ -25,6 +22,9 @@ export type { PickedImage } from '../platform/imagePicker';
 export type { PostResponse, UploadResult } from './upload';
 
 export type ToastKind = 'danger' | 'success' | 'warning';
+
+/** The one toast host the app draws; it shows a message on a colour. */
+export type ToastHandle = { show(message: string, color: string): void };
 
 export const TOAST_COLORS: Record<ToastKind, string> = {
   danger: '#e74c3c',
@@ -69,23 +69,6 @@ function showToastMessage(message: string, kind: ToastKind | string = 'danger'):
   toastHost?.show(message, color);
 }
 
-function getCurrentLanguage(): string {
-  return store.getState().languageState.currentLanguage;
-}
-
-function getAccessToken(): string | undefined {
-  return store.getState().authState.auth?.token?.token;
-}
-
-function getAllPermission(): Permission[] {
-  const permissions = store.getState().userState?.userInfo?.permissions;
-  return Array.isArray(permissions) ? permissions : [];
-}
-
-function getPermission(name: string): Permission[] {
-  return getAllPermission().filter((permission) => permission?.name === name);
-}
-
 /** Yes when granted; otherwise the alert, and a refusal the caller sees or never sees. */
 async function askPermission(permission: RuntimePermission, refusal: string): Promise<boolean> {
   if (await runtimePermissions.request(permission)) return true;
@@ -114,7 +97,7 @@ function checkContactPermission(): Promise<true> {
 }
 
 function offerSettings(confirmMessage: string): void {
-  navigation.open('ConfirmBox', {
+  app.openScene('ConfirmBox', {
     iconName: 'logout',
     confirmTitle: 'LABLE_MESSAGE',
     confirmMessage,
@@ -192,9 +175,9 @@ function showMessage(
   content: string,
   title: string = 'Message',
   titleBtn: string = 'CLOSE',
-  onPress: () => void = () => navigation.pop(),
+  onPress: () => void = () => app.pop(),
 ): void {
-  navigation.open('ShowMessage', { title, content, titleBtn, onPress });
+  app.openScene('ShowMessage', { title, content, titleBtn, onPress });
 }
 
 function getServiceByServiceId(id: unknown, list: readonly ServiceLike[]) {
@@ -247,10 +230,8 @@ export const utilities = {
   showToastMessage,
   getDeviceID: (): string => deviceIdentity.getDeviceId(),
   getStatusBarHeight,
-  getCurrentLanguage,
-  getAccessToken,
-  getPermission,
-  getAllPermission,
+  getCurrentLanguage: app.currentLanguage,
+  getAccessToken: app.accessToken,
   checkPermissionLocation,
   checkStoragePermission,
   checkCamPermission,

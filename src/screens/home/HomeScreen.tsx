@@ -31,6 +31,7 @@ import { RecentPaymentRow } from './RecentPaymentRow';
 import { SaleReportButton } from './SaleReportButton';
 import { ShopPickerModal } from './ShopPickerModal';
 import { SideMenu } from './SideMenu';
+import { allPermissions, holds, maySeeRevenue } from '../../store/user/permissions';
 
 type MenuItem = { caption: string; icon: string; typeIcon: number; permission: string; onPress: () => void };
 
@@ -41,9 +42,6 @@ const BIOMETRIC_KEYS = [
   'ENCRYPTED',
   'PRIVATE_KEY',
 ];
-
-const holds = (permission: string) => utilities.getPermission(permission).length > 0;
-const maySeeRevenue = () => holds('getListRevenueShop') || holds('find Revenue Shop By Time');
 
 function bandHeight(): number {
   if (holds('Get balance') || holds('Move money') || holds('getPoint')) return 140;
@@ -165,7 +163,7 @@ export function HomeScreen() {
     dispatch(saleReportActions.getHomeSalePayment(0, 5, day, day, shopId));
   };
 
-  const permissions = utilities.getAllPermission();
+  const permissions = allPermissions();
   const height = bandHeight();
   const showsRevenue = maySeeRevenue();
 

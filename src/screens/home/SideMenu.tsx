@@ -17,6 +17,7 @@ import type { RootState } from '../../store';
 import { authActions } from '../../store/auth/actions';
 import { utilities } from '../../utils/utilities';
 import { shareApp } from './shareApp';
+import { holds } from '../../store/user/permissions';
 
 export const SHARE_DELAY_MS = 300;
 
@@ -91,7 +92,7 @@ export function SideMenu({ onClose }: SideMenuProps) {
   ];
 
   const uri = avatarUri(userInfo?.link, userInfo?.avatar);
-  const showsBalance = utilities.getPermission('Get balance').length > 0;
+  const showsBalance = holds('Get balance');
   const balanceText = `${t('LABLE_BALANCE')} ${utilities.displayMoney(balanceData?.balance || '0')} ${
     balanceData?.currency || 'MMK'
   }`;

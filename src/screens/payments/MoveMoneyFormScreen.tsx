@@ -25,6 +25,7 @@ import type { MoveMoneyDirection } from '../../store/moveMoney/actionTypes';
 import { buildMoveMoneyRequest } from '../../store/moveMoney/requestBody';
 import { utilities } from '../../utils/utilities';
 import type { SceneProps } from '../auth/sceneProps';
+import { holds } from '../../store/user/permissions';
 
 type Tab = 1 | 2;
 
@@ -58,10 +59,9 @@ export function MoveMoneyFormScreen({ route }: SceneProps<{ wallet_balance: numb
     return () => hidden.remove();
   }, []);
 
-  const balance =
-    utilities.getPermission('Get balance').length > 0
-      ? `${utilities.displayMoney(route?.params?.wallet_balance ?? 0)} ${userInfo?.currency || 'MMK'}`
-      : '***** MMK';
+  const balance = holds('Get balance')
+    ? `${utilities.displayMoney(route?.params?.wallet_balance ?? 0)} ${userInfo?.currency || 'MMK'}`
+    : '***** MMK';
 
   const addZeros = (zeros: string) => {
     setAmount(`${amount}${zeros}`);

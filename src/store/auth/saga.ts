@@ -8,7 +8,6 @@ import { all, call, put, takeLatest } from 'redux-saga/effects';
 import { navigation } from '../../app/navigation';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { ResponseEnvelope } from '../../utils/httpClient';
-import { utilities } from '../../utils/utilities';
 import { balanceActions } from '../balance/actions';
 import { historyActions } from '../history/actions';
 import { notificationActions } from '../notification/actions';
@@ -43,6 +42,7 @@ import { authApi } from './api';
 import { getPushToken } from './pushToken';
 import type { AuthToken } from './reducer';
 import { authStorageKeys } from './storageKeys';
+import { holds } from '../user/permissions';
 import {
   closeBusy,
   isSuccess,
@@ -250,8 +250,8 @@ export function* logInFingerOrFaceIdSaga(action: LogInFingerOrFaceIdAction) {
 export function* getUserInforAuthenSaga() {
   const loaded: boolean = yield call(loadProfile);
   if (!loaded) return;
-  if (utilities.getPermission('Get balance').length > 0) yield put(balanceActions.getBalance());
-  if (utilities.getPermission('getPoint').length > 0) yield put(balanceActions.getPoint());
+  if (holds('Get balance')) yield put(balanceActions.getBalance());
+  if (holds('getPoint')) yield put(balanceActions.getPoint());
 }
 
 export function* savePhoneNumberSaga(action: SavePhoneNumberAction) {
