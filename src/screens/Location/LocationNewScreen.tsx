@@ -114,7 +114,7 @@ export function LocationNewScreen() {
   const requestLocation = () => {
     pageInFlight.current = 'first';
     setLoading(true);
-    dispatch(locationActions.getLocationNew(query(0), getStatus));
+    dispatch(locationActions.getLocationNew(query(0), getStatus, 'nearby'));
   };
 
   const onEndReached = () => {
@@ -122,7 +122,7 @@ export function LocationNewScreen() {
     if (pageInFlight.current !== null || !canLoadMore) return;
     pageInFlight.current = 'more';
     setLoadMore(true);
-    dispatch(locationActions.getLocationNew(query(listFlatList.length), getStatusLoadMore));
+    dispatch(locationActions.getLocationNew(query(listFlatList.length), getStatusLoadMore, 'nearby'));
   };
 
   const applyFix = (outcome: FixOutcome) => {

@@ -42,6 +42,7 @@ export function SearchLocationScreen() {
       locationActions.getLocationNew(
         { long: '', lat: '', distance: '', start: 0, number: SEARCH_PAGE_SIZE, type, search: txtSearch },
         getStatus,
+        'search',
       ),
     );
   };
