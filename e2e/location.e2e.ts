@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_OTP, DEMO_USERS, sandboxControls, type SandboxControls } from './sandbox';
+import { DEMO_USERS, sandboxControls, type SandboxControls } from './sandbox';
+import { signInOwner } from './signIn';
 
 const FIND = 'api/location/findLocation';
 const YANGON = { latitude: 16.8053, longitude: 96.1561 };
@@ -16,17 +17,6 @@ test.beforeEach(async ({ request }) => {
   sandbox = sandboxControls(request);
   await sandbox.reset();
 });
-
-async function signInOwner(page: Page): Promise<void> {
-  const owner = DEMO_USERS.owner;
-  await page.goto('/');
-  await page.getByTestId('NewLogin-userId').fill(owner.userId);
-  await page.getByTestId('NewLogin-phone').fill(owner.phone);
-  await page.getByTestId('NewLogin-pin').fill(owner.pin);
-  await page.getByTestId('NewLogin-login').click();
-  await page.getByTestId('VerifyCode-code').pressSequentially(DEMO_OTP);
-  await expect(page.getByTestId('Home')).toBeVisible();
-}
 
 /** Opens the nearby places and hands back the places of the first reply. */
 async function openNearby(page: Page): Promise<Place[]> {
