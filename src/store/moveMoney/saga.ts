@@ -14,6 +14,7 @@ type ConfirmAction = ReturnType<Creators['confirmMoveMoney']>;
 type VerifyAction = ReturnType<Creators['verifyMoveMoney']>;
 
 export const requestMoveMoneySaga = stepWorker({
+  flow: 'moveMoney',
   request: (action: RequestAction) => transactionApi.createRequestTransaction(action.dataRequestMoveMoney),
   read: readPending,
   onSuccess: function* (pending, _reply, action) {
@@ -29,12 +30,15 @@ export const requestMoveMoneySaga = stepWorker({
 });
 
 export const confirmMoveMoneySaga = confirmStepWorker(
+  'moveMoney',
   (action: ConfirmAction) => transactionApi.confirmRequestTransaction(action.dataConfirmMoveMoney),
   moveMoneyResults.confirmSuccess,
   moveMoneyResults.confirmFail,
 );
 
 export const verifyMoveMoneySaga = stepWorker({
+  flow: 'moveMoney',
+  carriesOut: true,
   request: (action: VerifyAction) => transactionApi.verifyRequestTransaction(action.dataVerifyMoveMoney),
   read: readResult,
   onSuccess: function* (transaction, _reply, action) {
