@@ -319,4 +319,34 @@ describe('QRTransactionDetail', () => {
     await showCode('QR-B');
     expect(backend.last(CHECK)?.body).toMatchObject({ qrcode: 'QR-B', amount: '5000' });
   });
+
+  it('after a receipt the scanner leaves the code it charged alone until asked to scan again', async () => {
+    await onPreview();
+    backend.once(CONFIRM, replies.ok({ data: { AUTH_METHOD: 'PIN' } }));
+    backend.once(VERIFY, replies.ok({ data: { transaction: {} }, display: receiptDisplay }));
+    await press('QRRequestPreview-confirm');
+    await type('QRRequestPreview-pin-code', '123456');
+    expect(navigation.currentScene()).toBe('QRTransactionDetail');
+    await press('Header-left');
+    expect(stackOf()).toEqual(['MainScreen(Home,NewScanQR)', 'ScanQRCode']);
+
+    const checks = () =>
+      backend.requestsTo(CHECK).map((request) => (request.body as { qrcode: string }).qrcode);
+    // The customer's code, still in front of the camera, starts nothing.
+    await showCode('QR-A');
+    expect(checks()).toEqual(['QR-A']);
+    expect(backend.requestsTo(REQUEST)).toHaveLength(1);
+    // The next customer's code counts at once.
+    backend.once(CHECK, replies.refuse(500, 'Unknown code'));
+    await showCode('QR-B');
+    expect(checks()).toEqual(['QR-A', 'QR-B']);
+    await act(async () => pressOverlayButton());
+
+    backend.once(CHECK, replies.ok({ data: descriptors }));
+    backend.once(REQUEST, replies.refuse(500, 'Try later'));
+    await press('ScanQRCode-scanAgain');
+    expect(screen.queryByTestId('ScanQRCode-scanAgain')).toBeNull();
+    await showCode('QR-A');
+    expect(checks()).toEqual(['QR-A', 'QR-B', 'QR-A']);
+  });
 });

@@ -10,8 +10,8 @@ import { navigation } from '../../app/navigation';
 import { configs } from '../../config/configs';
 import { en } from '../../config/languages/en';
 import { replies, type Reply } from '../../testing/fakeBackend';
+import { PAST_REQUEST_LIMIT_MS, passTime } from '../../testing/fakeClock';
 import { openOverlay } from '../../testing/renderNavigation';
-import { REQUEST_TIMEOUT_MS } from '../../utils/httpClient';
 import { historyActionTypes } from '../history/actionTypes';
 import { moveMoneyActions } from '../moveMoney/actions';
 import { qrCodeActions } from '../qrCode/actions';
@@ -66,11 +66,6 @@ const flows: { flow: string; scene: string; path: string; step: AnyAction; fail:
   },
 ];
 
-/** Lets every reply and put land while the clock is fake. */
-async function drain(): Promise<void> {
-  for (let turn = 0; turn < 20; turn += 1) await jest.advanceTimersByTimeAsync(0);
-}
-
 const listedQuery = {
   seq: 1,
   scope: 'shop',
@@ -104,12 +99,10 @@ describe.each([
     if (reply) backend.once(flow.path, reply);
     else backend.hold(flow.path);
 
-    await act(async () => {
+    act(() => {
       app.dispatch(flow.step);
-      await drain();
-      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1);
-      await drain();
     });
+    await passTime(PAST_REQUEST_LIMIT_MS);
 
     expect(openOverlay()).toMatchObject({
       key: 'ShowMessage',
