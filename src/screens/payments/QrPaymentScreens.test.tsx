@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { navigation } from '../../app/navigation';
@@ -282,6 +282,18 @@ describe('QRRequestPreview', () => {
     await confirmWith('PIN');
     await type('QRRequestPreview-pin-code', '222222');
     expect(backend.last(VERIFY)?.body).toMatchObject({ PIN: '222222' });
+  });
+
+  it('a double press on CONFIRM sends one confirm and opens one PIN dialog', async () => {
+    await onPreview();
+    backend.on(CONFIRM, replies.ok({ data: { AUTH_METHOD: 'PIN' } }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('QRRequestPreview-confirm'));
+      fireEvent.press(screen.getByTestId('QRRequestPreview-confirm'));
+      await settle();
+    });
+    expect(backend.requestsTo(CONFIRM)).toHaveLength(1);
+    expect(screen.getAllByTestId('QRRequestPreview-pin')).toHaveLength(1);
   });
 
   it('its back arrow returns to the scanner', async () => {

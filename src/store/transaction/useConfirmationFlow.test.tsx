@@ -161,4 +161,18 @@ describe('confirmation flow hook', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onVerify).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    { method: 'PIN', submit: 'submitPin', code: '123456' },
+    { method: 'OTP', submit: 'submitOtp', code: '4321' },
+  ] as const)('a second $submit for one dialog sends nothing more', ({ method, submit, code }) => {
+    const { flow, reply, onVerify } = setUp('refund');
+    reply(method);
+    act(() => {
+      flow()[submit](code);
+      flow()[submit](code);
+    });
+    act(() => jest.advanceTimersByTime(150));
+    expect(onVerify).toHaveBeenCalledTimes(1);
+  });
 });
