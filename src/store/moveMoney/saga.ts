@@ -52,7 +52,7 @@ export const verifyMoveMoneySaga = stepWorker({
   fail: moveMoneyResults.verifyFail,
 });
 
-// Every dispatch: the busy overlay covers the screen while a step runs.
+// Every dispatch; a step that comes while another of the flow is out is dropped by its worker.
 export function* watchRequestMoveMoney(): Generator {
   yield takeEvery(T.REQUEST_MOVE_MONEY, requestMoveMoneySaga);
 }

@@ -216,7 +216,7 @@ export function* watchGetInfoQrCode(): Generator {
 export function* watchCheckQrCode(): Generator {
   yield takeLatest(T.QR_CODE_CHECK, checkQrCodeSaga);
 }
-// Every dispatch for the steps: the busy overlay keeps a second tap from reaching them.
+// Every dispatch for the steps; one that comes while another is out is dropped by its worker.
 export function* watchRequestQrPayment(): Generator {
   yield takeEvery(T.REQUEST_QR_PAYMENT, requestQrPaymentSaga);
 }

@@ -71,7 +71,7 @@ export function* getRefundServiceSaga(): Generator {
   }
 }
 
-// Every dispatch: the busy overlay covers the screen while a step runs.
+// Every dispatch; a step that comes while another of the flow is out is dropped by its worker.
 export function* watchRequestRefund(): Generator {
   yield takeEvery(T.REQUEST_REFUND, requestRefundSaga);
 }
