@@ -8,11 +8,11 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { navigation } from '../../app/navigation';
 import { Button } from '../../components';
+import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import type { RootState } from '../../store';
 import { qrCodeActions } from '../../store/qrCode/actions';
-import { useLanguage } from '../../components/useLanguage';
 import { utilities } from '../../utils/utilities';
 import type { SceneProps } from '../auth/sceneProps';
 import { ScannerFrame } from './ScannerFrame';
