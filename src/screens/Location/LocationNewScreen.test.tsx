@@ -6,14 +6,14 @@ import { links } from '../../platform/links';
 import { replies } from '../../testing/fakeBackend';
 import { settle } from '../../testing/sagaStore';
 import { LocationNewScreen } from './LocationNewScreen';
-import { fakeClock, givePosition, locationTestBed, places, settled, show } from './testKit';
+import { givePosition, locationTestBed, places, settled, show } from './testKit';
 
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),
 );
 
-const { backend } = locationTestBed();
+const { backend, app } = locationTestBed();
 const FIND = 'api/location/findLocation';
 const FIX = { latitude: 16.8, longitude: 96.1 };
 
@@ -109,6 +109,20 @@ describe('filters', () => {
     expect(screen.queryByTestId('LocationNew-category-ATM')).toBeNull();
   });
 
+  it.each([
+    ['no permission', false],
+    ['a failed fix', true],
+  ])('with %s a filter asks around the starting area, never at 0, 0', async (_case, granted) => {
+    givePosition(granted);
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await show(LocationNewScreen);
+    await settled(() => fireEvent.press(screen.getByTestId('LocationNew-category')));
+    await settled(() => fireEvent.press(screen.getByTestId('LocationNew-category-ATM')));
+    expect(sent()).toEqual([
+      { long: 96.6662875, lat: 22.3832612, distance: 1000, start: 0, number: 10, type: 'atm' },
+    ]);
+  });
+
   it('the same distance twice sends two identical queries', async () => {
     await openWith(places(1));
     for (let i = 0; i < 2; i += 1) {
@@ -128,6 +142,8 @@ describe('map moves', () => {
   const move = (to: typeof region) =>
     fireEvent(screen.getByTestId('LocationNew-map'), 'regionChangeComplete', to);
 
+  afterEach(() => jest.useRealTimers());
+
   it('a tapped pin shows its card, which opens the detail', async () => {
     await openWith(places(3));
     await settled(() => fireEvent.press(screen.getByTestId('LocationNew-pin-0')));
@@ -139,15 +155,23 @@ describe('map moves', () => {
   it('asks around the new centre 3000 ms after the last move, and drops the selected place', async () => {
     await openWith(places(3));
     await settled(() => fireEvent.press(screen.getByTestId('LocationNew-pin-0')));
-    const wait = fakeClock();
+    app.clearActions();
+    const asked = () => app.ofType('GET_LOCATION_NEW').map((action) => action.dataRequest);
+    const held = backend.hold(FIND);
+    jest.useFakeTimers();
     act(() => move(region));
-    await wait(1500);
+    act(() => jest.advanceTimersByTime(1500));
     act(() => move({ ...region, latitude: 18 }));
-    await wait(2500);
-    expect(sent()).toHaveLength(1);
-    await wait(700);
-    expect(sent()[1]).toMatchObject({ lat: 18, long: 97, start: 0 });
+    act(() => jest.advanceTimersByTime(2999));
+    expect(asked()).toEqual([]);
+    // Outside act: flushing the redraw on fake time never ends; it is flushed below.
+    jest.advanceTimersByTime(1);
+    expect(asked()).toEqual([expect.objectContaining({ lat: 18, long: 97, start: 0 })]);
+    jest.useRealTimers();
+    await act(() => settle());
     expect(screen.queryByTestId('LocationNew-card')).toBeNull();
+    held.release(replies.ok({ data: [] }));
+    await act(() => settle());
   });
 
   it('a move to the stored region cancels the pending query and starts none', async () => {

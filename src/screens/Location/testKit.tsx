@@ -46,13 +46,6 @@ export async function show(Screen: ComponentType<object>, props: object = {}) {
   return view;
 }
 
-/** Fake timers from now on; the returned step moves them on, letting replies land between timers. */
-export function fakeClock() {
-  // React's scheduler works through setImmediate: faking it stalls rendering for good.
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  return (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-}
-
 export async function settled(step: () => void) {
   await act(async () => {
     step();

@@ -13,7 +13,7 @@ export function holds(name: string): boolean {
 
 const REVENUE_PERMISSIONS = ['getListRevenueShop', 'find Revenue Shop By Time'];
 
-/** Either revenue permission lets the user see a shop's revenue. */
+/** Whether Home shows revenue and recent payments to the user signed in now. */
 export function maySeeRevenue(): boolean {
   return REVENUE_PERMISSIONS.some(holds);
 }
