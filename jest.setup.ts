@@ -26,3 +26,8 @@ jest.mock('./src/platform/push', () => {
 jest.mock('./src/platform/push/listeners', () =>
   jest.requireActual('./src/platform/push/listeners.fake').fakeListenersModule(),
 );
+// redux-persist's restore timer (5 s) would keep a test process alive after its tests end.
+jest.mock('./src/store/persistence', () => {
+  const actual = jest.requireActual('./src/store/persistence');
+  return { ...actual, persistConfig: () => ({ ...actual.persistConfig(), timeout: 0 }) };
+});

@@ -30,11 +30,6 @@ function notificationIdOf(data: PushData | undefined): string | number | undefin
   return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : undefined;
 }
 
-/** Test seam: forget which notifications were opened. */
-export function resetHandledNotificationsForTests(): void {
-  handledNotifications.clear();
-}
-
 export function PushNotificationHandler() {
   const dispatch = useDispatch();
   const store = useStore<RootState>();

@@ -9,13 +9,7 @@ import { OverlayHost } from './OverlayHost';
 import { overlayStore } from './overlayStore';
 import { RootNavigator } from './RootNavigator';
 import type { SceneKey } from './scenes';
-import {
-  BACKGROUND_LOGOUT_MS,
-  INACTIVITY_TIMEOUT_MS,
-  onAppStateChange,
-  onUserInactivity,
-  resetSessionForTests,
-} from './session';
+import { BACKGROUND_LOGOUT_MS, INACTIVITY_TIMEOUT_MS, onAppStateChange, onUserInactivity } from './session';
 
 const { store } = bootOnce();
 
@@ -24,15 +18,18 @@ jest.mock('./screenRegistry', () =>
   jest.requireActual('../testing/placeholderScreens').placeholderRegistryModule(),
 );
 
-let clock = 0;
 /** The clearing actions dispatched; the screens' own start-up actions are not the point here. */
 const dispatched: string[] = [];
 
 function advance(ms: number) {
   act(() => {
-    clock += ms;
     jest.advanceTimersByTime(ms);
   });
+}
+
+/** Time passes with the app suspended: the clock moves, no timer runs. */
+function suspend(ms: number) {
+  jest.setSystemTime(Date.now() + ms);
 }
 
 function renderApp() {
@@ -61,8 +58,6 @@ function promptParams() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  clock = 1_000_000;
-  resetSessionForTests(() => clock);
   overlayStore.close();
   dispatched.length = 0;
   jest.spyOn(store, 'dispatch').mockImplementation((action) => {
@@ -74,6 +69,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // The session lives as long as the app: leave it at rest, as a merchant staying would.
+  const open = overlayStore.get();
+  if (open?.key === 'ConfirmLogout') act(() => (open.params as { onCancel: () => void }).onCancel());
+  act(() => onUserInactivity(true));
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -161,7 +160,7 @@ describe('inactivity prompt', () => {
 describe('return from the background', () => {
   function leaveFor(ms: number) {
     act(() => onAppStateChange('background'));
-    clock += ms;
+    suspend(ms);
     act(() => onAppStateChange('active'));
   }
 
@@ -202,11 +201,11 @@ describe('return from the background', () => {
     openScene('MainScreen');
     advance(INACTIVITY_TIMEOUT_MS);
     act(() => onAppStateChange('background'));
-    clock += 10000;
+    suspend(10000);
     act(() => onAppStateChange('active'));
     expect(navigation.currentScene()).toBe('ConfirmLogout');
     act(() => onAppStateChange('background'));
-    clock += BACKGROUND_LOGOUT_MS;
+    suspend(BACKGROUND_LOGOUT_MS);
     act(() => onAppStateChange('active'));
     expect(navigation.currentScene()).toBe('NewLogin');
     expect(dispatched).toEqual(['CLEAR_POINT', 'CLEAR_USER_DATA']);

@@ -32,8 +32,6 @@ const SIGN_IN_SCENES: readonly string[] = SESSION_EXEMPT_SCENES.filter(
   (key) => !['ConfirmBox', 'Loading', 'ShowMessage'].includes(key),
 );
 
-type Clock = () => number;
-
 type SessionState = {
   lastBackground: number;
   promptShown: boolean;
@@ -45,7 +43,8 @@ type SessionState = {
   idleDeferred: boolean;
 };
 
-let now: Clock = Date.now;
+// Read at each use, so the clock a test fakes is the one counted.
+const now = () => Date.now();
 const session: SessionState = {
   lastBackground: now(),
   promptShown: false,
@@ -143,12 +142,4 @@ overlayStore.subscribe(() => {
 export function subscribeAppState(): () => void {
   const subscription = AppState.addEventListener('change', onAppStateChange);
   return () => subscription.remove();
-}
-
-/** Test seam: a fake clock, and the variables back to their values at load. */
-export function resetSessionForTests(clock: Clock = Date.now): void {
-  stopCountdown();
-  now = clock;
-  session.lastBackground = now();
-  session.idleDeferred = false;
 }

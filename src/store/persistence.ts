@@ -53,13 +53,12 @@ const idleBusyFlags = createTransform<Slice, Slice, RootState>(
   },
 );
 
-export function persistConfig(timeout?: number): PersistConfig<RootState> {
+export function persistConfig(): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
     keyPrefix: '',
     storage: AsyncStorage,
     // Each saved slice replaces its initial slice whole: a field the saved slice lacks stays absent.
     transforms: [withoutToken, idleBusyFlags],
-    ...(timeout === undefined ? {} : { timeout }),
   };
 }
