@@ -19,7 +19,7 @@ import { links } from '../../platform/links';
 import { secureStore } from '../../platform/secureStore';
 import type { RootState } from '../../store';
 import { authStorageKeys } from '../../store/auth/storageKeys';
-import { getPushToken } from '../../store/auth/pushToken';
+import { getPushToken } from '../../platform/push';
 import { languageActions } from '../../store/language/actions';
 import { utilities } from '../../utils/utilities';
 import { biometricCalls, type BiometricReply } from './biometricCalls';

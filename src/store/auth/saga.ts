@@ -39,7 +39,7 @@ import {
   type VerifyOtpWithIdAction,
 } from './actions';
 import { authApi } from './api';
-import { getPushToken } from './pushToken';
+import { getPushToken } from '../../platform/push';
 import type { AuthToken } from './reducer';
 import { authStorageKeys } from './storageKeys';
 import { holds } from '../user/permissions';

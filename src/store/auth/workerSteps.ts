@@ -5,7 +5,7 @@ import { isLocalFailure, statusCodes, type ResponseEnvelope } from '../../utils/
 import { utilities } from '../../utils/utilities';
 import { store } from '../index';
 import { authActions } from './actions';
-import { getPushToken } from './pushToken';
+import { getPushToken } from '../../platform/push';
 
 export function openBusy(): void {
   navigation.open('Loading', { show: true });
