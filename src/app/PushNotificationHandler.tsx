@@ -16,7 +16,7 @@ import type { RootState } from '../store';
 import { balanceActions } from '../store/balance/actions';
 import { notificationActions } from '../store/notification/actions';
 import { saleReportActions } from '../store/saleReport/actions';
-import { today } from '../store/shop/replies';
+import { today } from '../utils/dates';
 import { utilities } from '../utils/utilities';
 import { holds } from '../store/user/permissions';
 

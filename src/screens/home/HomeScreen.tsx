@@ -21,7 +21,7 @@ import type { RootState } from '../../store';
 import { authStorageKeys } from '../../store/auth/storageKeys';
 import { historyActions } from '../../store/history/actions';
 import { saleReportActions } from '../../store/saleReport/actions';
-import { today } from '../../store/shop/replies';
+import { today } from '../../utils/dates';
 import type { ShopRecord } from '../../store/shop/types';
 import { utilities } from '../../utils/utilities';
 import { DEFAULT_TITLE, amountText, shortTitle } from './homeTexts';

@@ -12,7 +12,7 @@ import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { saleReportActions } from '../../store/saleReport/actions';
-import { today } from '../../store/shop/replies';
+import { today } from '../../utils/dates';
 import type { SceneProps } from '../auth/sceneProps';
 import { holds } from '../../store/user/permissions';
 

@@ -24,6 +24,7 @@ import type {
   UpdateLocationAction,
 } from './actions';
 import { settingApi } from './api';
+import { closeMessage } from '../shared/overlays';
 
 /** How a background load reports each outcome; `failed` null puts nothing on a local failure. */
 type LoadOutcomes = {
@@ -41,8 +42,6 @@ function* load(request: () => Promise<ResponseEnvelope>, outcomes: LoadOutcomes)
     if (outcomes.failed) yield put(outcomes.failed(failure));
   }
 }
-
-const closeMessage = (): void => navigation.closeOverlay('ShowMessage');
 
 /**
  * A post behind the busy overlay whose success is told in a message of its own; the message

@@ -12,7 +12,8 @@ import { saleReportActions } from '../saleReport/actions';
 import { shopActions, shopResults } from './actions';
 import { shopActionTypes as types } from './actionTypes';
 import { shopApi } from './api';
-import { isSuccess, listOf, replyMessage, today } from './replies';
+import { isSuccess, listOf, replyMessage } from '../shared/replies';
+import { today } from '../../utils/dates';
 import type { ShopRecord } from './types';
 import { maySeeRevenue } from '../user/permissions';
 

@@ -7,7 +7,7 @@ import { call, put } from 'redux-saga/effects';
 import { navigation } from '../../app/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
-import { failureText, isRecord, isSuccess, replyMessage } from '../shop/replies';
+import { failureText, isRecord, isSuccess, replyMessage } from '../shared/replies';
 import type { AnyAction } from '../types';
 import { oneStepAtATime, type MoneyFlow } from './stepsInFlight';
 import type { AuthMethod, PendingTransaction, TransactionResult } from './types';

@@ -13,7 +13,7 @@ import { HISTORY_PAGE_SIZE } from '../history/saga';
 import type { HistoryQuery } from '../history/types';
 import type { RootState } from '../rootReducer';
 import { saleReportActions } from '../saleReport/actions';
-import { today } from '../shop/replies';
+import { today } from '../../utils/dates';
 import { maySeeRevenue } from '../user/permissions';
 
 const storedShopId = (): Promise<string | null> => utilities.getShopId().catch(() => null);
