@@ -510,6 +510,49 @@ describe('sign-out from the drawer', () => {
   });
 });
 
+describe('the sign-out call', () => {
+  it('runs behind the busy overlay in place of the confirm box', async () => {
+    app.dispatch({ type: T.LOG_IN_WITH_ID_SUCCESS, auth: signedIn('access-7') });
+    await act(async () => {
+      navigation.open('MainScreen');
+      navigation.open('ConfirmBox', { confirmMessage: 'x' });
+      await settle(2);
+    });
+    const call = backend.hold('api/user/logout');
+    await act(async () => {
+      app.dispatch(authActions.logOut());
+      await call.arrived;
+    });
+    expect(openOverlay()?.key).toBe('Loading');
+    expect(stackOf()).toEqual(['MainScreen(Home)']);
+
+    await act(async () => {
+      call.release(replies.ok());
+      await settle();
+    });
+    expect(openOverlay()).toBeNull();
+    expect(stackOf()).toEqual(['AuthenScreen(NewLogin)']);
+  });
+
+  it.each([
+    ['an expired-token answer', { err: 8013, message: 'Session expired' }],
+    ['a network failure', replies.networkError()],
+  ])('for a dropped token shows nothing of %s', async (_case, reply) => {
+    const toast = jest.spyOn(utilities, 'showToastMessage');
+    backend.once('api/user/logout', reply);
+    await run(authActions.endSession('dropped-1'));
+
+    expect(backend.last('api/user/logout')).toMatchObject({
+      authorization: 'Bearer dropped-1',
+      body: { deviceId: 'device-0001' },
+    });
+    expect(toast).not.toHaveBeenCalled();
+    expect(openOverlay()).toBeNull();
+    expect(stackOf()).toEqual(['AuthenScreen(NewLogin)']);
+    toast.mockRestore();
+  });
+});
+
 describe('device registration', () => {
   it('registers with the fix and hands the reply to the callback', async () => {
     const getStatus = jest.fn();

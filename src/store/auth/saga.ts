@@ -3,7 +3,7 @@
  * waits for its reply drops the first, so only the newest answer is acted on.
  */
 import dayjs from 'dayjs';
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { all, call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { navigation } from '../../app/navigation';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -26,6 +26,7 @@ import {
   type CheckPhoneAction,
   type CreateNewPinAction,
   type DeviceInfoStatus,
+  type EndSessionAction,
   type LogInAction,
   type LogInFingerOrFaceIdAction,
   type LogInWithIdAction,
@@ -361,6 +362,8 @@ export function* createNewPinSaga(action: CreateNewPinAction) {
  * app returns to sign-in without the token, the balance or the user data.
  */
 export function* logOutSuccessSaga() {
+  // The busy overlay takes the confirm box's place: nothing else is done as this merchant meanwhile.
+  yield call(openBusy);
   try {
     yield call(authApi.logOut);
   } catch {
@@ -370,6 +373,11 @@ export function* logOutSuccessSaga() {
   yield call(navigation.open, 'AuthenScreen');
   yield put(balanceActions.clearPoint());
   yield put(userActions.clearUserData());
+}
+
+/** Whatever the back end answers, the app is already on the sign-in screen. */
+export function* endSessionSaga(action: EndSessionAction) {
+  if (action.token) yield call(authApi.logOutDropped, action.token);
 }
 
 /** Older phone-only code sign-in; no screen of the app starts it. */
@@ -483,6 +491,10 @@ export function* watchFetchVerifyOtpWithId() {
 export function* watchGetUserInforAuth() {
   yield takeLatest(T.GET_USER_INFOR_AUTHEN, getUserInforAuthenSaga);
 }
+/** Every dispatch: each dropped token is ended on its own. */
+export function* watchEndSession() {
+  yield takeEvery(T.END_SESSION, endSessionSaga);
+}
 
 /** In the order the root saga starts them. */
 export const authSaga = [
@@ -501,4 +513,5 @@ export const authSaga = [
   watchFetchResetPinWithId,
   watchFetchVerifyOtpWithId,
   watchGetUserInforAuth,
+  watchEndSession,
 ];
