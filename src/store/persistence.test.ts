@@ -160,4 +160,37 @@ describe('saved state', () => {
     expect(location.isLoading).toBe(false);
     expect(location.dataLocation).toEqual([{ id: 1 }]);
   });
+
+  /** What one merchant's session leaves in the store: profile, accounts, lists, figures. */
+  const SESSION = [
+    { type: 'GET_USER_INFO_SUCCESS', userInfo: { name: 'Owner', email: 'owner@example.com' } },
+    { type: 'FIND_BANK_ACCOUNT_SUCCESS', listBankAccount: { err: 200, data: [{ id: 3, no: '0011223344' }] } },
+    { type: 'GET_BALANCE_SUCCESS', balanceData: { balance: 987654, currency: 'MMK' } },
+    { type: 'GET_LIST_SHOP_SUCCESS', shoplist: [{ id: 11, qrcode: 'shop-qr' }] },
+    { type: 'GET_LIST_NOTIFICATION_SUCCESS', notifications: [{ id: 1, title: 'Paid' }] },
+    {
+      type: 'GET_HOME_SALEPAYMENT_SUCCESS',
+      homeSalePayment: [{ transRefId: 'T1', sender: { phone: '0977' } }],
+    },
+    { type: 'REQUEST_PAYMENT_HISTORY_SUCCESS', listRequestPayment: [{ target: { name: 'Ma Aye' } }] },
+    { type: 'GET_LIST_DEVICE_SUCCESS', listDevice: [{ id: 1, ip: '10.0.0.9' }] },
+  ];
+  const TRACES = ['Owner', '0011223344', '987654', 'shop-qr', 'Paid', '0977', 'Ma Aye', '10.0.0.9'];
+
+  it.each([
+    ['the drawer, the inactivity or the background sign-out', ['CLEAR_POINT', 'CLEAR_USER_DATA']],
+    ['an expired token or a refused profile', ['CLEAR_AUTH']],
+    ['a changed PIN', ['CHANGE_PIN_SUCCESS']],
+  ])('after %s the saved record holds nothing of the merchant', async (_road, types) => {
+    const app = await startApp();
+    app.store.dispatch({ type: 'CHANGE_LANGUAGE', language: 'my' });
+    SESSION.forEach((action) => app.store.dispatch(action));
+    const before = JSON.stringify(await savedRecord(app));
+    TRACES.forEach((trace) => expect(before).toContain(trace));
+
+    types.forEach((type) => app.store.dispatch({ type }));
+    const after = JSON.stringify(await savedRecord(app));
+    TRACES.forEach((trace) => expect(after).not.toContain(trace));
+    expect(JSON.parse(after).languageState).toEqual({ currentLanguage: 'my' });
+  });
 });
