@@ -158,6 +158,9 @@ export function HomeScreen() {
     shopChosen.current = true;
     setTitleName(String(shop.shortName ?? ''));
     utilities.storeShopData(shop);
+    // Until the new shop's replies land, or if they fail, the screen shows none of the last
+    // shop's figures under the new name.
+    dispatch(saleReportActions.clearHomeSaleData());
     if (!maySeeRevenue()) return;
     const day = today();
     const shopId = String(shop.id ?? '');
