@@ -12,6 +12,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { navigation } from '../../app/navigation';
 import { PushNotificationHandler } from '../../app/PushNotificationHandler';
 import { useHardwareBack } from '../../components/useHardwareBack';
+import { useHeaderBar } from '../../components/useHeaderBar';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
@@ -168,6 +169,7 @@ export function HomeScreen() {
     dispatch(saleReportActions.getHomeSalePayment(0, 5, day, day, shopId));
   };
 
+  const headerBar = useHeaderBar();
   const permissions = utilities.getAllPermission();
   const height = bandHeight();
   const showsRevenue = maySeeRevenue();
@@ -185,7 +187,7 @@ export function HomeScreen() {
         renderDrawerContent={() => <SideMenu onClose={closeSideMenu} />}
       >
         <PushNotificationHandler />
-        <View style={configs.globalStyles.header}>
+        <View style={headerBar}>
           <HeaderButton testID="Home-menu" icon="menu" expanded={drawerOpen} onPress={openSideMenu} />
           <TouchableOpacity testID="Home-title" onPress={openModal} style={styles.titleButton}>
             <Text testID="Home-title-text" style={styles.title} numberOfLines={1}>
