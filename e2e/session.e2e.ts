@@ -4,9 +4,8 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_OTP, DEMO_USERS, sandboxControls, type SandboxControls } from './sandbox';
-
-type Demo = (typeof DEMO_USERS)[keyof typeof DEMO_USERS];
+import { DEMO_USERS, sandboxControls, type SandboxControls } from './sandbox';
+import { signInFromLogin } from './signIn';
 type Record = { [slice: string]: { [field: string]: unknown } };
 
 const SAVED_RECORD = 'DADOVAZA_MERCHANT';
@@ -18,19 +17,6 @@ test.beforeEach(async ({ request }) => {
   sandbox = sandboxControls(request);
   await sandbox.reset();
 });
-
-async function signIn(page: Page, user: Demo): Promise<void> {
-  await expect(page.getByTestId('NewLogin')).toBeVisible();
-  await page.getByTestId('NewLogin-userId').fill(user.userId);
-  await page.getByTestId('NewLogin-phone').fill(user.phone);
-  await page.getByTestId('NewLogin-pin').fill(user.pin);
-  await page.getByTestId('NewLogin-login').click();
-  const home = page.getByTestId('Home');
-  const code = page.getByTestId('VerifyCode-code');
-  await expect(home.or(code)).toBeVisible();
-  if (await code.isVisible()) await code.pressSequentially(DEMO_OTP);
-  await expect(home).toBeVisible();
-}
 
 /** The saved record as the browser's storage holds it, each slice parsed. */
 async function savedRecord(page: Page): Promise<{ raw: string; slices: Record }> {
@@ -56,7 +42,7 @@ type Traces = { profile: string[]; session: string[] };
 /** Signs the owner in and opens the lists that a session saves: notifications, request history. */
 async function ownerSession(page: Page): Promise<Traces> {
   await page.goto('/');
-  await signIn(page, DEMO_USERS.owner);
+  await signInFromLogin(page, DEMO_USERS.owner);
   await page.getByTestId('Home-bell').click();
   await expect(page.getByTestId('Notifications-item-0')).toBeVisible();
   await headerButton(page, 'Notifications', 'left').click();
@@ -145,7 +131,7 @@ test("a staff sign-in after the owner's shows nothing of the owner, the request 
   await expect(page.getByTestId('NewLogin')).toBeVisible();
   await expectNothingOfTheMerchant(page, traces.session);
 
-  await signIn(page, DEMO_USERS.staff);
+  await signInFromLogin(page, DEMO_USERS.staff);
   // The staff member's own history is slow to come: until it does, the list shows no one's.
   await sandbox.delay(HISTORY, 3000);
   await openRequestHistory(page);
