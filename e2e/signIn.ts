@@ -3,10 +3,13 @@ import { expect, type Page } from '@playwright/test';
 
 import { DEMO_OTP, DEMO_USERS } from './sandbox';
 
-export type DemoUser = (typeof DEMO_USERS)[keyof typeof DEMO_USERS];
+export type DemoUser = { userId: string; phone: string; pin: string };
 
-/** From the sign-in screen to Home; a device the sandbox does not trust yet passes the one-time code. */
-export async function signInFromLogin(page: Page, user: DemoUser): Promise<void> {
+/**
+ * Signs a demo user in from the sign-in screen already open to Home; a device the sandbox does
+ * not trust yet passes the one-time code on the way.
+ */
+export async function signInFromLogin(page: Page, user: DemoUser = DEMO_USERS.owner): Promise<void> {
   await expect(page.getByTestId('NewLogin')).toBeVisible();
   await page.getByTestId('NewLogin-userId').fill(user.userId);
   await page.getByTestId('NewLogin-phone').fill(user.phone);
@@ -17,4 +20,10 @@ export async function signInFromLogin(page: Page, user: DemoUser): Promise<void>
   await expect(home.or(code)).toBeVisible();
   if (await code.isVisible()) await code.pressSequentially(DEMO_OTP);
   await expect(home).toBeVisible();
+}
+
+/** The owner's sign-in road from a fresh page to Home. */
+export async function signInOwner(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInFromLogin(page, DEMO_USERS.owner);
 }
