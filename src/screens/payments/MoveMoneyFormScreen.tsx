@@ -23,6 +23,7 @@ import { balanceActions } from '../../store/balance/actions';
 import { moveMoneyActions } from '../../store/moveMoney/actions';
 import type { MoveMoneyDirection } from '../../store/moveMoney/actionTypes';
 import { buildMoveMoneyRequest } from '../../store/moveMoney/requestBody';
+import { useSubmitOnce } from '../../store/transaction/useSubmitOnce';
 import { utilities } from '../../utils/utilities';
 import type { SceneProps } from '../auth/sceneProps';
 
@@ -46,6 +47,7 @@ export function MoveMoneyFormScreen({ route }: SceneProps<{ wallet_balance: numb
   const [amount, setAmount] = useState('');
   const [remark, setRemark] = useState('');
   const [amountFocused, setAmountFocused] = useState(false);
+  const submitOnce = useSubmitOnce('moveMoney');
 
   // The card keeps the balance Home handed over; this refreshes the store behind it.
   useLayoutEffect(() => {
@@ -136,7 +138,7 @@ export function MoveMoneyFormScreen({ route }: SceneProps<{ wallet_balance: numb
             testID="MoveMoney-move"
             title={t('LABLE_MOVE')}
             buttonStyle={styles.button}
-            onPress={onMove}
+            onPress={() => submitOnce(onMove)}
           />
         </ScrollView>
       </KeyboardAvoidingView>

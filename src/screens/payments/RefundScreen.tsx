@@ -13,6 +13,7 @@ import type { RootState } from '../../store';
 import { refundActions } from '../../store/refund/actions';
 import { buildRefundRequest, hasRefundAmount } from '../../store/refund/requestBody';
 import type { RefundParams } from '../../store/transaction/types';
+import { useSubmitOnce } from '../../store/transaction/useSubmitOnce';
 import { utilities } from '../../utils/utilities';
 import type { SceneProps } from '../auth/sceneProps';
 
@@ -24,8 +25,9 @@ export function RefundScreen({ route }: SceneProps<RefundParams>) {
   const userInfo = useSelector((state: RootState) => state.userState.userInfo);
   const [remark, setRemark] = useState('');
   const params = (route?.params ?? {}) as RefundParams;
+  const submitOnce = useSubmitOnce('refund');
 
-  const onConfirm = async () => {
+  const sendRefund = async () => {
     const shopId = await utilities.getShopId().catch(() => null);
     if (!hasRefundAmount(params.amount)) {
       utilities.showMessage('Please enter amount!');
@@ -76,7 +78,7 @@ export function RefundScreen({ route }: SceneProps<RefundParams>) {
             testID="Refund-confirm"
             title={t('LABLE_CONFIRM')}
             buttonStyle={styles.button}
-            onPress={() => void onConfirm()}
+            onPress={() => submitOnce(sendRefund)}
           />
         </ScrollView>
       </KeyboardAvoidingView>

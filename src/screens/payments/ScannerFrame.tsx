@@ -3,7 +3,7 @@
  * scene opens, so the push animation runs smoothly), a 250 by 250 viewfinder of four white
  * corners in the middle, and a Close button near the bottom.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../app/navigation';
@@ -22,9 +22,11 @@ type ScannerFrameProps = {
   /** Reads reach `onScanned` only while true. */
   active: boolean;
   onScanned: (text: string) => void;
+  /** Drawn over the camera, above the Close button. */
+  children?: ReactNode;
 };
 
-export function ScannerFrame({ testID, active, onScanned }: ScannerFrameProps) {
+export function ScannerFrame({ testID, active, onScanned, children }: ScannerFrameProps) {
   useLanguage();
   const [started, setStarted] = useState(false);
   useEffect(() => {
@@ -45,6 +47,7 @@ export function ScannerFrame({ testID, active, onScanned }: ScannerFrameProps) {
             <View style={[styles.corner, styles.bottomRight]} />
           </View>
         </View>
+        {children}
         <Button
           testID={`${testID}-close`}
           title={t('KEY_CLOSE')}

@@ -8,7 +8,10 @@ export type QrCodeState = {
   /** The customer record of the last customer-QR look-up. */
   data: { phone?: string; name?: string; [field: string]: unknown };
   client: unknown;
+  /** A code the payment scanner ignores: the one just charged, until the merchant scans again. */
   qrcode: string | null;
+  /** The code of the last check, which the payment under way was made from. */
+  checkedCode: string | null;
   AUTH_METHOD: string | null;
 };
 
@@ -17,6 +20,7 @@ export const initialQrCodeState: QrCodeState = {
   data: {},
   client: {},
   qrcode: null,
+  checkedCode: null,
   AUTH_METHOD: null,
 };
 
@@ -35,6 +39,13 @@ export function qrCodeReducer(state: QrCodeState = initialQrCodeState, action: A
       return { ...state, data: {}, client: {} };
     case T.GET_INFO_FROM_QR_CODE_SUCCESS:
       return { ...state, data: qrAction.data, client: qrAction.client };
+    case T.QR_CODE_CHECK:
+      return { ...state, checkedCode: qrAction.qrcode };
+    // The customer's code is most likely still in front of the camera.
+    case T.VERIFY_QR_PAYMENT_SUCCESS:
+      return { ...state, qrcode: state.checkedCode ?? state.qrcode };
+    case T.QR_CODE_SCAN_AGAIN:
+      return { ...state, qrcode: null };
     case T.RESET_QR_CODE_INFO_DATA:
       return initialQrCodeState;
     case T.CONFIRM_QR_PAYMENT_NEW:
