@@ -13,6 +13,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { configs } from '../config/configs';
 import { deviceIdentity } from '../platform/deviceIdentity';
+import { webFonts } from '../platform/webFonts';
 import { ToastHost, type ToastHandle } from '../components/ToastHost';
 import { utilities } from '../utils/utilities';
 import { bootOnce } from './boot';
@@ -23,6 +24,8 @@ import { RootNavigator } from './RootNavigator';
 import { INACTIVITY_TIMEOUT_MS, onUserInactivity, subscribeAppState } from './session';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// Faces the platform lacks load beside the first scenes; text redraws in them once they are in.
+void webFonts.loadAppFonts();
 
 const { store, persistor } = bootOnce();
 

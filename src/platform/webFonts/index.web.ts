@@ -1,0 +1,33 @@
+/**
+ * Many desktop browsers have no Myanmar face, and Myanmar labels then show as empty boxes. The
+ * app ships one and registers it under the first name of react-native-web's system stack
+ * ("-apple-system", which no browser but Apple's has as a font): the face holds Myanmar glyphs
+ * only, so for every other character the browser goes on to the rest of the stack as before.
+ */
+import * as Font from 'expo-font';
+
+import type { WebFonts } from './types';
+
+export type { WebFonts } from './types';
+
+export const MYANMAR_FAMILY = '-apple-system';
+
+// One weight: the browser draws bold Myanmar from it. Metro hands font files over as assets.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const MYANMAR_FACE = require('@fontsource/noto-sans-myanmar/files/noto-sans-myanmar-myanmar-400-normal.woff2');
+
+let loading: Promise<void> | undefined;
+
+export function loadAppFonts(): Promise<void> {
+  loading ??= Font.loadAsync({
+    [MYANMAR_FAMILY]: { uri: MYANMAR_FACE, display: Font.FontDisplay.SWAP },
+  }).catch(() => {
+    // Without the face, text still shows in whatever the browser has.
+  });
+  return loading;
+}
+
+/** react-native-web's system stack: SVG text does not get it from the text views' reset. */
+export const drawnTextFamily = `${MYANMAR_FAMILY}, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`;
+
+export const webFonts = { loadAppFonts, drawnTextFamily } satisfies WebFonts;
