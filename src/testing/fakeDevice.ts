@@ -13,6 +13,7 @@ type PushAnswer = { token: string } | { failure: unknown };
 const initialFacts: DeviceFacts = {
   brand: 'Acme',
   model: 'Phone 7',
+  deviceName: 'Acme Phone 7',
   osName: 'Android',
   osVersion: '14',
   appVersion: '1.0.0',
