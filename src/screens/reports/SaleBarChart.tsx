@@ -5,7 +5,7 @@
 import { StyleSheet, View } from 'react-native';
 import { BarChart } from 'react-native-chart-kit';
 
-import { webFonts } from '../../platform/webFonts';
+import { webAppearance } from '../../platform/webAppearance';
 import type { ChartSeries } from './salePeriods';
 
 const HEIGHT = 220;
@@ -49,7 +49,9 @@ export function SaleBarChart({
           color: (opacity = 1) => `rgba(51, 186, 73, ${opacity})`,
           labelColor: () => '#555',
           // SVG text would otherwise take the browser's default serif face.
-          ...(webFonts.drawnTextFamily ? { propsForLabels: { fontFamily: webFonts.drawnTextFamily } } : {}),
+          ...(webAppearance.drawnTextFamily
+            ? { propsForLabels: { fontFamily: webAppearance.drawnTextFamily } }
+            : {}),
         }}
       />
     </View>

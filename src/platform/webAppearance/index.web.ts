@@ -6,9 +6,9 @@
  */
 import * as Font from 'expo-font';
 
-import type { WebFonts } from './types';
+import type { WebAppearance } from './types';
 
-export type { WebFonts } from './types';
+export type { WebAppearance } from './types';
 
 export const MYANMAR_FAMILY = '-apple-system';
 
@@ -16,9 +16,22 @@ export const MYANMAR_FAMILY = '-apple-system';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const MYANMAR_FACE = require('@fontsource/noto-sans-myanmar/files/noto-sans-myanmar-myanmar-400-normal.woff2');
 
+// The fields draw their own border; the browser's focus ring would sit over it.
+const PAGE_RULES = 'input:focus, textarea:focus, select:focus { outline: none; }';
+const PAGE_STYLE_ID = 'app-page-rules';
+
+function addPageRules(): void {
+  if (typeof document === 'undefined' || document.getElementById(PAGE_STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = PAGE_STYLE_ID;
+  style.textContent = PAGE_RULES;
+  document.head.appendChild(style);
+}
+
 let loading: Promise<void> | undefined;
 
-export function loadAppFonts(): Promise<void> {
+export function prepareAppearance(): Promise<void> {
+  addPageRules();
   loading ??= Font.loadAsync({
     [MYANMAR_FAMILY]: { uri: MYANMAR_FACE, display: Font.FontDisplay.SWAP },
   }).catch(() => {
@@ -30,4 +43,4 @@ export function loadAppFonts(): Promise<void> {
 /** react-native-web's system stack: SVG text does not get it from the text views' reset. */
 export const drawnTextFamily = `${MYANMAR_FAMILY}, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`;
 
-export const webFonts = { loadAppFonts, drawnTextFamily } satisfies WebFonts;
+export const webAppearance = { prepareAppearance, drawnTextFamily } satisfies WebAppearance;
