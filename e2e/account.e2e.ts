@@ -1,16 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_OTP, DEMO_USERS, sandboxControls } from './sandbox';
+import { DEMO_USERS, sandboxControls } from './sandbox';
+import { signInFromLogin } from './signIn';
 
 async function signInOwner(page: Page): Promise<void> {
   const owner = DEMO_USERS.owner;
   await page.goto('/');
-  await page.getByTestId('NewLogin-userId').fill(owner.userId);
-  await page.getByTestId('NewLogin-phone').fill(owner.phone);
-  await page.getByTestId('NewLogin-pin').fill(owner.pin);
-  await page.getByTestId('NewLogin-login').click();
-  await page.getByTestId('VerifyCode-code').pressSequentially(DEMO_OTP);
-  await expect(page.getByTestId('Home')).toBeVisible();
+  await signInFromLogin(page, owner);
 }
 
 test.beforeEach(async ({ request }) => {

@@ -5,7 +5,8 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEMO_OTP, DEMO_USERS, sandboxControls } from './sandbox';
+import { DEMO_USERS, sandboxControls } from './sandbox';
+import { signInFromLogin } from './signIn';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -27,12 +28,7 @@ async function openSignIn(page: Page, language: Language): Promise<void> {
 async function signIn(page: Page, language: Language): Promise<void> {
   const owner = DEMO_USERS.owner;
   await openSignIn(page, language);
-  await page.getByTestId('NewLogin-userId').fill(owner.userId);
-  await page.getByTestId('NewLogin-phone').fill(owner.phone);
-  await page.getByTestId('NewLogin-pin').fill(owner.pin);
-  await page.getByTestId('NewLogin-login').click();
-  await page.getByTestId('VerifyCode-code').pressSequentially(DEMO_OTP);
-  await expect(page.getByTestId('Home')).toBeVisible();
+  await signInFromLogin(page, owner);
 }
 
 /**
