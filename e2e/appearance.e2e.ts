@@ -88,9 +88,9 @@ async function expectFits(page: Page, sceneKey: string): Promise<void> {
   expect(looked, `texts looked at on ${sceneKey}`).toBeGreaterThan(3);
 }
 
-/** The largest balance on one line, clear of the page's edges; the unread badge wholly on the page. */
-async function expectBandFits(page: Page): Promise<void> {
-  const balance = await page.getByTestId('Home-balance').evaluate((element) => {
+/** How many lines a text is drawn on, and how far its lines reach to the left and right. */
+async function linesOf(text: Locator): Promise<{ lines: number; left: number; right: number }> {
+  return text.evaluate((element) => {
     const range = document.createRange();
     range.selectNodeContents(element);
     const lines = [...range.getClientRects()].filter((line) => line.width > 0);
@@ -107,6 +107,11 @@ async function expectBandFits(page: Page): Promise<void> {
       right: Math.max(...lines.map((line) => line.right)),
     };
   });
+}
+
+/** The largest balance on one line, clear of the page's edges; the unread badge wholly on the page. */
+async function expectBandFits(page: Page): Promise<void> {
+  const balance = await linesOf(page.getByTestId('Home-balance'));
   expect(balance.lines, 'the balance and its currency on one line').toBe(1);
   expect(balance.left).toBeGreaterThanOrEqual(4);
   expect(balance.right).toBeLessThanOrEqual(page.viewportSize()!.width - 4);
@@ -168,6 +173,13 @@ for (const language of ['en', 'my'] as const) {
 
     await page.getByTestId('Home-menu-RequestPayment').click();
     await expectFits(page, 'RequestPayment');
+    await page.getByTestId('RequestPayment').getByTestId('Header-right').click();
+    await expectFits(page, 'requestPaymentHistory');
+    for (const field of ['startDate', 'endDate']) {
+      const date = page.getByTestId(`requestPaymentHistory-${field}-text`);
+      expect((await linesOf(date)).lines, `the ${field} on one line`).toBe(1);
+    }
+    await back(page, 'requestPaymentHistory');
     await back(page, 'RequestPayment');
 
     await page.getByTestId('Home-menu').click();
@@ -208,7 +220,7 @@ test('Myanmar labels are drawn in a Myanmar face, not as empty boxes', async ({ 
   expect(faces).toContainEqual(expect.stringMatching(/apple-system"?:loaded/));
 });
 
-test('the page has a favicon, fields no browser focus ring, and chart labels the app’s face', async ({
+test('the page has a favicon, fields no browser focus ring and grey placeholders, chart labels the app’s face', async ({
   page,
   request,
 }) => {
@@ -223,6 +235,10 @@ test('the page has a favicon, fields no browser focus ring, and chart labels the
   const field = page.getByTestId('Transactions-search');
   await field.focus();
   expect(await field.evaluate((input) => getComputedStyle(input).outlineStyle)).toBe('none');
+  // Its placeholder in the app's grey, not the page's black.
+  expect(await field.evaluate((input) => getComputedStyle(input, '::placeholder').color)).toBe(
+    'rgb(158, 158, 158)',
+  );
   await back(page, 'Transactions');
   await back(page, 'ChooseShoporOwner');
 

@@ -1,11 +1,12 @@
 /**
- * Many desktop browsers have no Myanmar face, and Myanmar labels then show as empty boxes. The
- * app ships one and registers it under the first name of react-native-web's system stack
+ * Where the browser's defaults differ from the app's look. Many desktop browsers have no Myanmar
+ * face, and Myanmar labels then show as empty boxes: the app ships one and registers it under the first name of react-native-web's system stack
  * ("-apple-system", which no browser but Apple's has as a font): the face holds Myanmar glyphs
  * only, so for every other character the browser goes on to the rest of the stack as before.
  */
 import * as Font from 'expo-font';
 
+import { configs } from '../../config/configs';
 import type { WebAppearance } from './types';
 
 export type { WebAppearance } from './types';
@@ -16,8 +17,14 @@ export const MYANMAR_FAMILY = '-apple-system';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const MYANMAR_FACE = require('@fontsource/noto-sans-myanmar/files/noto-sans-myanmar-myanmar-400-normal.woff2');
 
-// The fields draw their own border; the browser's focus ring would sit over it.
-const PAGE_RULES = 'input:focus, textarea:focus, select:focus { outline: none; }';
+// The fields draw their own border, and the browser's focus ring would sit over it. A field that
+// names no placeholder colour gets the app's grey, as the system's text fields do on a phone,
+// rather than the page's black.
+const PAGE_RULES = [
+  'input:focus, textarea:focus, select:focus { outline: none; }',
+  // react-native-web draws the placeholder in this variable, which it sets only when one is named.
+  `input, textarea { --placeholderTextColor: ${configs.colors.gray}; }`,
+].join('\n');
 const PAGE_STYLE_ID = 'app-page-rules';
 
 function addPageRules(): void {

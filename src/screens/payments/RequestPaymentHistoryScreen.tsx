@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, marginHorizontal: 3 },
   // The type and filter keep their own widths; the two dates share the rest, a whole date each.
-  fixedColumn: { flex: 0 },
+  fixedColumn: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   dateBox: { paddingHorizontal: 6 },
   caption: { ...font, fontSize: configs.fontSize.small, marginBottom: 4 },
   combo: { width: 95 },
