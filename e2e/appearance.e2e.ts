@@ -248,3 +248,22 @@ test('the page has a favicon, fields no browser focus ring and grey placeholders
   await expect(label).toBeAttached();
   expect(await label.evaluate((text) => getComputedStyle(text).fontFamily)).toContain('sans-serif');
 });
+
+test('without a camera to use, the scanner says why and the amount form stays usable', async ({ page }) => {
+  await signIn(page, 'en');
+  await page.getByTestId('Home-menu-Scan QR').click();
+  await page.getByTestId('NewScanQR-amount').fill('5000');
+  await page.getByTestId('NewScanQR-scan').click();
+  // The page is given no camera: the settings box, then the reason in place of the camera.
+  await expect(page.getByTestId('ConfirmBox-message')).toHaveText(
+    'Please grant permission to access camera, do you want to change setting?',
+  );
+  await page.getByTestId('ConfirmBox-cancel').click();
+  await expect(page.getByTestId('ScanQRCode-noCamera')).toContainText(
+    'Please grant permission to access camera',
+  );
+  await page.getByTestId('ScanQRCode-close').click();
+  await expect(page.getByTestId('NewScanQR-amount')).toHaveValue('5000');
+  await page.getByTestId('NewScanQR-amount').fill('7000');
+  await expect(page.getByTestId('NewScanQR-scan')).toBeEnabled();
+});
