@@ -1,13 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { DEMO_USERS, sandboxControls } from './sandbox';
-import { signInFromLogin } from './signIn';
-
-async function signInOwner(page: Page): Promise<void> {
-  const owner = DEMO_USERS.owner;
-  await page.goto('/');
-  await signInFromLogin(page, owner);
-}
+import { sandboxControls } from './sandbox';
+import { signInOwner } from './signIn';
 
 test.beforeEach(async ({ request }) => {
   await sandboxControls(request).reset();

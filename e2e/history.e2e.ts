@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO_USERS, sandboxControls } from './sandbox';
-import { signInFromLogin } from './signIn';
+import { sandboxControls } from './sandbox';
+import { signInOwner } from './signIn';
 
 test('the merchant history lists payments, searches by phone and opens a detail', async ({
   page,
@@ -9,9 +9,7 @@ test('the merchant history lists payments, searches by phone and opens a detail'
 }) => {
   const sandbox = sandboxControls(request);
   await sandbox.reset();
-  const owner = DEMO_USERS.owner;
-  await page.goto('/');
-  await signInFromLogin(page, owner);
+  await signInOwner(page);
 
   await page.getByTestId('Home-menu-transHistoryShop').click();
   await page.getByTestId('ChooseShoporOwner-merchant').click();
