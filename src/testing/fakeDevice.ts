@@ -14,6 +14,7 @@ type PushAnswer = { token: string } | { failure: unknown } | { silent: true };
 const initialFacts: DeviceFacts = {
   brand: 'Acme',
   model: 'Phone 7',
+  deviceName: 'Acme Phone 7',
   osName: 'Android',
   osVersion: '14',
   appVersion: '1.0.0',

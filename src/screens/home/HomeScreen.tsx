@@ -25,7 +25,7 @@ import { saleReportActions } from '../../store/saleReport/actions';
 import { today } from '../../store/shop/replies';
 import type { ShopRecord } from '../../store/shop/types';
 import { utilities } from '../../utils/utilities';
-import { DEFAULT_TITLE, amountText, shortTitle } from './homeTexts';
+import { DEFAULT_TITLE, amountFigure, amountText, bandFigureSize, shortTitle } from './homeTexts';
 import { MenuIconButton } from './MenuIconButton';
 import { NotificationBadge } from './NotificationBadge';
 import { RecentPaymentRow } from './RecentPaymentRow';
@@ -204,10 +204,14 @@ export function HomeScreen() {
         <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
           <View testID="Home-band" style={[styles.band, { height }]}>
             {holds('Get balance') ? (
-              <View style={styles.bandItem}>
+              <View style={[styles.bandItem, styles.balanceItem]}>
                 <Text style={styles.bandLabel}>{t('LABLE_BALANCE')}</Text>
-                <Text testID="Home-balance" style={styles.bandValue}>
-                  {amountText(balance)}
+                <Text
+                  testID="Home-balance"
+                  style={[styles.bandValue, { fontSize: bandFigureSize(amountFigure(balance)) }]}
+                >
+                  {amountFigure(balance)}
+                  <Text style={styles.bandCurrency}>{` ${configs.constant.CURRENCY}`}</Text>
                 </Text>
               </View>
             ) : null}
@@ -351,9 +355,17 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     overflow: 'hidden',
   },
-  bandItem: { flex: 1, alignItems: 'center' },
-  bandLabel: { color: '#fff', fontSize: configs.fontSize.normal, fontFamily: configs.fontFamily.myan },
-  bandValue: { marginTop: 4, color: '#fff', fontWeight: 'bold', fontSize: configs.fontSize.extraLarge },
+  bandItem: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  // The balance takes half the band: up to 999,999,999.99 MMK on one line at 390 wide.
+  balanceItem: { flex: 2, paddingHorizontal: 8 },
+  bandLabel: {
+    color: '#fff',
+    textAlign: 'center',
+    fontSize: configs.fontSize.normal,
+    fontFamily: configs.fontFamily.myan,
+  },
+  bandValue: { marginTop: 4, color: '#fff', fontWeight: 'bold', textAlign: 'center' },
+  bandCurrency: { fontSize: configs.fontSize.normal },
   pointRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   pointText: { marginLeft: 4, color: '#fff', fontSize: configs.fontSize.normal },
   card: {

@@ -53,7 +53,7 @@ export function deviceInfoRequest(lat: unknown, lng: unknown, firebaseToken: str
   const facts = deviceIdentity.getDeviceFacts();
   return {
     deviceId: deviceId(),
-    deviceName: `${facts.brand} ${facts.model}`,
+    deviceName: facts.deviceName,
     os: facts.osName,
     osVersion: facts.osVersion,
     appVersion: facts.appVersion,
