@@ -1,15 +1,29 @@
-/** The owner's sign-in road from a fresh page to Home, shared by the browser tests. */
+/** The sign-in road shared by the browser tests. */
 import { expect, type Page } from '@playwright/test';
 
 import { DEMO_OTP, DEMO_USERS } from './sandbox';
 
-export async function signInOwner(page: Page): Promise<void> {
-  const owner = DEMO_USERS.owner;
-  await page.goto('/');
-  await page.getByTestId('NewLogin-userId').fill(owner.userId);
-  await page.getByTestId('NewLogin-phone').fill(owner.phone);
-  await page.getByTestId('NewLogin-pin').fill(owner.pin);
+export type DemoUser = { userId: string; phone: string; pin: string };
+
+/**
+ * Signs a demo user in from the sign-in screen already open to Home; a device the sandbox does
+ * not trust yet passes the one-time code on the way.
+ */
+export async function signInFromLogin(page: Page, user: DemoUser = DEMO_USERS.owner): Promise<void> {
+  await expect(page.getByTestId('NewLogin')).toBeVisible();
+  await page.getByTestId('NewLogin-userId').fill(user.userId);
+  await page.getByTestId('NewLogin-phone').fill(user.phone);
+  await page.getByTestId('NewLogin-pin').fill(user.pin);
   await page.getByTestId('NewLogin-login').click();
-  await page.getByTestId('VerifyCode-code').pressSequentially(DEMO_OTP);
-  await expect(page.getByTestId('Home')).toBeVisible();
+  const home = page.getByTestId('Home');
+  const code = page.getByTestId('VerifyCode-code');
+  await expect(home.or(code)).toBeVisible();
+  if (await code.isVisible()) await code.pressSequentially(DEMO_OTP);
+  await expect(home).toBeVisible();
+}
+
+/** The owner's sign-in road from a fresh page to Home. */
+export async function signInOwner(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInFromLogin(page, DEMO_USERS.owner);
 }

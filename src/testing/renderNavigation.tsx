@@ -15,7 +15,7 @@ import { bootOnce } from '../app/boot';
 const { store } = bootOnce();
 
 export function renderNavigation() {
-  overlayStore.close();
+  overlayStore.clear();
   return render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>

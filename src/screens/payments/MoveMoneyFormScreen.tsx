@@ -117,6 +117,7 @@ export function MoveMoneyFormScreen({ route }: SceneProps<{ wallet_balance: numb
           </View>
           <LabelInput
             testID="MoveMoney-amount"
+            viewInput={styles.field}
             title="LABLE_AMOUNT"
             isRequired
             hasCurrencyUnit
@@ -130,6 +131,7 @@ export function MoveMoneyFormScreen({ route }: SceneProps<{ wallet_balance: numb
           />
           <LabelInput
             testID="MoveMoney-remark"
+            viewInput={styles.field}
             title="LABLE_REMARK"
             value={remark}
             onChangeText={setRemark}
@@ -163,4 +165,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   tabText: { color: '#fff', fontWeight: 'bold', fontFamily: configs.fontFamily.myan },
   button: { marginHorizontal: 16, marginTop: 20 },
+  // The same side margins as the tabs and the button.
+  field: { marginHorizontal: 16 },
 });

@@ -67,13 +67,20 @@ export function RefundScreen({ route }: SceneProps<RefundParams>) {
           />
           <LabelInput
             testID="Refund-amount"
+            viewInput={styles.field}
             title="LABLE_AMOUNT"
             isRequired
             hasCurrencyUnit
             value={amount}
             editable={false}
           />
-          <LabelInput testID="Refund-remark" title="LABLE_REMARK" value={remark} onChangeText={setRemark} />
+          <LabelInput
+            testID="Refund-remark"
+            viewInput={styles.field}
+            title="LABLE_REMARK"
+            value={remark}
+            onChangeText={setRemark}
+          />
           <Button
             testID="Refund-confirm"
             title={t('LABLE_CONFIRM')}
@@ -90,4 +97,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   body: { paddingBottom: 30 },
   button: { marginHorizontal: 16, marginTop: 20 },
+  // The same side margins as the tabs and the button.
+  field: { marginHorizontal: 16 },
 });

@@ -1,3 +1,4 @@
+import { isMerchantReset } from '../shared/merchantReset';
 import type { AnyAction } from '../types';
 import type { QrCodeAction } from './actions';
 import { qrCodeActionTypes as T } from './actionTypes';
@@ -24,6 +25,8 @@ export const initialQrCodeState: QrCodeState = {
 };
 
 export function qrCodeReducer(state: QrCodeState = initialQrCodeState, action: AnyAction): QrCodeState {
+  // The last scanned customer goes with the session it was scanned in.
+  if (isMerchantReset(action.type)) return initialQrCodeState;
   const qrAction = action as QrCodeAction;
   switch (qrAction.type) {
     case T.QR_CODE_GET_INFOR_SUCCESS:
