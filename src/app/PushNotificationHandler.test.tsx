@@ -55,6 +55,7 @@ afterEach(async () => {
   fakePush.reset();
   backend.reset();
   overlayStore.close();
+  app.dispatch({ type: 'CLEAR_AUTH' });
   app.dispatch({ type: 'CLEAR_USER_DATA' });
   await AsyncStorage.clear();
   app.clearActions();

@@ -27,7 +27,7 @@ jest.mock('./screenRegistry', () =>
 /** The clearing actions dispatched; the screens' own start-up actions are not the point here. */
 const dispatched: string[] = [];
 /** One automatic sign-out: the merchant's data cleared and the dropped token ended at the back end. */
-const SIGNED_OUT = ['CLEAR_POINT', 'CLEAR_USER_DATA', 'END_SESSION access-9'];
+const SIGNED_OUT = ['CLEAR_AUTH', 'CLEAR_POINT', 'CLEAR_USER_DATA', 'END_SESSION access-9'];
 
 function advance(ms: number) {
   act(() => {

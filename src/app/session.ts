@@ -8,6 +8,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { store } from '../store';
 import { authActions } from '../store/auth/actions';
+import { balanceActions } from '../store/balance/actions';
+import { userActions } from '../store/user/actions';
 import { utilities } from '../utils/utilities';
 import { navigation } from './navigation';
 import { overlayStore } from './overlayStore';
@@ -65,8 +67,9 @@ function onSignInScene(): boolean {
 
 function clearSession(): void {
   const token = utilities.getAccessToken();
-  store.dispatch({ type: 'CLEAR_POINT' });
-  store.dispatch({ type: 'CLEAR_USER_DATA' });
+  store.dispatch(authActions.clearAuth());
+  store.dispatch(balanceActions.clearPoint());
+  store.dispatch(userActions.clearUserData());
   if (token) store.dispatch(authActions.endSession(token));
 }
 

@@ -25,6 +25,7 @@ beforeAll(() => backend.install());
 afterAll(() => backend.restore());
 afterEach(async () => {
   backend.reset();
+  app.dispatch({ type: 'CLEAR_AUTH' });
   app.dispatch({ type: 'CLEAR_USER_DATA' });
   app.dispatch({ type: 'GET_LIST_DEVICE_SUCCESS', listDevice: [] });
   await AsyncStorage.clear();

@@ -60,6 +60,7 @@ beforeEach(() => {
 afterEach(async () => {
   backend.reset();
   jest.restoreAllMocks();
+  app.dispatch({ type: 'CLEAR_AUTH' });
   app.dispatch({ type: 'CLEAR_USER_DATA' });
   app.dispatch({ type: 'CHANGE_LANGUAGE', language: 'en' });
   await AsyncStorage.clear();

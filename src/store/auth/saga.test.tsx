@@ -75,6 +75,7 @@ afterEach(async () => {
   backend.reset();
   fakeDevice.reset();
   settings.FALLBACK_PUSH_TOKEN = '';
+  app.dispatch({ type: 'CLEAR_AUTH' });
   app.dispatch({ type: 'CLEAR_USER_DATA' });
   await AsyncStorage.clear();
 });

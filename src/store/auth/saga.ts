@@ -44,16 +44,15 @@ import type { AuthToken } from './reducer';
 import { authStorageKeys } from './storageKeys';
 import { holds } from '../user/permissions';
 import {
-  closeBusy,
   hasBearer,
-  isSuccess,
-  openBusy,
   pushTokenOrEmpty,
   pushTokenOrFallback,
   showFailureText,
   showServerMessage,
   withFailureText,
 } from './workerSteps';
+import { closeBusy, openBusy } from '../shared/overlays';
+import { isSuccess } from '../shared/replies';
 
 const { PHONE_LOGIN, USER_ID_LOGIN, STATUS_CHANGE } = authStorageKeys;
 const DAY = 'MM/DD/YYYY';
@@ -371,6 +370,7 @@ export function* logOutSuccessSaga() {
   }
   // Entering sign-in replaces the stack and closes the confirm box with it.
   yield call(navigation.open, 'AuthenScreen');
+  yield put(authActions.clearAuth());
   yield put(balanceActions.clearPoint());
   yield put(userActions.clearUserData());
 }

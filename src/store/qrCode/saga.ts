@@ -10,20 +10,13 @@ import { utilities } from '../../utils/utilities';
 import { balanceActions } from '../balance/actions';
 import { failureText, isSuccess, replyMessage } from '../shared/replies';
 import { transactionApi } from '../transaction/api';
-import {
-  closeBusy,
-  confirmStepWorker,
-  displayOf,
-  openBusy,
-  readPending,
-  stepWorker,
-} from '../transaction/stepWorker';
+import { confirmStepWorker, displayOf, readPending, stepWorker } from '../transaction/stepWorker';
 import { oneStepAtATime } from '../transaction/stepsInFlight';
 import type { CustomerQrInfo, FieldDescriptor } from '../transaction/types';
 import { qrCodeActions, qrCodeResults, type QrCheckAction } from './actions';
 import { qrCodeActionTypes as T } from './actionTypes';
 import { buildQrPaymentRequest } from './requestBody';
-import { closeMessage } from '../shared/overlays';
+import { closeBusy, closeMessage, openBusy } from '../shared/overlays';
 
 type Creators = typeof qrCodeActions;
 type RequestAction = ReturnType<typeof qrCodeResults.requestQrPayment>;
