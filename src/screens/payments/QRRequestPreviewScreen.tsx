@@ -14,7 +14,7 @@ import { t } from '../../config/i18n';
 import type { RootState } from '../../store';
 import { qrCodeActions } from '../../store/qrCode/actions';
 import type { DisplayRow, PendingTransaction } from '../../store/transaction/types';
-import { useConfirmationFlow } from '../../store/transaction/useConfirmationFlow';
+import { useConfirmationFlow } from '../../components/useConfirmationFlow';
 import type { SceneProps } from '../auth/sceneProps';
 import { previewRows } from './displayRows';
 

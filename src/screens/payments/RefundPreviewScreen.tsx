@@ -9,10 +9,10 @@ import { configs } from '../../config/configs';
 import type { RootState } from '../../store';
 import { refundActions } from '../../store/refund/actions';
 import type { DisplayRow, RefundRequest } from '../../store/transaction/types';
-import { useConfirmationFlow } from '../../store/transaction/useConfirmationFlow';
+import { useConfirmationFlow } from '../../components/useConfirmationFlow';
 import { utilities } from '../../utils/utilities';
 import type { SceneProps } from '../auth/sceneProps';
-import { ReviewFrame } from './RefundConfirmDialogs';
+import { ReviewFrame } from './shared/ReviewFrame';
 
 export type RefundPreviewParams = {
   transactionId: string;

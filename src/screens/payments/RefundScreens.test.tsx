@@ -10,7 +10,9 @@ import { passTime } from '../../testing/fakeClock';
 import { openOverlay, pressOverlayButton, stackOf } from '../../testing/renderNavigation';
 import { refundPreviewRows } from './RefundPreviewScreen';
 
-jest.mock('../../app/screenRegistry', () => jest.requireActual('./RefundTestKit').paymentRegistryModule());
+jest.mock('../../app/screenRegistry', () =>
+  jest.requireActual('./shared/paymentTestKit').paymentRegistryModule(),
+);
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),

@@ -3,10 +3,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Header } from '../../components';
-import { useLanguage } from '../../components/useLanguage';
-import { configs } from '../../config/configs';
-import { t, type LookupKey } from '../../config/i18n';
+import { Button, Header } from '../../../components';
+import { useLanguage } from '../../../components/useLanguage';
+import { configs } from '../../../config/configs';
+import { t, type LookupKey } from '../../../config/i18n';
 
 export type StatusFrameProps = {
   testID: string;

@@ -12,10 +12,10 @@ import {
   ModalVerifyOTP,
   type ModalEnterPinHandle,
   type ModalVerifyOTPHandle,
-} from '../../components';
-import { useLanguage } from '../../components/useLanguage';
-import { t, type LookupKey } from '../../config/i18n';
-import type { ConfirmationFlow } from '../../store/transaction/useConfirmationFlow';
+} from '../../../components';
+import { useLanguage } from '../../../components/useLanguage';
+import { t, type LookupKey } from '../../../config/i18n';
+import type { ConfirmationFlow } from '../../../components/useConfirmationFlow';
 
 function ConfirmationDialogs({ flow }: { flow: ConfirmationFlow }) {
   const pin = useRef<ModalEnterPinHandle>(null);
