@@ -2,57 +2,14 @@
  * The page of the refund and money-move reviews: header, rows, CONFIRM, and the PIN and
  * one-time-code dialogs, opened and closed as the confirmation flow moves.
  */
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  Button,
-  Header,
-  ModalEnterPin,
-  ModalVerifyOTP,
-  type ModalEnterPinHandle,
-  type ModalVerifyOTPHandle,
-} from '../../../components';
+import { Button, Header } from '../../../components';
 import { useLanguage } from '../../../components/useLanguage';
 import { t, type LookupKey } from '../../../config/i18n';
 import type { ConfirmationFlow } from '../../../components/useConfirmationFlow';
-
-function ConfirmationDialogs({ flow }: { flow: ConfirmationFlow }) {
-  const pin = useRef<ModalEnterPinHandle>(null);
-  const otp = useRef<ModalVerifyOTPHandle>(null);
-
-  useEffect(() => {
-    if (flow.pinVisible) pin.current?.show();
-    else pin.current?.hide();
-  }, [flow.pinVisible]);
-  useEffect(() => {
-    if (flow.otpVisible) otp.current?.show();
-    else otp.current?.hide();
-  }, [flow.otpVisible]);
-
-  return (
-    <>
-      <ModalEnterPin ref={pin} onFulfill={flow.submitPin} onPress={flow.dismiss} />
-      <ModalVerifyOTP
-        ref={otp}
-        onFulfill={flow.submitOtp}
-        onPress={flow.dismiss}
-        onCancel={flow.dismiss}
-        title={flow.otpTitle ? t(flow.otpTitle) : undefined}
-      />
-    </>
-  );
-}
-
-/**
- * The code dialog's Cancel and the back button close it without telling its owner. The dialog
- * covers the button, so a CONFIRM that arrives while the flow still waits for a code means the
- * dialog has gone: the flow goes back to the preview first, and the confirm is sent.
- */
-function pressConfirm(flow: ConfirmationFlow): void {
-  if (flow.otpVisible) flow.dismiss();
-  flow.confirm();
-}
+import { ConfirmationDialogs, pressConfirm } from './ConfirmationDialogs';
 
 export function ReviewFrame({
   testID,
