@@ -31,6 +31,8 @@ module.exports = {
         `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esmPackages.join('|')}))`,
       ],
       resolver: '<rootDir>/jest.resolver.js',
+      // React's scheduler runs on setImmediate: a faked one would stall act() on fake time.
+      fakeTimers: { doNotFake: ['setImmediate'] },
     },
     {
       // The browser twins, drawn by react-native-web into a DOM.

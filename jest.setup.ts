@@ -31,3 +31,6 @@ jest.mock('./src/store/persistence', () => {
   const actual = jest.requireActual('./src/store/persistence');
   return { ...actual, persistConfig: () => ({ ...actual.persistConfig(), timeout: 0 }) };
 });
+// A list draws rows past its first window on a 50 ms wall-clock timer, which lands between a
+// test's awaited steps, outside act(). Tests see the first window and the rows their scrolls ask for.
+require('react-native').VirtualizedList.defaultProps = { updateCellsBatchingPeriod: 2 ** 31 - 1 };

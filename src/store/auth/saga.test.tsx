@@ -191,7 +191,9 @@ describe('sign-in with user id, phone and PIN', () => {
     fakeDevice.holdPushService();
     settings.FALLBACK_PUSH_TOKEN = 'FALLBACK26TOKEN';
     backend.once('api/user/loginWithId', replies.refuse(500, 'no'));
-    app.dispatch(logIn());
+    act(() => {
+      app.dispatch(logIn());
+    });
     await act(() => jest.advanceTimersByTimeAsync(PUSH_TOKEN_TIMEOUT_MS - 1));
     expect(openOverlay()?.key).toBe('Loading');
     expect(backend.last('api/user/loginWithId')).toBeUndefined();
