@@ -2,7 +2,7 @@
  * Nearby places: a map with a pin per place and a bottom sheet listing them ten at a time,
  * searched around the map centre with a category and a radius.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import {

@@ -1,5 +1,5 @@
 /** The passport's country: a button showing its two-letter code that opens a searchable country list. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import CountrySelect from 'react-native-country-select';

@@ -2,7 +2,7 @@
  * The merchant's notifications, 20 at a time. Each opening reloads the first page and clears
  * the unread count; a tap asks for the entry's detail, whose worker opens it.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';

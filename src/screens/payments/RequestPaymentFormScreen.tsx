@@ -1,5 +1,5 @@
 /** The payment-request form: the customer's phone (typed or from their QR code), the amount and a remark. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,

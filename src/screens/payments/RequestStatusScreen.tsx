@@ -1,5 +1,5 @@
 /** The payment request was delivered: the amount and the customer, and the way home. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '../../app/navigation';

@@ -2,7 +2,7 @@
  * The wallet balance and a period's revenue by service group: a pie with its legend, the three
  * largest groups as tiles and the rest as rows. Registered, though nothing opens it.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
