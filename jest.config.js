@@ -18,15 +18,10 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
-      setupFiles: [
-        ...(expoPreset.setupFiles || []),
-        'react-native-gesture-handler/jestSetup',
-        '<rootDir>/jest.setup.ts',
-      ],
+      setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [
         `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esmPackages.join('|')}))`,
       ],
-      resolver: '<rootDir>/jest.resolver.js',
     },
     {
       displayName: 'sandbox',

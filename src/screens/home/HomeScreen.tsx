@@ -6,7 +6,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { navigation } from '../../app/navigation';
@@ -30,6 +29,7 @@ import { NotificationBadge } from './NotificationBadge';
 import { RecentPaymentRow } from './RecentPaymentRow';
 import { SaleReportButton } from './SaleReportButton';
 import { ShopPickerModal } from './ShopPickerModal';
+import { SideDrawer } from './SideDrawer';
 import { SideMenu } from './SideMenu';
 
 type MenuItem = { caption: string; icon: string; typeIcon: number; permission: string; onPress: () => void };
@@ -171,14 +171,9 @@ export function HomeScreen() {
 
   return (
     <View testID="Home" style={styles.fill}>
-      <Drawer
+      <SideDrawer
         open={drawerOpen}
-        onOpen={openSideMenu}
         onClose={closeSideMenu}
-        drawerType="front"
-        drawerStyle={styles.drawer}
-        // Home fades to half as the drawer opens: opacity (2 - fraction) / 2.
-        overlayStyle={styles.fade}
         renderDrawerContent={() => <SideMenu onClose={closeSideMenu} />}
       >
         <PushNotificationHandler />
@@ -298,7 +293,7 @@ export function HomeScreen() {
             </View>
           ) : null}
         </ScrollView>
-      </Drawer>
+      </SideDrawer>
     </View>
   );
 }
@@ -327,8 +322,6 @@ function HeaderButton({ testID, icon, onPress, expanded, children }: HeaderButto
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
-  drawer: { width: '80%' },
-  fade: { backgroundColor: 'rgba(255, 255, 255, 0.5)' },
   headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   titleButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: {
