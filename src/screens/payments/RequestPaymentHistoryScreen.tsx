@@ -1,7 +1,7 @@
 /** The merchant's past payment requests for a date range and status; a row opens its detail. */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -111,9 +111,8 @@ export function RequestPaymentHistoryScreen() {
       <FlatList
         testID="requestPaymentHistory-list"
         data={rows}
-        // Requests carry no id of their own that the list can rely on; position keeps keys unique.
-        keyExtractor={(item, index) => `${index}-${text(item.id ?? item._id)}`}
-        renderItem={({ item, index }) => <RequestRow record={item} index={index} />}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
         ListEmptyComponent={<Text style={styles.empty}>List empty</Text>}
       />
     </View>
@@ -129,7 +128,19 @@ function Column({ caption, children }: { caption?: LookupKey; children: ReactNod
   );
 }
 
-function RequestRow({ record, index }: { record: PaymentRequestRecord; index: number }) {
+// Requests carry no id of their own that the list can rely on; position keeps keys unique.
+const keyOf = (item: PaymentRequestRecord, index: number) => `${index}-${text(item.id ?? item._id)}`;
+const renderRow = ({ item, index }: { item: PaymentRequestRecord; index: number }) => (
+  <RequestRow record={item} index={index} />
+);
+
+const RequestRow = memo(function RequestRow({
+  record,
+  index,
+}: {
+  record: PaymentRequestRecord;
+  index: number;
+}) {
   return (
     <TouchableOpacity
       testID={`requestPaymentHistory-row-${index}`}
@@ -149,7 +160,7 @@ function RequestRow({ record, index }: { record: PaymentRequestRecord; index: nu
       </View>
     </TouchableOpacity>
   );
-}
+});
 
 const font = { fontFamily: configs.fontFamily.myan, color: '#000' } as const;
 
