@@ -2,7 +2,7 @@
  * A screen whose code loads the first time it is drawn (its own chunk on the web), showing the
  * busy placeholder until then. `preload` starts the load early without drawing anything.
  */
-import { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
@@ -36,11 +36,13 @@ export function lazyScreen(key: string, load: () => Promise<ComponentType<object
   );
 
   function Screen(props: object) {
+    const [, setAttempt] = useState(0);
     return (
       <RetryOnFailure
         fallback={placeholder}
         onRetry={() => {
           Inner = lazy(start);
+          setAttempt((attempt) => attempt + 1);
         }}
       >
         <Suspense fallback={placeholder}>
