@@ -18,9 +18,23 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.browser\\.test\\.'],
       setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [
         `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esmPackages.join('|')}))`,
+      ],
+    },
+    {
+      // The browser twins, drawn by react-native-web into a DOM.
+      displayName: 'browser',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.browser.test.{ts,tsx}'],
+      moduleNameMapper: {
+        '^react-native$': 'react-native-web',
+        '\\.css$': '<rootDir>/src/testing/styleStub.js',
+      },
+      transformIgnorePatterns: [
+        `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-leaflet|@react-leaflet/.*|${esmPackages.join('|')}))`,
       ],
     },
     {

@@ -1,17 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { DEMO_OTP, DEMO_USERS, sandboxControls } from './sandbox';
-
-async function signInOwner(page: Page): Promise<void> {
-  const owner = DEMO_USERS.owner;
-  await page.goto('/');
-  await page.getByTestId('NewLogin-userId').fill(owner.userId);
-  await page.getByTestId('NewLogin-phone').fill(owner.phone);
-  await page.getByTestId('NewLogin-pin').fill(owner.pin);
-  await page.getByTestId('NewLogin-login').click();
-  await page.getByTestId('VerifyCode-code').pressSequentially(DEMO_OTP);
-  await expect(page.getByTestId('Home')).toBeVisible();
-}
+import { sandboxControls } from './sandbox';
+import { signInOwner } from './signIn';
 
 test.beforeEach(async ({ request }) => {
   await sandboxControls(request).reset();

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO_OTP, DEMO_USERS, sandboxControls } from './sandbox';
+import { sandboxControls } from './sandbox';
+import { signInOwner } from './signIn';
 
 test('the merchant history lists payments, searches by phone and opens a detail', async ({
   page,
@@ -8,14 +9,7 @@ test('the merchant history lists payments, searches by phone and opens a detail'
 }) => {
   const sandbox = sandboxControls(request);
   await sandbox.reset();
-  const owner = DEMO_USERS.owner;
-  await page.goto('/');
-  await page.getByTestId('NewLogin-userId').fill(owner.userId);
-  await page.getByTestId('NewLogin-phone').fill(owner.phone);
-  await page.getByTestId('NewLogin-pin').fill(owner.pin);
-  await page.getByTestId('NewLogin-login').click();
-  await page.getByTestId('VerifyCode-code').pressSequentially(DEMO_OTP);
-  await expect(page.getByTestId('Home')).toBeVisible();
+  await signInOwner(page);
 
   await page.getByTestId('Home-menu-transHistoryShop').click();
   await page.getByTestId('ChooseShoporOwner-merchant').click();

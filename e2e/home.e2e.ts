@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_OTP, DEMO_USERS, sandboxControls, type SandboxControls } from './sandbox';
-
-type Demo = (typeof DEMO_USERS)[keyof typeof DEMO_USERS];
+import { DEMO_USERS, sandboxControls, type SandboxControls } from './sandbox';
+import { signInFromLogin, type DemoUser } from './signIn';
 
 let sandbox: SandboxControls;
 
@@ -11,22 +10,10 @@ test.beforeEach(async ({ request }) => {
   await sandbox.reset();
 });
 
-/** From a fresh page to Home; a device the sandbox does not trust yet passes the one-time code. */
-async function signIn(page: Page, user: Demo): Promise<void> {
+/** From a fresh page to Home. */
+async function signIn(page: Page, user: DemoUser): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('NewLogin')).toBeVisible();
-  await page.getByTestId('NewLogin-userId').fill(user.userId);
-  await page.getByTestId('NewLogin-phone').fill(user.phone);
-  await page.getByTestId('NewLogin-pin').fill(user.pin);
-  await page.getByTestId('NewLogin-login').click();
-  const home = page.getByTestId('Home');
-  const code = page.getByTestId('VerifyCode-code');
-  await expect(home.or(code)).toBeVisible();
-  if (await code.isVisible()) {
-    await code.fill(DEMO_OTP);
-    await page.keyboard.press('Enter');
-  }
-  await expect(home).toBeVisible();
+  await signInFromLogin(page, user);
 }
 
 type Envelope = { err: number; data?: unknown; total?: { amount: number | string; numTrs: number } };

@@ -4,10 +4,22 @@ import { DEMO_OTP, DEMO_USERS, sandboxControls, type SandboxControls } from './s
 
 let sandbox: SandboxControls;
 
+const REQUEST = 'api/transaction/requestTransaction';
+const VERIFY = 'api/transaction/verifyTransaction';
+const CONFIRM_REQUEST = 'apiMerchant/request/merchantConfirmRequestPayment';
+
 test.beforeEach(async ({ request }) => {
   sandbox = sandboxControls(request);
   await sandbox.reset();
 });
+
+/** Two taps in one go, before anything the first starts can cover the button. */
+async function doubleTap(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+}
 
 async function signInOwner(page: Page): Promise<void> {
   const owner = DEMO_USERS.owner;
@@ -77,4 +89,71 @@ test('a payment request to a customer phone is checked, previewed and confirmed'
 
   const [check] = await sandbox.requests('api/request/checkphone');
   expect(check.body).toEqual({ phone: customer.phone });
+
+  // Back from the result leaves for the form: nothing can send the confirmation again.
+  await page.getByTestId('RequestStatus').getByTestId('Header-left').click();
+  await expect(page.getByTestId('RequestPayment')).toBeVisible();
+  await expect(page.getByTestId('RequestPreview')).toHaveCount(0);
+  await expect(page.getByTestId('RequestPayment-amount')).toHaveValue('25000');
+  expect(await sandbox.requests(CONFIRM_REQUEST)).toHaveLength(1);
+});
+
+test('a money move whose verify is answered past the time limit is reported as not known, then the new balance shows', async ({
+  page,
+  request,
+}) => {
+  await signInOwner(page);
+  const balanceOf = async () =>
+    ((await (await request.get('/__sandbox/summary')).json()) as { merchants: { balance: number }[] })
+      .merchants[0].balance;
+  const before = await balanceOf();
+  const shownBefore = await page.getByTestId('Home-balance').innerText();
+  await sandbox.lateReply(VERIFY, 40_000);
+
+  await page.getByTestId('Home-moveMoney').click();
+  await page.getByTestId('MoveMoney-amount').fill('10000');
+  await page.getByTestId('MoveMoney-move').click();
+  await page.getByTestId('MoveMoneyReview-confirm').click();
+  await page.getByTestId('ModalEnterPin-code').pressSequentially(DEMO_USERS.owner.pin);
+
+  // The app gives up waiting after its 15 s limit.
+  await expect(page.getByTestId('ShowMessage-content')).toHaveText(
+    'The result of this transaction is not known yet. Please check the transaction history before trying again.',
+    { timeout: 25_000 },
+  );
+  expect(await balanceOf()).toBe(before - 10500);
+  await page.getByTestId('ShowMessage-button').click();
+  await expect(page.getByTestId('ModalEnterPin')).toHaveCount(0);
+  expect(await sandbox.requests(VERIFY)).toHaveLength(1);
+
+  await page.getByTestId('MoveMoneyReview').getByTestId('Header-left').click();
+  await page.getByTestId('MoveMoney').getByTestId('Header-left').click();
+  await expect(page.getByTestId('Home')).toBeVisible();
+  await expect(page.getByTestId('Home-balance')).not.toHaveText(shownBefore);
+});
+
+test('a double tap on MOVE sends one request', async ({ page }) => {
+  await signInOwner(page);
+  await page.getByTestId('Home-moveMoney').click();
+  await page.getByTestId('MoveMoney-amount').fill('10000');
+  await doubleTap(page, 'MoveMoney-move');
+  await expect(page.getByTestId('MoveMoneyReview').first()).toBeVisible();
+  await expect(page.getByTestId('MoveMoneyReview')).toHaveCount(1);
+  expect(await sandbox.requests(REQUEST)).toHaveLength(1);
+});
+
+test('a double tap on the refund button sends one request', async ({ page }) => {
+  await signInOwner(page);
+  await page.getByTestId('Home-menu-transHistoryShop').click();
+  await page.getByTestId('ChooseShoporOwner-merchant').click();
+  await expect(page.getByTestId('Transactions')).toBeVisible();
+  const offer = page.getByTestId(/^TransactionHistoryItem-[^-]+-refund-0$/).first();
+  await expect(offer).toBeVisible();
+  await offer.click();
+  await expect(page.getByTestId('Refund')).toBeVisible();
+
+  await doubleTap(page, 'Refund-confirm');
+  await expect(page.getByTestId('RefundPreview').first()).toBeVisible();
+  await expect(page.getByTestId('RefundPreview')).toHaveCount(1);
+  expect(await sandbox.requests(REQUEST)).toHaveLength(1);
 });

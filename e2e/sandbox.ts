@@ -36,6 +36,8 @@ export function sandboxControls(request: APIRequestContext) {
     reset: () => post(request, 'reset'),
     nextReply: (path: string, reply: NextReply) => post(request, 'next-reply', { path, ...reply }),
     delay: (path: string, ms: number, times = 1) => post(request, 'delay', { path, ms, times }),
+    /** The call is carried out at once; only its answer comes `ms` later. */
+    lateReply: (path: string, ms: number, times = 1) => post(request, 'late-reply', { path, ms, times }),
     /** The auth method of the next confirm, or with `userId` the account's standing one. */
     authMethod: (method: 'PIN' | 'OTP' | '2FA' | 'NONE', userId?: string) =>
       post(request, 'auth-method', userId ? { method, userId } : { method }),

@@ -191,7 +191,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       send(req, res, reply.status, reply.body, reply.contentType);
       return;
     }
-    sendJson(req, res, 200, apiEnvelope(req, requestPath, raw));
+    const envelope = apiEnvelope(req, requestPath, raw);
+    const late = runtime.takeLateReply(requestPath);
+    if (late !== undefined) await wait(late);
+    sendJson(req, res, 200, envelope);
   }
 
   const server = createServer((req, res) => {

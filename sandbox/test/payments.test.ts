@@ -380,6 +380,27 @@ describe('money moves', () => {
     );
   });
 
+  it('carries a move out at once when only its answer is late', async () => {
+    const before = await summary();
+    const out = await sandbox.post('api/transaction/requestTransaction', moveBody(WTB, '10000'), owner);
+    await confirm(refOf(out));
+    await sandbox.control('late-reply', { path: 'api/transaction/verifyTransaction', ms: 60000 });
+    const gaveUp = new AbortController();
+    const answer = fetch(`${sandbox.url}/api/transaction/verifyTransaction`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${owner.bearer}` },
+      body: JSON.stringify({ MessageType: 'FO', TRANSREFID: refOf(out), PIN: USERS.merchant01.pin, OTP: '' }),
+      signal: gaveUp.signal,
+    }).catch(() => 'given up');
+    type Recorded = { requests: unknown[] };
+    const verifies = () => sandbox.control<Recorded>('requests?path=api/transaction/verifyTransaction');
+    // Each turn waits for a reply of the recorder, not for a timer.
+    while ((await verifies()).requests.length === 0);
+    expect((await summary()).merchants[0].balance).toBe(before.merchants[0].balance - 10500);
+    gaveUp.abort();
+    expect(await answer).toBe('given up');
+  });
+
   it('declines a move the wallet cannot pay, and the reference is spent', async () => {
     const out = await sandbox.post('api/transaction/requestTransaction', moveBody(WTB, '999999999'), owner);
     await confirm(refOf(out));

@@ -12,6 +12,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { configs } from '../config/configs';
 import { deviceIdentity } from '../platform/deviceIdentity';
+import { webAppearance } from '../platform/webAppearance';
 import { ToastHost, type ToastHandle } from '../components/ToastHost';
 import { utilities } from '../utils/utilities';
 import { bootOnce } from './boot';
@@ -22,6 +23,8 @@ import { RootNavigator } from './RootNavigator';
 import { INACTIVITY_TIMEOUT_MS, onUserInactivity, subscribeAppState } from './session';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The browser's defaults give way to the app's look; missing faces load beside the first scenes.
+void webAppearance.prepareAppearance();
 
 const { store, persistor } = bootOnce();
 

@@ -60,7 +60,7 @@ function routeFor(key: string, params: SceneParams | undefined) {
 }
 
 function replaceStack(key: string, params: SceneParams | undefined): void {
-  overlayStore.close();
+  overlayStore.clear();
   whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [routeFor(key, params)] })));
 }
 
@@ -139,8 +139,8 @@ export const navigation = {
     return route.name;
   },
 
-  /** Closes `key` only while it is the open overlay, so a late close never pops a real scene. */
+  /** Closes `key` only where it is open (or waits under the prompt); never pops a real scene. */
   closeOverlay(key: OverlayKey): void {
-    if (overlayStore.get()?.key === key) overlayStore.close();
+    overlayStore.closeKey(key);
   },
 };

@@ -12,6 +12,7 @@ import type { SceneKey } from './scenes';
 import {
   BACKGROUND_LOGOUT_MS,
   INACTIVITY_TIMEOUT_MS,
+  LOGOUT_COUNTDOWN_MS,
   onAppStateChange,
   onUserInactivity,
   resetSessionForTests,
@@ -25,6 +26,8 @@ jest.mock('./screenRegistry', () =>
 let clock = 0;
 /** The clearing actions dispatched; the screens' own start-up actions are not the point here. */
 const dispatched: string[] = [];
+/** One automatic sign-out: the merchant's data cleared and the dropped token ended at the back end. */
+const SIGNED_OUT = ['CLEAR_POINT', 'CLEAR_USER_DATA', 'END_SESSION access-9'];
 
 function advance(ms: number) {
   act(() => {
@@ -61,11 +64,13 @@ beforeEach(() => {
   jest.useFakeTimers();
   clock = 1_000_000;
   resetSessionForTests(() => clock);
-  overlayStore.close();
+  overlayStore.clear();
   dispatched.length = 0;
+  store.dispatch({ type: 'LOG_IN_WITH_ID_SUCCESS', auth: { token: { token: 'access-9' } } });
   jest.spyOn(store, 'dispatch').mockImplementation((action) => {
-    const { type } = action as { type: string };
+    const { type, token } = action as { type: string; token?: string };
     if (type.startsWith('CLEAR_')) dispatched.push(type);
+    if (type === 'END_SESSION') dispatched.push(`${type} ${token}`);
     return action;
   });
   renderApp();
@@ -73,6 +78,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  store.dispatch({ type: 'CLEAR_AUTH' });
   jest.useRealTimers();
 });
 
@@ -88,7 +94,7 @@ describe('inactivity prompt', () => {
     advance(1000);
     expect(overlayStore.get()).toBeNull();
     expect(navigation.currentScene()).toBe('NewLogin');
-    expect(dispatched).toEqual(['CLEAR_POINT', 'CLEAR_USER_DATA']);
+    expect(dispatched).toEqual(SIGNED_OUT);
   });
 
   it.each<[string, SceneKey[]]>([
@@ -145,14 +151,48 @@ describe('inactivity prompt', () => {
     expect(navigation.currentScene()).toBe('NewLogin');
   });
 
+  it('stays on top when a worker opens its overlays meanwhile; Stay uncovers the last one', () => {
+    openScene('MainScreen');
+    advance(INACTIVITY_TIMEOUT_MS);
+    advance(3000);
+    // A call that started before the prompt: its busy overlay goes, then its refusal shows.
+    act(() => {
+      navigation.open('Loading', { show: true });
+      navigation.closeOverlay('Loading');
+      navigation.open('ShowMessage', { title: 'Message', content: 'Refused', titleBtn: 'OK' });
+    });
+    expect(screen.getByTestId('ConfirmLogout')).toBeTruthy();
+    expect(screen.queryByTestId('ShowMessage')).toBeNull();
+    advance(5000);
+    expect(navigation.currentScene()).toBe('ConfirmLogout');
+
+    act(() => promptParams().onCancel());
+    expect(screen.getByTestId('ShowMessage')).toBeTruthy();
+    expect(dispatched).toEqual([]);
+  });
+
+  it('a pop meant for an overlay opened under the prompt leaves the prompt and its countdown', () => {
+    openScene('MainScreen');
+    advance(INACTIVITY_TIMEOUT_MS);
+    act(() => {
+      navigation.open('Loading', { show: true });
+      navigation.pop();
+    });
+    expect(navigation.currentScene()).toBe('ConfirmLogout');
+    advance(LOGOUT_COUNTDOWN_MS);
+    expect(navigation.currentScene()).toBe('NewLogin');
+    expect(overlayStore.get()).toBeNull();
+    expect(dispatched).toEqual(SIGNED_OUT);
+  });
+
   it('Skip signs out at once', () => {
     openScene('MainScreen');
     advance(INACTIVITY_TIMEOUT_MS);
     act(() => promptParams().onConfirm());
     expect(navigation.currentScene()).toBe('NewLogin');
-    expect(dispatched).toEqual(['CLEAR_POINT', 'CLEAR_USER_DATA']);
+    expect(dispatched).toEqual(SIGNED_OUT);
     advance(20000);
-    expect(dispatched).toEqual(['CLEAR_POINT', 'CLEAR_USER_DATA']);
+    expect(dispatched).toEqual(SIGNED_OUT);
   });
 });
 
@@ -170,11 +210,11 @@ describe('return from the background', () => {
     expect(dispatched).toEqual([]);
   });
 
-  it('returns to NewLogin after 120000 ms, clearing balance and points but not the user', () => {
+  it('returns to NewLogin after 120000 ms with nothing of the merchant left and the token ended', () => {
     openScene('MainScreen');
     leaveFor(120000);
     expect(navigation.currentScene()).toBe('NewLogin');
-    expect(dispatched).toEqual(['CLEAR_POINT']);
+    expect(dispatched).toEqual(SIGNED_OUT);
   });
 
   it('changes nothing when left from NewLogin', () => {
@@ -191,9 +231,9 @@ describe('return from the background', () => {
     // Suspended: no interval ticks while away, only the clock moves.
     leaveFor(30000);
     expect(navigation.currentScene()).toBe('NewLogin');
-    expect(dispatched).toEqual(['CLEAR_POINT', 'CLEAR_USER_DATA']);
+    expect(dispatched).toEqual(SIGNED_OUT);
     advance(20000);
-    expect(dispatched).toEqual(['CLEAR_POINT', 'CLEAR_USER_DATA']);
+    expect(dispatched).toEqual(SIGNED_OUT);
   });
 
   it('runs one sign-out when a long absence outlasts an open prompt', () => {
@@ -207,11 +247,11 @@ describe('return from the background', () => {
     clock += BACKGROUND_LOGOUT_MS;
     act(() => onAppStateChange('active'));
     expect(navigation.currentScene()).toBe('NewLogin');
-    expect(dispatched).toEqual(['CLEAR_POINT', 'CLEAR_USER_DATA']);
+    expect(dispatched).toEqual(SIGNED_OUT);
     // A merchant signing in again is not thrown out by the old countdown.
     openScene('MainScreen');
     advance(20000);
     expect(navigation.currentScene()).toBe('Home');
-    expect(dispatched).toEqual(['CLEAR_POINT', 'CLEAR_USER_DATA']);
+    expect(dispatched).toEqual(SIGNED_OUT);
   });
 });

@@ -1,10 +1,14 @@
 /**
  * The two automatic sign-outs: the inactivity prompt and the return from a long stay in the
- * background. Neither calls the back end; both end on the sign-in screen.
+ * background. Both end on the sign-in screen with nothing of the merchant left behind, and
+ * end the dropped token's session at the back end too, so a phone left lying about holds no
+ * token that still works.
  */
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { store } from '../store';
+import { authActions } from '../store/auth/actions';
+import { utilities } from '../utils/utilities';
 import { navigation } from './navigation';
 import { overlayStore } from './overlayStore';
 
@@ -61,8 +65,10 @@ function onSignInScene(): boolean {
 }
 
 function clearSession(): void {
+  const token = utilities.getAccessToken();
   store.dispatch({ type: 'CLEAR_POINT' });
   store.dispatch({ type: 'CLEAR_USER_DATA' });
+  if (token) store.dispatch(authActions.endSession(token));
 }
 
 function stopCountdown(): void {
@@ -127,8 +133,8 @@ export function onAppStateChange(state: AppStateStatus): void {
     if (now() - session.lastBackground >= BACKGROUND_LOGOUT_MS && !onSignInScene()) {
       // A countdown still running would later reset a sign-in already under way.
       stopCountdown();
-      store.dispatch({ type: 'CLEAR_POINT' });
       navigation.open('AuthenScreen');
+      clearSession();
     }
   } else if (state === 'inactive' || state === 'background') {
     session.lastBackground = now();

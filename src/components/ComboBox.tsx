@@ -84,7 +84,8 @@ export function ComboBox<T extends ComboBoxItem>({
           setOpen(true);
         }}
       >
-        <Text numberOfLines={1} style={styles.text}>
+        {/* A chosen value reads like any other value; the placeholder stays grey. */}
+        <Text numberOfLines={1} style={[styles.text, value ? styles.chosen : null]}>
           {shown}
         </Text>
       </TouchableOpacity>

@@ -8,6 +8,7 @@ import { navigation } from '../app/navigation';
 import { configs } from '../config/configs';
 import { t, type LookupKey } from '../config/i18n';
 import { OutlineIcon } from './OutlineIcon';
+import { useHeaderBar } from './useHeaderBar';
 import { useLanguage } from './useLanguage';
 
 const ICON_SIZE = 36;
@@ -30,8 +31,9 @@ export function Header({
   onRightPress,
 }: HeaderProps) {
   useLanguage();
+  const barStyle = useHeaderBar();
   return (
-    <View testID="Header" style={configs.globalStyles.header}>
+    <View testID="Header" style={barStyle}>
       <HeaderButton icon={leftIcon} onPress={onLeftPress ?? (() => navigation.pop())} testID="Header-left" />
       <Text testID="Header-title" style={styles.title} numberOfLines={1}>
         {t(title)}

@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigation } from '../app/navigation';
 import { configs } from '../config/configs';
@@ -33,6 +35,25 @@ describe('Header', () => {
     expect(pop).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('Header-left'));
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an Android phone drawing edge to edge', 'android', 24],
+    ['an iPhone with a sensor housing', 'ios', 47],
+    ['a browser', 'web', 0],
+  ])('on %s keeps its buttons below the status bar by the safe-area inset', (_case, os, top) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top, bottom: 0, left: 0, right: 0 },
+        }}
+      >
+        <Header title="PROFILE_MOBILE" />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('Header')).toHaveStyle({ paddingTop: top, height: 53 + top });
   });
 
   it('has no left button for an empty left icon, and shows no key as empty', () => {

@@ -17,6 +17,8 @@ export type Settings = {
   STORE_URL_IOS: string;
   DEFAULT_AVATAR_URL: string;
   MAP_SEARCH_URL: string;
+  /** Tile address of the browser's map ({z}, {x}, {y}); empty draws the map without tiles. */
+  MAP_TILE_URL: string;
 };
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
@@ -57,4 +59,5 @@ export const settings: Settings = {
   STORE_URL_IOS: process.env.EXPO_PUBLIC_STORE_URL_IOS ?? '',
   DEFAULT_AVATAR_URL: process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL ?? '',
   MAP_SEARCH_URL: process.env.EXPO_PUBLIC_MAP_SEARCH_URL ?? '',
+  MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '',
 };

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PERSIST_KEY } from './persistence';
+import { rootReducer } from './rootReducer';
 
 type StoreModule = typeof import('./index');
 
@@ -76,29 +77,76 @@ describe('saved state', () => {
     expect(record.authState).not.toHaveProperty('auth');
   });
 
-  it('brings back every slice as saved after a restart, but an empty sign-in record', async () => {
+  it('a restart clears what the record holds of the last merchant, before the first screen and in the record', async () => {
+    const services = [{ id: 1, code: 'QR', name: 'QR pay', value: 'QR pay' }];
     await writeRecord({
       authState: { auth: { token: { token: 'leaked' } }, phoneNumber: '0912345678' },
       userState: {
-        userInfo: { name: 'Shop owner', permissions: [{ name: 'Get balance' }] },
-        listBankAccount: [],
+        userInfo: { name: 'Shop owner', nric: { number: '778899' }, permissions: [{ name: 'Get balance' }] },
+        listBankAccount: { err: 200, data: [{ id: 3, accountNo: '0011223344' }] },
       },
+      balanceState: { balanceData: { balance: 900, currency: 'MMK' }, pointData: { point: 40 } },
+      settingState: {
+        listDevice: [{ id: 1, ip: '10.0.0.9' }],
+        deviceId: 'd-1',
+        listAllServices: services,
+        listAbout: { phone: { value: '1500' } },
+      },
+      notificationState: { notifications: [{ id: 1, title: 'Paid' }], noNotification: 7 },
+      saleReportState: { homeSalePayment: [{ transRefId: 'T1', sender: { phone: '0977' } }] },
+      requestPaymentState: { listRequestPayment: [{ target: { name: 'Ma Aye', phone: '0966' } }] },
+      qrCodeState: { data: { phone: '0955', name: 'U Ba' }, client: {} },
       languageState: { currentLanguage: 'my' },
-      shopState: { shoplist: [{ id: 7 }] },
+      shopState: { shoplist: [{ id: 7, qrcode: 'shop-qr' }] },
     });
-    const { store } = await startApp();
-    const state = store.getState();
-    expect(state.authState).toEqual({ auth: {}, phoneNumber: '0912345678' });
-    expect(state.userState.userInfo).toEqual({ name: 'Shop owner', permissions: [{ name: 'Get balance' }] });
+    const app = await startApp();
+    const fresh = rootReducer(undefined, { type: '@@INIT' });
+    const state = app.store.getState();
+
+    // Kept: the language, the remembered phone, the service and contact lists.
     expect(state.languageState.currentLanguage).toBe('my');
-    expect(state.shopState.shoplist).toEqual([{ id: 7 }]);
+    expect(state.authState).toEqual({ auth: {}, phoneNumber: '0912345678' });
+    expect(state.settingState).toMatchObject({
+      listAllServices: services,
+      listAbout: { phone: { value: '1500' } },
+      listDevice: [],
+      deviceId: '',
+    });
+    for (const slice of [
+      'userState',
+      'balanceState',
+      'shopState',
+      'requestPaymentState',
+      'qrCodeState',
+    ] as const) {
+      expect(state[slice]).toEqual(fresh[slice]);
+    }
+    expect(state.notificationState.notifications).toEqual([]);
+    expect(state.saleReportState.homeSalePayment).toEqual([]);
+
+    const record = JSON.stringify(await savedRecord(app));
+    for (const trace of [
+      'Shop owner',
+      '778899',
+      '0011223344',
+      '10.0.0.9',
+      'Paid',
+      '0977',
+      'Ma Aye',
+      'U Ba',
+      'shop-qr',
+    ]) {
+      expect(record).not.toContain(trace);
+    }
+    expect(record).toContain('QR pay');
   });
 
   it('leaves out a field that the saved slice lacks, and keeps initial slices the record lacks', async () => {
-    await writeRecord({ userState: { userInfo: { name: 'x' } } });
+    await writeRecord({ locationState: { dataLocation: [{ id: 1 }] } });
     const { store } = await startApp();
     const state = store.getState();
-    expect(state.userState).not.toHaveProperty('listBankAccount');
+    expect(state.locationState).not.toHaveProperty('isLoading');
+    expect(state.locationState.dataLocation).toEqual([{ id: 1 }]);
     expect(state.balanceState).toEqual({
       balanceData: { balance: '', currency: '' },
       pointData: { point: '' },
@@ -106,17 +154,43 @@ describe('saved state', () => {
   });
 
   it('restores the busy flags of lists as idle', async () => {
-    await writeRecord({
-      saleReportState: {
-        listSalePaymentData: [{ transRefId: 'T1' }],
-        isLoadingMorePayment: true,
-        canLoadMorePayment: true,
-      },
-    });
+    await writeRecord({ locationState: { isLoading: true, dataLocation: [{ id: 1 }] } });
     const { store } = await startApp();
-    const sale = store.getState().saleReportState;
-    expect(sale.isLoadingMorePayment).toBe(false);
-    expect(sale.canLoadMorePayment).toBe(true);
-    expect(sale.listSalePaymentData).toEqual([{ transRefId: 'T1' }]);
+    const location = store.getState().locationState;
+    expect(location.isLoading).toBe(false);
+    expect(location.dataLocation).toEqual([{ id: 1 }]);
+  });
+
+  /** What one merchant's session leaves in the store: profile, accounts, lists, figures. */
+  const SESSION = [
+    { type: 'GET_USER_INFO_SUCCESS', userInfo: { name: 'Owner', email: 'owner@example.com' } },
+    { type: 'FIND_BANK_ACCOUNT_SUCCESS', listBankAccount: { err: 200, data: [{ id: 3, no: '0011223344' }] } },
+    { type: 'GET_BALANCE_SUCCESS', balanceData: { balance: 987654, currency: 'MMK' } },
+    { type: 'GET_LIST_SHOP_SUCCESS', shoplist: [{ id: 11, qrcode: 'shop-qr' }] },
+    { type: 'GET_LIST_NOTIFICATION_SUCCESS', notifications: [{ id: 1, title: 'Paid' }] },
+    {
+      type: 'GET_HOME_SALEPAYMENT_SUCCESS',
+      homeSalePayment: [{ transRefId: 'T1', sender: { phone: '0977' } }],
+    },
+    { type: 'REQUEST_PAYMENT_HISTORY_SUCCESS', listRequestPayment: [{ target: { name: 'Ma Aye' } }] },
+    { type: 'GET_LIST_DEVICE_SUCCESS', listDevice: [{ id: 1, ip: '10.0.0.9' }] },
+  ];
+  const TRACES = ['Owner', '0011223344', '987654', 'shop-qr', 'Paid', '0977', 'Ma Aye', '10.0.0.9'];
+
+  it.each([
+    ['the drawer, the inactivity or the background sign-out', ['CLEAR_POINT', 'CLEAR_USER_DATA']],
+    ['an expired token or a refused profile', ['CLEAR_AUTH']],
+    ['a changed PIN', ['CHANGE_PIN_SUCCESS']],
+  ])('after %s the saved record holds nothing of the merchant', async (_road, types) => {
+    const app = await startApp();
+    app.store.dispatch({ type: 'CHANGE_LANGUAGE', language: 'my' });
+    SESSION.forEach((action) => app.store.dispatch(action));
+    const before = JSON.stringify(await savedRecord(app));
+    TRACES.forEach((trace) => expect(before).toContain(trace));
+
+    types.forEach((type) => app.store.dispatch({ type }));
+    const after = JSON.stringify(await savedRecord(app));
+    TRACES.forEach((trace) => expect(after).not.toContain(trace));
+    expect(JSON.parse(after).languageState).toEqual({ currentLanguage: 'my' });
   });
 });

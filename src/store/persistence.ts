@@ -1,11 +1,14 @@
 /**
  * How the state is saved: one record under `DADOVAZA_MERCHANT`, every slice whole, without the
  * sign-in token, and with the busy flags of lists set back to idle when the record is read.
+ * The token is never saved, so a start always begins signed out: what the record holds of the
+ * merchant who used the app last is cleared as it is read, and the record follows.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createTransform, type PersistConfig } from 'redux-persist';
+import { createTransform, type PersistConfig, type PersistedState } from 'redux-persist';
 
 import { rootReducer, type RootState, type SliceName } from './rootReducer';
+import { userActionTypes } from './user/actionTypes';
 
 export const PERSIST_KEY = 'DADOVAZA_MERCHANT';
 
@@ -53,6 +56,22 @@ const idleBusyFlags = createTransform<Slice, Slice, RootState>(
   },
 );
 
+const SLICE_NAMES = Object.keys(initialState) as SliceName[];
+
+/**
+ * The saved slices as a sign-out leaves them: every slice's own clearing runs over them, so
+ * what stays is what a sign-out keeps (language, service lists and the like).
+ */
+export function withoutMerchantData(restored: PersistedState): PersistedState {
+  if (!restored) return restored;
+  const saved = restored as unknown as Record<string, unknown>;
+  const present = SLICE_NAMES.filter((name) => name in saved);
+  const slices = Object.fromEntries(present.map((name) => [name, saved[name]])) as Partial<RootState>;
+  const cleared = rootReducer(slices as RootState, { type: userActionTypes.CLEAR_USER_DATA });
+  const kept = Object.fromEntries(present.map((name) => [name, cleared[name]]));
+  return { ...kept, _persist: restored._persist } as PersistedState;
+}
+
 export function persistConfig(timeout?: number): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
@@ -60,6 +79,7 @@ export function persistConfig(timeout?: number): PersistConfig<RootState> {
     storage: AsyncStorage,
     // Each saved slice replaces its initial slice whole: a field the saved slice lacks stays absent.
     transforms: [withoutToken, idleBusyFlags],
+    migrate: (restored) => Promise.resolve(withoutMerchantData(restored)),
     ...(timeout === undefined ? {} : { timeout }),
   };
 }

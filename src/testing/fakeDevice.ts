@@ -7,12 +7,14 @@
  * Tests change what the device reports through `fakeDevice`.
  */
 import type { DeviceFacts } from '../platform/deviceIdentity/types';
+import { tokenWithinLimit } from '../platform/push/tokenRequest';
 
-type PushAnswer = { token: string } | { failure: unknown };
+type PushAnswer = { token: string } | { failure: unknown } | { silent: true };
 
 const initialFacts: DeviceFacts = {
   brand: 'Acme',
   model: 'Phone 7',
+  deviceName: 'Acme Phone 7',
   osName: 'Android',
   osVersion: '14',
   appVersion: '1.0.0',
@@ -41,6 +43,10 @@ export const fakeDevice = {
   failPushService(failure: unknown = new Error('push service unavailable')): void {
     state.push = { failure };
   },
+  /** The push service never answers. */
+  holdPushService(): void {
+    state.push = { silent: true };
+  },
   reset(): void {
     state.deviceId = 'device-0001';
     state.facts = { ...initialFacts };
@@ -57,12 +63,13 @@ export function deviceIdentityModule() {
   return { __esModule: true, deviceIdentity, ...deviceIdentity };
 }
 
+/** The push service is faked; the app's own time limit over it is the real one. */
 export function pushTokenModule() {
-  return {
-    __esModule: true,
-    getPushToken: async (): Promise<string> => {
-      if ('failure' in state.push) throw state.push.failure;
-      return state.push.token;
-    },
+  const askPushService = async (): Promise<string> => {
+    const answer = state.push;
+    if ('failure' in answer) throw answer.failure;
+    if ('silent' in answer) return new Promise<string>(() => undefined);
+    return answer.token;
   };
+  return { __esModule: true, getPushToken: () => tokenWithinLimit(askPushService) };
 }

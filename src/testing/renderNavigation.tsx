@@ -13,7 +13,7 @@ import { RootNavigator } from '../app/RootNavigator';
 import { store } from '../store';
 
 export function renderNavigation() {
-  overlayStore.close();
+  overlayStore.clear();
   return render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>

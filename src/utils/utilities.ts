@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 import { navigation } from '../app/navigation';
 import type { ToastHandle } from '../components/ToastHost';
 import { configs } from '../config/configs';
+import type { TextKey } from '../config/languages/en';
 import { listServices } from '../config/serviceCodes';
 import { systemAlert } from '../platform/alert';
 import { deviceIdentity } from '../platform/deviceIdentity';
@@ -113,21 +114,25 @@ function checkContactPermission(): Promise<true> {
   return grantedOrStop('contacts', 'Please grant permission to access contact');
 }
 
-function offerSettings(confirmMessage: string): void {
+/** The box that offers the app's settings page when a permission is missing. */
+export function offerSettings(
+  confirmMessage: TextKey,
+  onConfirm: () => void = () => {
+    void links.openAppSettings();
+  },
+): void {
   navigation.open('ConfirmBox', {
     iconName: 'logout',
     confirmTitle: 'LABLE_MESSAGE',
     confirmMessage,
     cancelButtonText: 'KEY_CANCEL',
     confirmButtonText: 'Setting',
-    onConfirm: () => {
-      void links.openAppSettings();
-    },
+    onConfirm,
   });
 }
 
 /** The picked images, or a road that stops (after the settings box on iOS when access is missing). */
-function pickedOrStop(outcome: PickOutcome, settingsMessage: string): Promise<PickedImage[]> {
+function pickedOrStop(outcome: PickOutcome, settingsMessage: TextKey): Promise<PickedImage[]> {
   if (outcome.status === 'picked') return Promise.resolve(outcome.images);
   if (outcome.status === 'permissionMissing' && Platform.OS === 'ios') offerSettings(settingsMessage);
   return never();

@@ -29,6 +29,13 @@ function pathOf(request: Record<string, unknown>): string {
   return normalisePath(request.path);
 }
 
+function delayOf(request: Record<string, unknown>): number {
+  const ms = request.ms;
+  if (typeof ms !== 'number' || ms < 0 || ms > MAX_DELAY_MS)
+    throw new BadControl(`ms must be 0 to ${MAX_DELAY_MS}`);
+  return ms;
+}
+
 async function readControl(req: IncomingMessage): Promise<Record<string, unknown>> {
   const text = (await readBody(req)).toString('utf8');
   if (text.trim() === '') return {};
@@ -89,11 +96,16 @@ const CONTROLS: Record<string, { method: 'GET' | 'POST'; run: Control }> = {
   delay: {
     method: 'POST',
     run: (runtime, request) => {
-      const path = pathOf(request);
-      const ms = request.ms;
-      if (typeof ms !== 'number' || ms < 0 || ms > MAX_DELAY_MS)
-        throw new BadControl(`ms must be 0 to ${MAX_DELAY_MS}`);
-      queue(runtime.delays, path, ms, times(request.times));
+      queue(runtime.delays, pathOf(request), delayOf(request), times(request.times));
+      return { ok: true };
+    },
+  },
+
+  // The call is carried out at once; only its answer is late, as when a reply is lost on the way.
+  'late-reply': {
+    method: 'POST',
+    run: (runtime, request) => {
+      queue(runtime.lateReplies, pathOf(request), delayOf(request), times(request.times));
       return { ok: true };
     },
   },

@@ -10,6 +10,8 @@ export class Runtime {
   readonly recorder = new Recorder();
   readonly scripted = new Map<string, ScriptedReply[]>();
   readonly delays = new Map<string, number[]>();
+  /** Calls carried out at once whose answers leave this much later. */
+  readonly lateReplies = new Map<string, number[]>();
   /** A latency added to every API call that has no delay of its own (benchmarks). */
   everyCallDelayMs = 0;
   nextAuthMethod: AuthMethod | null = null;
@@ -23,6 +25,7 @@ export class Runtime {
     this.recorder.clear();
     this.scripted.clear();
     this.delays.clear();
+    this.lateReplies.clear();
     this.everyCallDelayMs = 0;
     this.nextAuthMethod = null;
   }
@@ -35,6 +38,10 @@ export class Runtime {
     return (
       this.takeFrom(this.delays, path) ?? (this.everyCallDelayMs > 0 ? this.everyCallDelayMs : undefined)
     );
+  }
+
+  takeLateReply(path: string): number | undefined {
+    return this.takeFrom(this.lateReplies, path);
   }
 
   private takeFrom<T>(queues: Map<string, T[]>, path: string): T | undefined {

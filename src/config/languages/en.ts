@@ -134,6 +134,9 @@ export const en = {
   Passport_Number: 'Passport Number',
   WAS_SUCCESS_DONE: ' was successfull done.',
   TRANSACTION_SUCCESSFUL: 'Transaction Successful',
+  TRANSACTION_RESULT_UNKNOWN:
+    'The result of this transaction is not known yet. Please check the transaction history before trying again.',
+  LABLE_SCAN_AGAIN: 'Tap to scan again',
   REQUEST_SUCCESS: ' Request Successful',
   ACCOUNT_NO: 'Account Number',
   TRANSACTION_DETAIL: 'Transaction Detail',

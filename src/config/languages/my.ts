@@ -129,6 +129,8 @@ export const my: Record<Exclude<TextKey, 'LABLE_TRANSFER_SUCCESS'>, string> = {
   Passport_Number: 'နိုင်ငံကူးလက်မှတ် အမှတ်',
   WAS_SUCCESS_DONE: ' was successfull done.',
   TRANSACTION_SUCCESSFUL: 'ငွေပေးငွေယူ အောင်မြင်ပါသည်',
+  TRANSACTION_RESULT_UNKNOWN: 'ဤငွေပေးငွေယူ၏ ရလဒ်ကို မသိရသေးပါ။ ထပ်မံမကြိုးစားမီ ငွေပေးငွေယူမှတ်တမ်းကို စစ်ဆေးပါ။',
+  LABLE_SCAN_AGAIN: 'ထပ်မံစကင်ဖတ်ရန် နှိပ်ပါ',
   REQUEST_SUCCESS: ' တောင်းခံခြင်း အောင်မြင်ပါသည်',
   ACCOUNT_NO: 'အကောင့်နံပါတ်',
   TRANSACTION_DETAIL: 'ငွေပေးငွေယူ အသေးစိတ်',

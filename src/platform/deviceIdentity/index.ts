@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { getDeviceFacts } from './facts';
+import { deviceFacts } from './facts';
 import type { DeviceIdentity } from './types';
 
 export type { DeviceFacts, DeviceIdentity } from './types';
@@ -21,6 +21,6 @@ export function getDeviceId(): string {
   return iosId ?? '';
 }
 
-export { getDeviceFacts };
+export const getDeviceFacts = () => deviceFacts(() => '');
 
 export const deviceIdentity = { loadDeviceId, getDeviceId, getDeviceFacts } satisfies DeviceIdentity;

@@ -1,7 +1,7 @@
 /** A browser has no hardware id: a random one is made on first use and kept in local storage. */
 import { v4 as uuidv4 } from 'uuid';
 
-import { getDeviceFacts } from './facts';
+import { deviceFacts } from './facts';
 import type { DeviceIdentity } from './types';
 
 export type { DeviceFacts, DeviceIdentity } from './types';
@@ -38,6 +38,26 @@ export async function loadDeviceId(): Promise<string> {
   return getDeviceId();
 }
 
-export { getDeviceFacts };
+type BrandVersion = { brand: string; version: string };
+type UserAgentData = { brands?: BrandVersion[] };
+
+/** The browser and its major version ("Chromium 156"), or the platform it runs on. */
+export function browserDescription(
+  nav: { userAgent?: string; platform?: string; userAgentData?: UserAgentData } | undefined,
+): string {
+  // The brand list holds a made-up entry, and Chromium beside the browser built on it.
+  const brands = (nav?.userAgentData?.brands ?? []).filter((entry) => !/not.?a.?brand/i.test(entry.brand));
+  const brand = brands.find((entry) => entry.brand !== 'Chromium') ?? brands[0];
+  if (brand) return `${brand.brand} ${brand.version}`;
+  const agent = nav?.userAgent ?? '';
+  const engine = /(Firefox|Edg|OPR|Chrome)\/(\d+)/.exec(agent);
+  if (engine) return `${engine[1] === 'Edg' ? 'Edge' : engine[1]} ${engine[2]}`;
+  const safari = /Version\/(\d+).*Safari/.exec(agent);
+  if (safari) return `Safari ${safari[1]}`;
+  return nav?.platform?.trim() || 'Web browser';
+}
+
+export const getDeviceFacts = () =>
+  deviceFacts(() => browserDescription(typeof navigator === 'undefined' ? undefined : navigator));
 
 export const deviceIdentity = { loadDeviceId, getDeviceId, getDeviceFacts } satisfies DeviceIdentity;

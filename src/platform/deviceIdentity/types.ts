@@ -2,6 +2,8 @@
 export type DeviceFacts = {
   brand: string;
   model: string;
+  /** Brand and model; without them the platform's own description. Never blank. */
+  deviceName: string;
   osName: string;
   osVersion: string;
   appVersion: string;

@@ -1,38 +1,25 @@
-// expo-image-picker has a web build of its own (a file input), so one module serves all.
+/**
+ * Picks or photographs images and hands them on at the size asked for: the picker (a file input
+ * on the web) lets the merchant choose and crop, the image manipulator then brings each image to
+ * that size as a JPEG with its Base64 text. expo-image-picker and expo-image-manipulator have web
+ * builds of their own, so one module serves all platforms.
+ */
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import type { ImagePicker, PickedImage, PickOptions, PickOutcome } from './types';
+import { clearPickerFiles } from './cacheFiles';
+import { resizedImage } from './resize';
+import type { ImagePicker, PickOptions, PickOutcome } from './types';
 
 export type { ImagePicker, PickedImage, PickOptions, PickOutcome } from './types';
 
-// The picker cannot scale to an exact size; a lower quality keeps avatars small.
-const QUALITY = 0.6;
-
-function base64Size(data: string): number {
-  const padding = data.endsWith('==') ? 2 : data.endsWith('=') ? 1 : 0;
-  return Math.max(0, Math.floor((data.length * 3) / 4) - padding);
-}
-
-function toPickedImage(asset: ExpoImagePicker.ImagePickerAsset): PickedImage {
-  const data = asset.base64 ?? '';
-  return {
-    path: asset.uri,
-    size: asset.fileSize ?? base64Size(data),
-    data,
-    width: asset.width,
-    height: asset.height,
-    mime: asset.mimeType ?? 'image/jpeg',
-    ...(asset.fileName ? { filename: asset.fileName } : {}),
-  };
-}
-
 function pickerOptions({ width, height, crop, multiple }: PickOptions): ExpoImagePicker.ImagePickerOptions {
-  // Cropping cannot be combined with several images.
+  // Cropping cannot be combined with several images; those are cropped when resized.
   const editing = crop && !multiple;
   return {
     mediaTypes: 'images',
-    base64: true,
-    quality: QUALITY,
+    // The resized copy is compressed once; the Base64 text is taken from it.
+    base64: false,
+    quality: 1,
     allowsMultipleSelection: Boolean(multiple),
     allowsEditing: editing,
     ...(editing && width > 0 && height > 0 ? { aspect: [width, height] as [number, number] } : {}),
@@ -44,18 +31,29 @@ function isPermissionError(error: unknown): boolean {
   return /permission/i.test(`${String(code ?? '')} ${String(message ?? '')}`);
 }
 
-async function launch(run: () => Promise<ExpoImagePicker.ImagePickerResult>): Promise<PickOutcome> {
+async function launch(
+  run: () => Promise<ExpoImagePicker.ImagePickerResult>,
+  options: PickOptions,
+): Promise<PickOutcome> {
+  let result: ExpoImagePicker.ImagePickerResult;
   try {
-    const result = await run();
-    if (result.canceled || result.assets.length === 0) return { status: 'cancelled' };
-    return { status: 'picked', images: result.assets.map(toPickedImage) };
+    clearPickerFiles();
+    result = await run();
   } catch (error) {
     return { status: isPermissionError(error) ? 'permissionMissing' : 'failed' };
+  }
+  if (result.canceled || result.assets.length === 0) return { status: 'cancelled' };
+  try {
+    const images = await Promise.all(result.assets.map((asset) => resizedImage(asset, options)));
+    return { status: 'picked', images };
+  } catch {
+    // An image that cannot be read or resized is no pick: its full-size original is never handed on.
+    return { status: 'failed' };
   }
 }
 
 export function pickFromLibrary(options: PickOptions): Promise<PickOutcome> {
-  return launch(() => ExpoImagePicker.launchImageLibraryAsync(pickerOptions(options)));
+  return launch(() => ExpoImagePicker.launchImageLibraryAsync(pickerOptions(options)), options);
 }
 
 async function cameraAllowed(): Promise<boolean> {
@@ -68,7 +66,8 @@ async function cameraAllowed(): Promise<boolean> {
 export async function takePhoto(options: PickOptions): Promise<PickOutcome> {
   const allowed = await cameraAllowed().catch(() => false);
   if (!allowed) return { status: 'permissionMissing' };
-  return launch(() => ExpoImagePicker.launchCameraAsync(pickerOptions({ ...options, multiple: false })));
+  const single = { ...options, multiple: false };
+  return launch(() => ExpoImagePicker.launchCameraAsync(pickerOptions(single)), single);
 }
 
 export const imagePicker = { pickFromLibrary, takePhoto } satisfies ImagePicker;

@@ -1,31 +1,79 @@
 /**
- * The browser's map: no tile server is reachable, so a plain grid stands for the ground and
- * markers sit where their coordinates fall in the shown region. Dragging moves the region.
+ * The browser's map, on Leaflet. Tiles come from the deployment's tile address; without one, or
+ * when they cannot load, the map is a plain ground on which markers, moves and region reports
+ * still work. Marker contents are the app's own views, drawn into each marker's element.
  */
-import { createContext, useContext, useImperativeHandle, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+/// <reference types="expo/types" />
+import 'leaflet/dist/leaflet.css';
 
-import type { MapMarkerProps, MapViewProps, Region } from './types';
+import L from 'leaflet';
+import { useEffect, useImperativeHandle, useMemo, type Ref } from 'react';
+import { createPortal } from 'react-dom';
+import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { settings } from '../../config/settings';
+import type { MapMarkerProps, MapViewHandle, MapViewProps, Region } from './types';
 
 export type { LatLng, MapMarkerProps, MapStyleRule, MapViewHandle, MapViewProps, Region } from './types';
 
-type Frame = { region: Region; width: number; height: number };
-
-const FrameContext = createContext<Frame | null>(null);
-
 // The region a phone's map starts at when given none.
 const WORLD: Region = { latitude: 0, longitude: 0, latitudeDelta: 60, longitudeDelta: 60 };
+// The ground colour of the map style, shown wherever no tile is drawn.
+const GROUND = '#f5f5f5';
 
-/** A region whose longitude span fits the view's shape, as a phone's map reports it. */
-function fitted(region: Region, width: number, height: number): Region {
-  if (width <= 0 || height <= 0) return region;
-  return { ...region, longitudeDelta: (region.latitudeDelta * width) / height };
+const boundsOf = (region: Region): L.LatLngBoundsExpression => [
+  [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
+  [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
+];
+
+/** The region shown, as a phone's map reports it: the centre and the spans of the view. */
+export function regionOf(map: L.Map): Region {
+  const centre = map.getCenter();
+  const bounds = map.getBounds();
+  return {
+    latitude: centre.lat,
+    longitude: centre.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+type BridgeProps = {
+  handle?: Ref<MapViewHandle>;
+  initialRegion: Region;
+  onRegionChangeComplete?: (region: Region) => void;
+};
+
+/** Inside the map: the imperative handle, the first fit, and the end of every move. */
+function MapBridge({ handle, initialRegion, onRegionChangeComplete }: BridgeProps) {
+  const map = useMap();
+  useMapEvents({ moveend: () => onRegionChangeComplete?.(regionOf(map)) });
+
+  useImperativeHandle(handle, () => ({
+    animateToRegion: (region: Region, durationMs: number) =>
+      map.flyToBounds(boundsOf(region), { duration: durationMs / 1000 }),
+  }));
+
+  useEffect(() => {
+    // The first fit waits for a size, as a phone's map waits for its layout; it reports the region.
+    let fitted = false;
+    const fit = () => {
+      map.invalidateSize({ pan: false });
+      const size = map.getSize();
+      if (fitted || size.x === 0 || size.y === 0) return;
+      fitted = true;
+      map.fitBounds(boundsOf(initialRegion), { animate: false });
+    };
+    fit();
+    const watcher = new ResizeObserver(fit);
+    watcher.observe(map.getContainer());
+    return () => watcher.disconnect();
+    // The starting region counts once, as on a phone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map]);
+
+  return null;
 }
 
 export function MapView({
@@ -36,93 +84,58 @@ export function MapView({
   onRegionChangeComplete,
   children,
 }: MapViewProps) {
-  const [frame, setFrame] = useState<Frame>({ region: initialRegion ?? WORLD, width: 0, height: 0 });
-  const [drag, setDrag] = useState<{ x: number; y: number; region: Region } | null>(null);
-
-  const show = (region: Region) => {
-    setFrame((current) => ({ ...current, region }));
-    onRegionChangeComplete?.(region);
-  };
-
-  useImperativeHandle(ref, () => ({
-    animateToRegion: (region: Region) => show(fitted(region, frame.width, frame.height)),
-  }));
-
-  const dragged = (event: GestureResponderEvent): Region | null => {
-    if (!drag) return null;
-    const dx = event.nativeEvent.pageX - drag.x;
-    const dy = event.nativeEvent.pageY - drag.y;
-    return {
-      ...drag.region,
-      longitude: drag.region.longitude - (dx / Math.max(frame.width, 1)) * drag.region.longitudeDelta,
-      latitude: drag.region.latitude + (dy / Math.max(frame.height, 1)) * drag.region.latitudeDelta,
-    };
-  };
-
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
-    const { width, height } = nativeEvent.layout;
-    const region = fitted(frame.region, width, height);
-    setFrame({ region, width, height });
-    if (frame.width === 0) onRegionChangeComplete?.(region);
-  };
-
+  const start = initialRegion ?? WORLD;
+  const tileUrl = settings.MAP_TILE_URL;
   return (
-    <View
-      testID={testID}
-      style={[styles.map, style]}
-      onLayout={onLayout}
-      onMoveShouldSetResponder={() => true}
-      onResponderGrant={(event) =>
-        setDrag({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY, region: frame.region })
-      }
-      onResponderMove={(event) => {
-        const region = dragged(event);
-        if (region) setFrame((current) => ({ ...current, region }));
-      }}
-      onResponderRelease={(event) => {
-        const region = dragged(event);
-        setDrag(null);
-        if (region) show(region);
-      }}
-    >
-      <View style={styles.grid} pointerEvents="none" />
-      <FrameContext.Provider value={frame}>{children}</FrameContext.Provider>
+    <View testID={testID} style={[styles.map, style]}>
+      <MapContainer
+        center={[start.latitude, start.longitude]}
+        zoom={2}
+        zoomSnap={0}
+        zoomControl={false}
+        style={containerStyle}
+      >
+        {tileUrl ? <TileLayer url={tileUrl} /> : null}
+        <MapBridge handle={ref} initialRegion={start} onRegionChangeComplete={onRegionChangeComplete} />
+        {children}
+      </MapContainer>
     </View>
   );
 }
 
+/**
+ * A marker whose content is drawn by the app; `anchor` is the point of the content that stands on
+ * the coordinate. The content takes the taps itself, so a touchable inside it is pressed once.
+ */
 export function MapMarker({ coordinate, onPress, anchor, testID, children }: MapMarkerProps) {
-  const frame = useContext(FrameContext);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  if (!frame || frame.width === 0) return null;
-  const { region, width, height } = frame;
-  const x = ((coordinate.longitude - region.longitude) / region.longitudeDelta + 0.5) * width;
-  const y = (0.5 - (coordinate.latitude - region.latitude) / region.latitudeDelta) * height;
-  if (x < 0 || x > width || y < 0 || y > height) return null;
-  const { x: ax, y: ay } = anchor ?? { x: 0.5, y: 1 };
+  const element = useMemo(() => {
+    const root = document.createElement('div');
+    // Sized by its content, over an icon of no size whose corner is the coordinate; Leaflet
+    // leaves markers without pointer events unless it handles them itself.
+    root.style.cssText = 'position:absolute;left:0;top:0;width:max-content;pointer-events:auto';
+    return root;
+  }, []);
+  const icon = useMemo(
+    () => L.divIcon({ html: element, className: 'app-map-marker', iconSize: [0, 0], iconAnchor: [0, 0] }),
+    [element],
+  );
+  const { x, y } = anchor ?? { x: 0.5, y: 1 };
   return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      onLayout={({ nativeEvent }) => setSize(nativeEvent.layout)}
-      style={[styles.marker, { left: x - size.width * ax, top: y - size.height * ay }]}
-    >
-      {children}
-    </Pressable>
+    <Marker position={[coordinate.latitude, coordinate.longitude]} icon={icon} interactive={false}>
+      {createPortal(
+        <div style={{ transform: `translate(${-100 * x}%, ${-100 * y}%)` }}>
+          <Pressable testID={testID} onPress={onPress}>
+            {children}
+          </Pressable>
+        </div>,
+        element,
+      )}
+    </Marker>
   );
 }
 
+const containerStyle = { position: 'absolute', inset: 0, background: GROUND } as const;
+
 const styles = StyleSheet.create({
-  map: { backgroundColor: '#eeeeee', overflow: 'hidden' },
-  grid: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderColor: '#e0e0e0',
-    borderWidth: 1,
-    backgroundColor: '#f5f5f5',
-  },
-  marker: { position: 'absolute' },
+  map: { backgroundColor: GROUND, overflow: 'hidden' },
 });

@@ -1,4 +1,7 @@
 export type Push = {
-  /** The device's push token; empty where the device has none; rejects when the push service fails. */
+  /**
+   * The device's push token. Never rejects: empty where the device has none, when the push
+   * service fails, or when it has not answered within the time limit.
+   */
   getPushToken: () => Promise<string>;
 };

@@ -1,29 +1,38 @@
 /**
  * The camera view both platforms draw. Until the camera is granted it is an empty area of the
- * same size, and it asks once, on first show, while the system still lets it ask.
+ * same size, and it asks once, on first show, while the system still lets it ask. A refusal, or
+ * a camera that fails to start, is reported so that the screen can say why.
  */
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { QrScannerViewProps } from './types';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
-export function QrScannerView({ onScanned, active, style }: QrScannerViewProps) {
+export function QrScannerView({ onScanned, active, style, onUnavailable }: QrScannerViewProps) {
   const [permission, requestPermission] = useCameraPermissions();
   const asked = useRef(false);
+  const [answered, setAnswered] = useState(false);
   // Reads already queued by the camera when `active` turns false must not get through.
-  const latest = useRef({ onScanned, active });
+  const latest = useRef({ onScanned, active, onUnavailable });
   useLayoutEffect(() => {
-    latest.current = { onScanned, active };
-  }, [onScanned, active]);
+    latest.current = { onScanned, active, onUnavailable };
+  }, [onScanned, active, onUnavailable]);
 
   useEffect(() => {
-    if (!permission || permission.granted || !permission.canAskAgain || asked.current) return;
+    if (!permission || permission.granted) return;
+    if (!permission.canAskAgain || answered) {
+      latest.current.onUnavailable?.();
+      return;
+    }
+    if (asked.current) return;
     asked.current = true;
-    requestPermission().catch(() => undefined);
-  }, [permission, requestPermission]);
+    requestPermission()
+      .catch(() => undefined)
+      .finally(() => setAnswered(true));
+  }, [permission, requestPermission, answered]);
 
   if (!permission?.granted) return <View testID="QrScannerView-waiting" style={[styles.fill, style]} />;
 
@@ -38,6 +47,7 @@ export function QrScannerView({ onScanned, active, style }: QrScannerViewProps) 
       facing="back"
       mute
       barcodeScannerSettings={QR_ONLY}
+      onMountError={() => latest.current.onUnavailable?.()}
       // Without a handler the camera stops decoding, which spares the work while nothing listens.
       onBarcodeScanned={active ? onBarcodeScanned : undefined}
     />

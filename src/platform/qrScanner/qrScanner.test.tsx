@@ -101,14 +101,32 @@ describe('QrScannerView', () => {
   it.each([
     ['refused for good: it does not ask', refused, refused, 0],
     ['refused at the prompt: it does not ask again', undetermined, undetermined, 1],
-  ])('%s', async (_case, first, answer, asks) => {
+  ])('%s, and reports the camera unavailable', async (_case, first, answer, asks) => {
     mockPermission.first = first;
     mockPermission.answer = answer;
-    render(<QrScannerView active onScanned={jest.fn()} />);
+    const onUnavailable = jest.fn();
+    render(<QrScannerView active onScanned={jest.fn()} onUnavailable={onUnavailable} />);
     await act(async () => undefined);
     expect(screen.getByTestId('QrScannerView-waiting')).toBeOnTheScreen();
     expect(mockPermission.asked).toHaveBeenCalledTimes(asks);
     expect(CameraView).not.toHaveBeenCalled();
+    expect(onUnavailable).toHaveBeenCalled();
+  });
+
+  it('reports nothing while the answer is pending or once granted', async () => {
+    mockPermission.first = undetermined;
+    const onUnavailable = jest.fn();
+    render(<QrScannerView active onScanned={jest.fn()} onUnavailable={onUnavailable} />);
+    await act(async () => undefined);
+    expect(onUnavailable).not.toHaveBeenCalled();
+  });
+
+  it('a camera that fails to start is reported unavailable', () => {
+    const onUnavailable = jest.fn();
+    render(<QrScannerView active onScanned={jest.fn()} onUnavailable={onUnavailable} />);
+    const { onMountError } = screen.getByTestId('QrScannerView').props as { onMountError: () => void };
+    act(() => onMountError());
+    expect(onUnavailable).toHaveBeenCalledTimes(1);
   });
 });
 

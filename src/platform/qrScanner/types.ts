@@ -7,6 +7,11 @@ export type QrScannerViewProps = {
   /** Reads are reported only while true; the camera keeps running either way. */
   active: boolean;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The camera cannot run: its permission was refused (or cannot be asked for), or there is no
+   * camera to start. The view then stays an empty area.
+   */
+  onUnavailable?: () => void;
 };
 
 /** The back camera reading QR codes only. */

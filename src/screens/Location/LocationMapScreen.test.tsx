@@ -57,7 +57,6 @@ describe('LocationMap', () => {
   const region = { latitude: 17, longitude: 97, latitudeDelta: 0.0422, longitudeDelta: 0.0321 };
   const move = (to: typeof region) =>
     fireEvent(screen.getByTestId('LocationMap-map'), 'regionChangeComplete', to);
-  const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
   const features: MapFeature[] = [
     { geometry: { coordinates: [97, 17] }, properties: { cluster: true, point_count: 12 } },
     { geometry: { coordinates: [97, 17] }, properties: { cluster: true, point_count: 0 } },
@@ -75,10 +74,13 @@ describe('LocationMap', () => {
   it('asks for the area 2000 ms after a move, with the filter then chosen, and draws the markers', async () => {
     backend.on(AREA, replies.ok({ data: features }));
     await show(LocationMapScreen);
+    jest.useFakeTimers();
     act(() => move(region));
-    await wait(1000);
-    expect(backend.requestsTo(AREA)).toHaveLength(0);
-    await wait(1200);
+    act(() => jest.advanceTimersByTime(1999));
+    expect(app.ofType('GET_DATA_LOCATION')).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    jest.useRealTimers();
+    await act(() => settle());
     expect(backend.last(AREA)?.body).toEqual({ ...areaQuery(region, ''), zoom: 13 });
     expect(screen.getByTestId('LocationMap-cluster-0')).toHaveTextContent('12');
     expect(screen.queryByTestId('LocationMap-cluster-1')).toBeNull();
@@ -92,7 +94,7 @@ describe('LocationMap', () => {
     expect(open).toHaveBeenCalledWith('DetailLocation', { info: features[2].properties?.info });
   });
 
-  it('any filter button clears a chosen filter; a move to the stored region asks nothing', async () => {
+  it('any filter button clears a chosen filter', async () => {
     await show(LocationMapScreen);
     await settled(() => fireEvent.press(screen.getByTestId('Header-right')));
     await settled(() => fireEvent.press(screen.getByTestId('LocationMap-filter-agent')));
@@ -102,10 +104,54 @@ describe('LocationMap', () => {
     await settled(() => fireEvent.press(screen.getByTestId('LocationMap-filter-merchant')));
     await settled(() => fireEvent.press(screen.getByTestId('Header-right')));
     expect(screen.getByTestId('LocationMap-filter-merchant')).toHaveStyle({ opacity: 1 });
-    act(() => move(TEMP_COORDS));
-    await wait(2200);
-    expect(backend.requestsTo(AREA)).toHaveLength(0);
-  }, 10000);
+  });
+
+  describe('on fake time', () => {
+    const filterBy = (type: string) => {
+      act(() => fireEvent.press(screen.getByTestId('Header-right')));
+      act(() => fireEvent.press(screen.getByTestId(`LocationMap-filter-${type}`)));
+    };
+    const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    // The action, as the debounce's end puts it.
+    const asked = () => app.ofType('GET_DATA_LOCATION').map((action) => action.dataRequest);
+
+    beforeEach(async () => {
+      await show(LocationMapScreen);
+      jest.useFakeTimers();
+    });
+    afterEach(async () => {
+      jest.useRealTimers();
+      await act(() => settle());
+    });
+
+    it('a move to the stored region asks nothing', async () => {
+      act(() => move(TEMP_COORDS));
+      elapse(5000);
+      expect(asked()).toEqual([]);
+    });
+
+    it('a filter change at the starting area asks for it once, with the new type', async () => {
+      filterBy('agent');
+      // The flight to the starting area ends where the map already was.
+      act(() => move(TEMP_COORDS));
+      elapse(1900);
+      expect(asked()).toEqual([]);
+      elapse(100);
+      expect(asked()).toEqual([areaQuery(TEMP_COORDS, 'agent')]);
+    });
+
+    it('a filter change elsewhere asks once, for the area where the flight ends', async () => {
+      act(() => move(region));
+      elapse(2000);
+      filterBy('atm');
+      act(() => move({ ...TEMP_COORDS, longitudeDelta: 0.03 }));
+      elapse(5000);
+      expect(asked()).toEqual([
+        areaQuery(region, ''),
+        areaQuery({ ...TEMP_COORDS, longitudeDelta: 0.03 }, 'atm'),
+      ]);
+    });
+  });
 
   it('shows the busy indicator while an area query runs', async () => {
     await show(LocationMapScreen);

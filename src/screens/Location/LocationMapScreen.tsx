@@ -79,15 +79,26 @@ export function LocationMapScreen() {
     [],
   );
 
-  const onRegionChangeComplete = (moved: Region) => {
+  // A filter change asks for the area even when the map is already where it flies to.
+  const filterChanged = useRef(false);
+
+  const askAfterDebounce = (area: Region) => {
     if (debounce.current) clearTimeout(debounce.current);
-    debounce.current = null;
-    if (regionsEqual(region.current, moved)) return;
-    region.current = moved;
     debounce.current = setTimeout(() => {
       debounce.current = null;
-      dispatch(locationActions.getLocation(areaQuery(moved, typeNow.current)));
+      filterChanged.current = false;
+      dispatch(locationActions.getLocation(areaQuery(area, typeNow.current)));
     }, AREA_DEBOUNCE_MS);
+  };
+
+  const onRegionChangeComplete = (moved: Region) => {
+    const unchanged = regionsEqual(region.current, moved);
+    if (unchanged && filterChanged.current) return;
+    if (debounce.current) clearTimeout(debounce.current);
+    debounce.current = null;
+    if (unchanged) return;
+    region.current = moved;
+    askAfterDebounce(moved);
   };
 
   const findLocation = async () => {
@@ -107,6 +118,9 @@ export function LocationMapScreen() {
     const next: TypeFilter = type ? '' : pressed;
     setType(next);
     typeNow.current = next;
+    // The area shown now, unless the flight's end reports another one.
+    filterChanged.current = true;
+    askAfterDebounce(region.current);
     map.current?.animateToRegion(TEMP_COORDS, 2000);
   };
 

@@ -13,7 +13,7 @@ jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),
 );
 
-const { backend } = locationTestBed();
+const { backend, app } = locationTestBed();
 const FIND = 'api/location/findLocation';
 const FIX = { latitude: 16.8, longitude: 96.1 };
 
@@ -109,6 +109,20 @@ describe('filters', () => {
     expect(screen.queryByTestId('LocationNew-category-ATM')).toBeNull();
   });
 
+  it.each([
+    ['no permission', false],
+    ['a failed fix', true],
+  ])('with %s a filter asks around the starting area, never at 0, 0', async (_case, granted) => {
+    givePosition(granted);
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await show(LocationNewScreen);
+    await settled(() => fireEvent.press(screen.getByTestId('LocationNew-category')));
+    await settled(() => fireEvent.press(screen.getByTestId('LocationNew-category-ATM')));
+    expect(sent()).toEqual([
+      { long: 96.6662875, lat: 22.3832612, distance: 1000, start: 0, number: 10, type: 'atm' },
+    ]);
+  });
+
   it('the same distance twice sends two identical queries', async () => {
     await openWith(places(1));
     for (let i = 0; i < 2; i += 1) {
@@ -138,21 +152,27 @@ describe('map moves', () => {
     expect(open).toHaveBeenCalledWith('DetailLocation', { info: places(3)[0], linkImg: 'https://img.test/' });
   });
 
-  // Real time: the reply's road runs on timers of its own.
-  const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
   it('asks around the new centre 3000 ms after the last move, and drops the selected place', async () => {
     await openWith(places(3));
     await settled(() => fireEvent.press(screen.getByTestId('LocationNew-pin-0')));
+    app.clearActions();
+    const asked = () => app.ofType('GET_LOCATION_NEW').map((action) => action.dataRequest);
+    const held = backend.hold(FIND);
+    jest.useFakeTimers();
     act(() => move(region));
-    await wait(1500);
+    act(() => jest.advanceTimersByTime(1500));
     act(() => move({ ...region, latitude: 18 }));
-    await wait(2500);
-    expect(sent()).toHaveLength(1);
-    await wait(700);
-    expect(sent()[1]).toMatchObject({ lat: 18, long: 97, start: 0 });
+    act(() => jest.advanceTimersByTime(2999));
+    expect(asked()).toEqual([]);
+    // Outside act: flushing the redraw on fake time never ends; it is flushed below.
+    jest.advanceTimersByTime(1);
+    expect(asked()).toEqual([expect.objectContaining({ lat: 18, long: 97, start: 0 })]);
+    jest.useRealTimers();
+    await act(() => settle());
     expect(screen.queryByTestId('LocationNew-card')).toBeNull();
-  }, 10000);
+    held.release(replies.ok({ data: [] }));
+    await act(() => settle());
+  });
 
   it('a move to the stored region cancels the pending query and starts none', async () => {
     await openWith(places(3));

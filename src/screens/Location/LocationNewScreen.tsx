@@ -73,7 +73,11 @@ export function LocationNewScreen() {
 
   // Read by the debounce and the callbacks, which outlive the render that made them.
   const filters = useRef<Filters>({ type: '', distance: 1000 });
-  const queryPosition = useRef<LatLng>({ latitude: 0, longitude: 0 });
+  // Until a fix or a move, the starting area: a filter chosen first must not search the sea at 0, 0.
+  const queryPosition = useRef<LatLng>({
+    latitude: FIRST_REGION.latitude,
+    longitude: FIRST_REGION.longitude,
+  });
   const lastRegion = useRef<Region>(FIRST_REGION);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Set at once, so two end-of-list events of one frame never ask for the same offset.
@@ -114,7 +118,7 @@ export function LocationNewScreen() {
   const requestLocation = () => {
     pageInFlight.current = 'first';
     setLoading(true);
-    dispatch(locationActions.getLocationNew(query(0), getStatus));
+    dispatch(locationActions.getLocationNew(query(0), getStatus, 'nearby'));
   };
 
   const onEndReached = () => {
@@ -122,7 +126,7 @@ export function LocationNewScreen() {
     if (pageInFlight.current !== null || !canLoadMore) return;
     pageInFlight.current = 'more';
     setLoadMore(true);
-    dispatch(locationActions.getLocationNew(query(listFlatList.length), getStatusLoadMore));
+    dispatch(locationActions.getLocationNew(query(listFlatList.length), getStatusLoadMore, 'nearby'));
   };
 
   const applyFix = (outcome: FixOutcome) => {
@@ -213,6 +217,7 @@ export function LocationNewScreen() {
         ref={map}
         testID="LocationNew-map"
         style={StyleSheet.absoluteFill}
+        initialRegion={FIRST_REGION}
         customMapStyle={mapStyle}
         showsUserLocation
         onRegionChangeComplete={onRegionChangeComplete}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { replies } from '../../testing/fakeBackend';
+import { settle } from '../../testing/sagaStore';
 import { SearchLocationScreen } from './SearchLocationScreen';
 import { locationTestBed, places, settled, show } from './testKit';
 
@@ -14,11 +15,36 @@ const { backend, app } = locationTestBed();
 const FIND = 'api/location/findLocation';
 const sent = () => backend.requestsTo(FIND).map((request) => request.body);
 const listData = () => screen.UNSAFE_getByType(FlatList).props.data as unknown[];
+const input = () => screen.getByTestId('SearchLocation-input');
 const search = (text: string) =>
   settled(() => {
-    fireEvent.changeText(screen.getByTestId('SearchLocation-input'), text);
-    fireEvent(screen.getByTestId('SearchLocation-input'), 'endEditing');
+    fireEvent.changeText(input(), text);
+    fireEvent(input(), 'submitEditing');
   });
+
+type Step = 'focus' | 'submit' | 'blur' | `type ${string}`;
+const run = (step: Step) => {
+  if (step.startsWith('type ')) fireEvent.changeText(input(), step.slice(5));
+  else if (step === 'submit') fireEvent(input(), 'submitEditing');
+  else fireEvent(input(), step);
+};
+
+describe('an ended edit searches once', () => {
+  it.each<[string, Step[], string[]]>([
+    ['the search key', ['type gate', 'submit'], ['gate']],
+    ['leaving the field', ['type gate', 'blur'], ['gate']],
+    // The browser blurs the field after the Enter that submitted it.
+    ['the search key, then the blur that follows it', ['type gate', 'submit', 'blur'], ['gate']],
+    ['each of two edits', ['type gate', 'submit', 'type gates', 'submit'], ['gate', 'gates']],
+    ['again after the field is left and entered', ['type gate', 'blur', 'focus', 'blur'], ['gate', 'gate']],
+  ])('%s', async (_case, steps, searched) => {
+    backend.on(FIND, replies.ok({ data: places(2) }));
+    await show(SearchLocationScreen);
+    for (const step of steps) await settled(() => run(step));
+    expect(sent().map((body) => (body as { search: string }).search)).toEqual(searched);
+    expect(listData()).toHaveLength(2);
+  });
+});
 
 it('an ended edit searches all 50 with empty position fields, even with an empty text', async () => {
   backend.on(FIND, replies.ok({ data: places(50), link: 'https://img.test/' }));
@@ -47,6 +73,19 @@ it('a category before any edit searches that type, and an empty result shows no 
     { long: '', lat: '', distance: '', start: 0, number: 50, type: 'branch', search: '' },
   ]);
   expect(screen.queryByTestId('List_empty')).toBeNull();
+});
+
+it('a reply that lands after the clear button leaves the list empty', async () => {
+  await show(SearchLocationScreen);
+  const held = backend.hold(FIND);
+  await settled(() => fireEvent.changeText(input(), 'gate'));
+  await settled(() => fireEvent(input(), 'blur'));
+  await held.arrived;
+  await settled(() => fireEvent.press(screen.getByTestId('SearchLocation-clear')));
+  held.release(replies.ok({ data: places(3) }));
+  await act(() => settle());
+  expect(listData()).toHaveLength(0);
+  expect(screen.getByTestId('List_empty')).toBeTruthy();
 });
 
 it('keeps the results after a refusal, and clearing empties them and shows the note', async () => {

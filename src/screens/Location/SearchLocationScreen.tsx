@@ -1,6 +1,6 @@
 /** A text search over all places, with a category; one page of up to 50, no paging. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -29,26 +29,38 @@ export function SearchLocationScreen() {
   const [isCategory, setCategory] = useState(false);
   const [isSearch, setSearch] = useState(false);
 
-  const getStatus = (reply: LookupResult) => {
-    setLoading(false);
-    if (!isSuccess(reply)) return;
-    setListData(replyPlaces(reply));
-    setLinkImg(replyLink(reply));
-  };
+  // Submit and blur both end an edit, and the web fires both for one Enter: search once per edit.
+  const editEnded = useRef(false);
+  // Bumped by the clear button, so a reply already on its way does not refill the list.
+  const cleared = useRef(0);
 
   const requestLocation = (type: TypeFilter = typeRequest) => {
+    const clearedAtAsk = cleared.current;
+    const getStatus = (reply: LookupResult) => {
+      setLoading(false);
+      if (!isSuccess(reply) || clearedAtAsk !== cleared.current) return;
+      setListData(replyPlaces(reply));
+      setLinkImg(replyLink(reply));
+    };
     setLoading(true);
     dispatch(
       locationActions.getLocationNew(
         { long: '', lat: '', distance: '', start: 0, number: SEARCH_PAGE_SIZE, type, search: txtSearch },
         getStatus,
+        'search',
       ),
     );
   };
 
   const endEditing = () => {
+    if (editEnded.current) return;
+    editEnded.current = true;
     setSearch(true);
     requestLocation();
+  };
+
+  const beginEditing = () => {
+    editEnded.current = false;
   };
 
   const chooseCategory = (type: TypeFilter) => {
@@ -71,8 +83,13 @@ export function SearchLocationScreen() {
             testID="SearchLocation-input"
             style={styles.input}
             value={txtSearch}
-            onChangeText={setTxtSearch}
-            onEndEditing={endEditing}
+            onChangeText={(text) => {
+              beginEditing();
+              setTxtSearch(text);
+            }}
+            onFocus={beginEditing}
+            onSubmitEditing={endEditing}
+            onBlur={endEditing}
             placeholder={t('Search')}
             returnKeyType="search"
             returnKeyLabel="Search"
@@ -82,6 +99,7 @@ export function SearchLocationScreen() {
             <TouchableOpacity
               testID="SearchLocation-clear"
               onPress={() => {
+                cleared.current += 1;
                 setTxtSearch('');
                 setListData([]);
               }}

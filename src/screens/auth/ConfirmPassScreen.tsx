@@ -16,12 +16,8 @@ export function ConfirmPassScreen({ route }: SceneProps<ConfirmPassParams>) {
 
   const checkOnFulfill = (again: string) => {
     // Compared digit for digit: two entries that begin with a zero are still equal.
-    if (again === String(code)) {
-      dispatch(authActions.createNewPin(again, token, phone));
-      return 'keep' as const;
-    }
-    utilities.showMessage('Password incorrect', 'Message', 'OK');
-    return 'clear' as const;
+    if (again === String(code)) dispatch(authActions.createNewPin(again, token, phone));
+    else utilities.showMessage('Password incorrect', 'Message', 'OK');
   };
 
   return (

@@ -12,11 +12,7 @@ export function ForgotPassScreen({ route }: SceneProps<ForgotPassParams>) {
   useLanguage();
   const { token = '', phone = '' } = route?.params ?? {};
 
-  // Emptied once passed on, so coming back here starts a fresh entry.
-  const onFulfill = (code: string) => {
-    navigation.open('ConfirmPass', { code, phone, token });
-    return 'clear' as const;
-  };
+  const onFulfill = (code: string) => navigation.open('ConfirmPass', { code, phone, token });
 
   return (
     <CodeStep

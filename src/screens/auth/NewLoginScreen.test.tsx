@@ -148,6 +148,18 @@ describe('Login button', () => {
     expect((await AsyncStorage.getItem('KEY_SHOP_NAME')) ?? '').toBe(sentShop ? 'Main' : '');
   });
 
+  it('after a mistyped phone cleared the shop, the right phone no longer sends the old shop', async () => {
+    await stored({ PHONE_LOGIN: '0977000111', USER_ID_LOGIN: '1234', KEY_SHOP_ID: '42' });
+    await showLogin();
+    type({ phone: '0977000999', pin: '123456' });
+    await press('NewLogin-login');
+    type({ phone: '0977000111' });
+    await press('NewLogin-login');
+
+    expect(signIns().map((action) => action.shopId)).toEqual(['', '']);
+    expect((await AsyncStorage.getItem('KEY_SHOP_ID')) ?? '').toBe('');
+  });
+
   it('a first start, with no stored phone, signs in without a shop', async () => {
     await stored({ KEY_SHOP_ID: '42' });
     await showLogin();

@@ -136,12 +136,14 @@ export function NewLoginScreen() {
   const goLogin = async () => {
     const typed = { phone, password, userId };
     const storedPhone = await readStored(PHONE_LOGIN);
-    let shopId = shopIdRef.current;
+    // Read now, not at mount: an earlier press on this screen may have cleared the shop since.
+    let shopId = (await readStored(configs.keys.KEY_SHOP_ID)) ?? '';
     // Another merchant's shop must not stay current.
     if (storedPhone !== typed.phone) {
       utilities.clearShopData();
       shopId = '';
     }
+    shopIdRef.current = shopId;
     dispatch(authActions.logInWithId(typed.phone, typed.password, typed.userId, shopId));
   };
 

@@ -1,28 +1,20 @@
-/** Six masked cells for a new PIN; the owner decides whether a full entry empties them. */
-import { useState } from 'react';
-
-import { CodeInput } from '../../components/CodeInput';
+/** Six masked cells for a new PIN, empty again after each full entry. */
 import { configs } from '../../config/configs';
+import { FreshCodeInput } from './FreshCodeInput';
 
 export type NewPinCellsProps = {
   testID: string;
-  onFulfill: (pin: string) => 'keep' | 'clear';
+  onFulfill: (pin: string) => void;
 };
 
 export function NewPinCells({ testID, onFulfill }: NewPinCellsProps) {
-  // A new key mounts empty cells.
-  const [entry, setEntry] = useState(0);
   return (
-    <CodeInput
-      key={entry}
+    <FreshCodeInput
       testID={testID}
       cellCount={6}
       secure
-      autoFocus
       activeColor={configs.colors.primaryColor}
-      onFulfill={(pin) => {
-        if (onFulfill(pin) === 'clear') setEntry((n) => n + 1);
-      }}
+      onFulfill={onFulfill}
     />
   );
 }

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { navigation } from '../../app/navigation';
 import { deviceLocation } from '../../platform/location';
 import { createFakeBackend, replies } from '../../testing/fakeBackend';
+import { PUSH_TOKEN_TIMEOUT_MS } from '../../platform/push/tokenRequest';
 import { fakeDevice } from '../../testing/fakeDevice';
 import { settle, startSagaStore } from '../../testing/sagaStore';
 import { utilities } from '../../utils/utilities';
@@ -91,6 +92,34 @@ describe('registration', () => {
     expect(open).toHaveBeenCalledWith('AuthenScreen');
   });
 
+  it('registers with an empty push token when the push service fails', async () => {
+    fakeDevice.failPushService();
+    backend.once(REGISTER, replies.ok());
+    await showSplash();
+
+    expect(backend.last(REGISTER)?.body).toMatchObject({ firebaseToken: '' });
+    expect(open).toHaveBeenCalledWith('AuthenScreen');
+  });
+
+  it('registers with an empty push token once the push service has been silent past its limit', async () => {
+    jest.useFakeTimers();
+    fakeDevice.holdPushService();
+    backend.once(REGISTER, replies.ok());
+    render(
+      <Provider store={app.store}>
+        <SplashScreen />
+      </Provider>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(PUSH_TOKEN_TIMEOUT_MS - 1));
+    expect(backend.last(REGISTER)).toBeUndefined();
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    jest.useRealTimers();
+    await act(() => settle());
+    expect(backend.last(REGISTER)?.body).toMatchObject({ firebaseToken: '' });
+    expect(open).toHaveBeenCalledWith('AuthenScreen');
+  });
+
   it('takes the code as its digits in text too', async () => {
     backend.once(REGISTER, replies.refuse('200', 'ok'));
     await showSplash();
@@ -102,7 +131,6 @@ describe('retry view', () => {
   it.each([
     ['a refusal', () => backend.once(REGISTER, replies.refuse(500, 'Device blocked'))],
     ['a reply that is not JSON', () => backend.once(REGISTER, replies.text('<html>502</html>', 502))],
-    ['a failing push service', () => fakeDevice.failPushService()],
   ])('shows after %s, without the server message', async (_case, arrange) => {
     arrange();
     await showSplash();

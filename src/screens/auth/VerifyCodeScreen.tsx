@@ -6,11 +6,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { CodeInput } from '../../components/CodeInput';
 import { useLanguage } from '../../components/useLanguage';
 import { t } from '../../config/i18n';
 import { authActions } from '../../store/auth/actions';
 import { CodeStep } from './CodeStep';
+import { FreshCodeInput } from './FreshCodeInput';
 import type { ForgotPinRequest } from './forgotPinForm';
 import type { SceneProps } from './sceneProps';
 import { dispatch } from './storeBinding';
@@ -71,10 +71,9 @@ export function VerifyCodeScreen({ route }: SceneProps<VerifyCodeParams>) {
       title={mode === 'signIn' ? 'Verification_Code' : 'LABLE_FORGOT_PIN'}
       lines={['Verification Code', t('LABLE_OTP_WAITING')]}
     >
-      <CodeInput
+      <FreshCodeInput
         testID="VerifyCode-code"
         cellCount={4}
-        autoFocus
         activeColor={RED}
         inactiveColor="#cacaca"
         onFulfill={onFulfill}

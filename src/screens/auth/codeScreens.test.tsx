@@ -96,6 +96,23 @@ describe('VerifyCode', () => {
     expect(app.actions()[0]).toEqual(sent);
   });
 
+  it.each([
+    ['a refused code', replies.refuse(500, 'Wrong code')],
+    ['a failed call', replies.networkError()],
+  ])('after %s the cells are empty and the next code goes out at once', async (_case, reply) => {
+    backend.once('api/user/loginVerifyOtpWithId', reply, replies.refuse(500, 'Wrong code'));
+    show(VerifyCodeScreen, MODES.signIn);
+    typeCode('VerifyCode-code', '1111');
+    await flush();
+    expect(screen.getByTestId('VerifyCode-code')).toHaveProp('value', '');
+
+    typeCode('VerifyCode-code', '2222');
+    await flush();
+    expect(
+      backend.requestsTo('api/user/loginVerifyOtpWithId').map((r) => (r.body as { otp: string }).otp),
+    ).toEqual(['1111', '2222']);
+  });
+
   describe('countdown and resend', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
@@ -177,6 +194,19 @@ describe('the new PIN, twice', () => {
     const sent = backend.last('api/user/createNewPin');
     expect(sent?.authorization).toBe('Bearer one-time');
     expect(sent?.body).toEqual({ deviceId: 'device-0001', code: '012345' });
+  });
+
+  it('after a refused new PIN the second entry is empty and can be sent again at once', async () => {
+    backend.once('api/user/createNewPin', replies.refuse(500, 'PIN too simple'), replies.ok());
+    show(ConfirmPassScreen, { code: '012345', phone: '0977000111', token: 'one-time' });
+    typeCode('ConfirmPass-code', '012345');
+    await flush();
+    expect(overlayStore.get()?.params).toMatchObject({ content: 'PIN too simple' });
+    expect(screen.getByTestId('ConfirmPass-code')).toHaveProp('value', '');
+
+    typeCode('ConfirmPass-code', '012345');
+    await flush();
+    expect(backend.requestsTo('api/user/createNewPin')).toHaveLength(2);
   });
 
   it.each(['112345', '002345', '013345', '012445', '012355', '012346'])(

@@ -54,7 +54,7 @@ describe('direction', () => {
   ])('"%s" shows %s, "%s" in %s', (name, sign, party, color, icon) => {
     const record = row({ name, origAmount: '1500.75' });
     draw(record);
-    expect(screen.getByTestId(id(record, '-amount'))).toHaveTextContent(`${sign} 1,500.00 MMK`);
+    expect(screen.getByTestId(id(record, '-amount'))).toHaveTextContent(`${sign} 1,500.75 MMK`);
     expect(screen.getByTestId(id(record, '-amount'))).toHaveStyle({ color });
     expect(screen.getByTestId(id(record, '-party'))).toHaveTextContent(party);
     expect(screen.UNSAFE_getByProps({ name: icon, testID: id(record, '-icon') })).toBeTruthy();
@@ -119,8 +119,10 @@ describe('refund buttons', () => {
 
 describe('amounts', () => {
   it.each([
-    [1500.75, '1,500.00'],
-    ['1234567.999', '1,234,567.00'],
+    [1500.75, '1,500.75'],
+    ['15000.75', '15,000.75'],
+    ['1234567.5', '1,234,567.50'],
+    [1000, '1,000.00'],
     [0, '0.00'],
     [undefined, '--'],
     ['abc', '--'],

@@ -23,6 +23,19 @@ const day = (offset: number) => dayjs().subtract(offset, 'day').format('MM/DD/YY
 const shownIds = (): string[] =>
   screen.UNSAFE_getByType(FlatList).props.data.map((item: TransactionRecord) => item.transRefId);
 const endOfList = () => fireEvent(screen.getByTestId('Transactions-list'), 'endReached');
+// A first page of Dec 10th to 17th, 2026, as the filter asks for it.
+const filterTo = (fields: Record<string, unknown>) =>
+  act(async () => {
+    app.dispatch({
+      type: 'GET_LIST_HISTORY',
+      start: 0,
+      number: 20,
+      startDate: '12/10/2026',
+      endDate: '12/17/2026',
+      shopId: '',
+      ...fields,
+    });
+  });
 const pageOf = (count: number, from = 0) =>
   rowsReply(Array.from({ length: count }, (_, i) => row({ transRefId: `T${from + i}` })));
 
@@ -169,6 +182,29 @@ describe('phone search', () => {
     fireEvent.changeText(screen.getByTestId('Transactions-search'), '');
     expect(shownIds()).toHaveLength(23);
   });
+
+  it('a new first page from the filter is searched with the text typed before it came', async () => {
+    backend.once(
+      MERCHANT_PATH,
+      rowsReply([row({ transRefId: 'OLD', sender: { phone: '0977111222' } }), row({ transRefId: 'OTHER' })]),
+    );
+    await openScene('Transactions', false);
+    fireEvent.changeText(screen.getByTestId('Transactions-search'), '0977111');
+    expect(shownIds()).toEqual(['OLD']);
+
+    backend.once(
+      MERCHANT_PATH,
+      rowsReply([
+        row({ transRefId: 'NEW1', sender: { phone: '0977111333' } }),
+        row({ transRefId: 'NEW2', sender: { phone: '0966000000' } }),
+        row({ transRefId: 'NEW3', sender: { phone: '0977111444' } }),
+      ]),
+    );
+    await filterTo({});
+    await flush();
+    expect(screen.getByTestId('Transactions-range')).toHaveTextContent('Dec 10th, 2026 - Dec 17th, 2026');
+    expect(shownIds()).toEqual(['NEW1', 'NEW3']);
+  });
 });
 
 describe('the list follows the echoed filter and forgets it on closing', () => {
@@ -180,18 +216,7 @@ describe('the list follows the echoed filter and forgets it on closing', () => {
     backend.once(MERCHANT_PATH, pageOf(2));
     await openScene('Transactions', false);
     backend.once(MERCHANT_PATH, pageOf(1, 50));
-    await act(async () => {
-      app.dispatch({
-        type: 'GET_LIST_HISTORY',
-        start: 0,
-        number: 20,
-        startDate: '12/10/2026',
-        endDate: '12/17/2026',
-        serviceType: '5',
-        shopId: '',
-        processedBy: 7,
-      });
-    });
+    await filterTo({ serviceType: '5', processedBy: 7 });
     await flush();
     expect(screen.getByTestId('Transactions-range')).toHaveTextContent('Dec 10th, 2026 - Dec 17th, 2026');
     expect(screen.getByTestId('Transactions-type')).toHaveTextContent('Type: QR Payment');

@@ -96,6 +96,7 @@ export function TransactionsScreen({ route }: SceneProps<TransactionsParams>) {
   const filterEndDate = useSelector((state: RootState) => state.historyState.filterEndDate);
   const filterServiceId = useSelector((state: RootState) => state.historyState.filterServiceId);
   const filterProcessBy = useSelector((state: RootState) => state.historyState.filterProcessBy);
+  const listQuery = useSelector((state: RootState) => state.historyState.listQuery);
   const listAllServices = useSelector((state: RootState) => state.settingState.listAllServices);
   const refundlist = useSelector(selectRefundList);
 
@@ -113,6 +114,14 @@ export function TransactionsScreen({ route }: SceneProps<TransactionsParams>) {
   // The rows found by the last search; pages arriving meanwhile do not change them.
   const [found, setFound] = useState<TransactionRecord[]>([]);
   const shopId = useRef(' ');
+  const rows = Array.isArray(listHistory) ? listHistory : [];
+  // A new first page is another list: the search typed so far applies to it, or the header would
+  // name one range over rows found in the previous one. Further pages keep the found rows.
+  const [searchedQuery, setSearchedQuery] = useState(listQuery);
+  if (listQuery !== searchedQuery) {
+    setSearchedQuery(listQuery);
+    if (txtSearch) setFound(searchRows(rows, txtSearch));
+  }
 
   useEffect(() => {
     let live = true;
@@ -158,7 +167,6 @@ export function TransactionsScreen({ route }: SceneProps<TransactionsParams>) {
     };
   }, [dispatch, isShop]);
 
-  const rows = Array.isArray(listHistory) ? listHistory : [];
   const shown = txtSearch ? found : rows;
 
   const onSearch = (text: string) => {

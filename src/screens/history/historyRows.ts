@@ -56,9 +56,9 @@ export function searchRows(rows: readonly TransactionRecord[], text: string): Tr
   });
 }
 
-/** The whole part of the amount with two decimals: the list never shows the fraction. */
+/** The amount with two decimals, as Home writes it: a fraction is never dropped. */
 export function moneyText(amount: unknown): string {
-  const value = Math.trunc(Number(amount));
+  const value = Number(amount);
   // Nothing or garbage is no amount; "0.00" would read as a real figure.
   if (amount === null || amount === undefined || amount === '' || !Number.isFinite(value)) return '--';
   return utilities.makeDecimal(value);

@@ -246,6 +246,32 @@ describe('shop switch', () => {
     expect(await storedValues(SHOP_KEYS)).toEqual(['Harbour kiosk', 'M-1', '12', 'qr-12', 'uqr-12']);
   });
 
+  it("a failed switch shows none of the last shop's figures under the new name", async () => {
+    await AsyncStorage.setItem('KEY_SHOP_NAME', 'Main street shop');
+    seed(app, {
+      permissions: ['getListRevenueShop'],
+      shops,
+      revenue: 9100,
+      count: 4,
+      payments: [payment('T1', '0977000001', 2500)],
+    });
+    await openHome();
+    expect(text('Home-recent-T1')).toBeTruthy();
+    backend.once(REVENUE_PATH, replies.refuse(500, 'Shop report unavailable'));
+    backend.once(RECENT_PATH, replies.refuse(500, 'Shop report unavailable'));
+
+    fireEvent.press(text('Home-title'));
+    await act(async () => {
+      fireEvent.press(text('ShopPicker-shop-12'));
+      await settle();
+    });
+    expect(text('Home-title-text')).toHaveTextContent('Harbour kiosk');
+    expect(text('Home-revenue')).toHaveTextContent('0.00 MMK');
+    expect(text('Home-tranCount')).toHaveTextContent('0');
+    expect(screen.queryByTestId('Home-recent-T1')).toBeNull();
+    expect(text('Home-recent-empty')).toBeTruthy();
+  });
+
   it('without a revenue permission asks for nothing', async () => {
     seed(app, { shops });
     await openHome();

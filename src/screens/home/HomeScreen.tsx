@@ -11,6 +11,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { navigation } from '../../app/navigation';
 import { PushNotificationHandler } from '../../app/PushNotificationHandler';
 import { useHardwareBack } from '../../components/useHardwareBack';
+import { useHeaderBar } from '../../components/useHeaderBar';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
@@ -23,7 +24,7 @@ import { saleReportActions } from '../../store/saleReport/actions';
 import { today } from '../../store/shop/replies';
 import type { ShopRecord } from '../../store/shop/types';
 import { utilities } from '../../utils/utilities';
-import { DEFAULT_TITLE, amountText, shortTitle } from './homeTexts';
+import { DEFAULT_TITLE, amountFigure, amountText, bandFigureSize, shortTitle } from './homeTexts';
 import { MenuIconButton } from './MenuIconButton';
 import { NotificationBadge } from './NotificationBadge';
 import { RecentPaymentRow } from './RecentPaymentRow';
@@ -158,6 +159,9 @@ export function HomeScreen() {
     shopChosen.current = true;
     setTitleName(String(shop.shortName ?? ''));
     utilities.storeShopData(shop);
+    // Until the new shop's replies land, or if they fail, the screen shows none of the last
+    // shop's figures under the new name.
+    dispatch(saleReportActions.clearHomeSaleData());
     if (!maySeeRevenue()) return;
     const day = today();
     const shopId = String(shop.id ?? '');
@@ -165,6 +169,7 @@ export function HomeScreen() {
     dispatch(saleReportActions.getHomeSalePayment(0, 5, day, day, shopId));
   };
 
+  const headerBar = useHeaderBar();
   const permissions = utilities.getAllPermission();
   const height = bandHeight();
   const showsRevenue = maySeeRevenue();
@@ -177,7 +182,7 @@ export function HomeScreen() {
         renderDrawerContent={() => <SideMenu onClose={closeSideMenu} />}
       >
         <PushNotificationHandler />
-        <View style={configs.globalStyles.header}>
+        <View style={headerBar}>
           <HeaderButton testID="Home-menu" icon="menu" expanded={drawerOpen} onPress={openSideMenu} />
           <TouchableOpacity testID="Home-title" onPress={openModal} style={styles.titleButton}>
             <Text testID="Home-title-text" style={styles.title} numberOfLines={1}>
@@ -194,10 +199,14 @@ export function HomeScreen() {
         <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
           <View testID="Home-band" style={[styles.band, { height }]}>
             {holds('Get balance') ? (
-              <View style={styles.bandItem}>
+              <View style={[styles.bandItem, styles.balanceItem]}>
                 <Text style={styles.bandLabel}>{t('LABLE_BALANCE')}</Text>
-                <Text testID="Home-balance" style={styles.bandValue}>
-                  {amountText(balance)}
+                <Text
+                  testID="Home-balance"
+                  style={[styles.bandValue, { fontSize: bandFigureSize(amountFigure(balance)) }]}
+                >
+                  {amountFigure(balance)}
+                  <Text style={styles.bandCurrency}>{` ${configs.constant.CURRENCY}`}</Text>
                 </Text>
               </View>
             ) : null}
@@ -339,9 +348,17 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     overflow: 'hidden',
   },
-  bandItem: { flex: 1, alignItems: 'center' },
-  bandLabel: { color: '#fff', fontSize: configs.fontSize.normal, fontFamily: configs.fontFamily.myan },
-  bandValue: { marginTop: 4, color: '#fff', fontWeight: 'bold', fontSize: configs.fontSize.extraLarge },
+  bandItem: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  // The balance takes half the band: up to 999,999,999.99 MMK on one line at 390 wide.
+  balanceItem: { flex: 2, paddingHorizontal: 8 },
+  bandLabel: {
+    color: '#fff',
+    textAlign: 'center',
+    fontSize: configs.fontSize.normal,
+    fontFamily: configs.fontFamily.myan,
+  },
+  bandValue: { marginTop: 4, color: '#fff', fontWeight: 'bold', textAlign: 'center' },
+  bandCurrency: { fontSize: configs.fontSize.normal },
   pointRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   pointText: { marginLeft: 4, color: '#fff', fontSize: configs.fontSize.normal },
   card: {

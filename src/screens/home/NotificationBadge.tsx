@@ -20,8 +20,9 @@ export function NotificationBadge({ count }: { count: unknown }) {
 const styles = StyleSheet.create({
   bubble: {
     position: 'absolute',
-    top: -4,
-    right: -6,
+    // Inside the bell's button: above it the header ends, and the top of the screen with it.
+    top: 0,
+    right: 0,
     minWidth: 18,
     height: 18,
     borderRadius: 9,

@@ -15,8 +15,18 @@ export function shortTitle(title: string): string {
  * An amount read as a decimal number, with two decimals and the currency. Before its first
  * reply a figure may be empty text, which is no amount: it shows as "--" rather than "NaN".
  */
-export function amountText(value: unknown): string {
+export function amountFigure(value: unknown): string {
   const amount = parseFloat(String(value));
-  const figure = Number.isNaN(amount) ? '--' : utilities.makeDecimal(amount);
-  return `${figure} ${configs.constant.CURRENCY}`;
+  return Number.isNaN(amount) ? '--' : utilities.makeDecimal(amount);
 }
+
+export function amountText(value: unknown): string {
+  return `${amountFigure(value)} ${configs.constant.CURRENCY}`;
+}
+
+// Up to this many characters the band's figure is drawn at full size; "999,999,999.99" is 14.
+const FULL_SIZE_FIGURE = 10;
+
+/** Long balances are drawn a size smaller, so that nine digits and the fraction fit the band. */
+export const bandFigureSize = (figure: string): number =>
+  figure.length > FULL_SIZE_FIGURE ? configs.fontSize.large : configs.fontSize.extraLarge;

@@ -6,7 +6,7 @@ import { replies } from '../../testing/fakeBackend';
 import { renderNavigation, stackOf, topSceneParams } from '../../testing/renderNavigation';
 import { settle } from '../../testing/sagaStore';
 import { screenTestBed } from '../settings/testKit';
-import { htmlParagraphs } from './htmlBlocks';
+import { htmlParagraphs, MAX_HTML_PIECES } from './htmlBlocks';
 import { NotificationDetailScreen } from './NotificationDetailScreen';
 import { NotificationItem, READ_COLOR, UNREAD_COLOR } from './NotificationItem';
 
@@ -119,6 +119,11 @@ describe('notification body', () => {
     ['<p>a</p><script>alert(1)</script><style>p{}</style><p>b</p>', [['a'], ['b']]],
     ['<p onclick="steal()">safe</p><img src=x onerror=steal()>', [['safe']]],
     ['', []],
+    ['<p>a<!-- note --></p>b<!-- open', [['a'], ['b']]],
+    ['1 < 2 and <b>3</b> > 2', [['1 < 2 and ', '3', ' > 2']]],
+    ['<p>kept</p><script>never closed <p>dropped', [['kept']]],
+    ['<P>Up</P ><B>case</B>', [['Up'], ['case']]],
+    ['<p>x</p><a href="y', [['x'], ['<a href="y']]],
   ])('%p reads as %p', (html, expected) => {
     expect(htmlParagraphs(html).map((runs) => runs.map((run) => run.text))).toEqual(expected);
   });
@@ -129,5 +134,23 @@ describe('notification body', () => {
       expect(flatStyle(id)).toMatchObject({ marginTop: 2, marginBottom: 2, lineHeight: 20 });
     }
     expect(htmlParagraphs('<b>bold</b>')[0][0].bold).toBe(true);
+  });
+
+  const MEGABYTE = 1024 * 1024;
+  const hostile = (unit: string) => unit.repeat(Math.ceil(MEGABYTE / unit.length));
+  it.each([['<a '], ['<script'], ['<!--'], ['<b>x</b>y'], ['<p>z'], ['&#x'], ['<a_'], ['</']])(
+    'a megabyte of %p draws in a row at once, in a bounded number of pieces',
+    (unit) => {
+      const started = performance.now();
+      render(<NotificationItem icon="cash-100" title="T" body={hostile(unit)} testID="item" />);
+      expect(performance.now() - started).toBeLessThan(1500);
+      const pieces = htmlParagraphs(hostile(unit)).reduce((sum, runs) => sum + runs.length, 0);
+      expect(pieces).toBeLessThanOrEqual(MAX_HTML_PIECES + 1);
+    },
+  );
+
+  it('past the bound, the text is kept in the last piece', () => {
+    const runs = htmlParagraphs(`${'<b>x</b>y'.repeat(MAX_HTML_PIECES)}<p>end`).flat();
+    expect(runs[runs.length - 1].text.endsWith('\nend')).toBe(true);
   });
 });

@@ -23,6 +23,7 @@ import { balanceActions } from '../../store/balance/actions';
 import { moveMoneyActions } from '../../store/moveMoney/actions';
 import type { MoveMoneyDirection } from '../../store/moveMoney/actionTypes';
 import { buildMoveMoneyRequest } from '../../store/moveMoney/requestBody';
+import { useSubmitOnce } from '../../store/transaction/useSubmitOnce';
 import { utilities } from '../../utils/utilities';
 import type { SceneProps } from '../auth/sceneProps';
 
@@ -46,6 +47,7 @@ export function MoveMoneyFormScreen({ route }: SceneProps<{ wallet_balance: numb
   const [amount, setAmount] = useState('');
   const [remark, setRemark] = useState('');
   const [amountFocused, setAmountFocused] = useState(false);
+  const submitOnce = useSubmitOnce('moveMoney');
 
   // The card keeps the balance Home handed over; this refreshes the store behind it.
   useLayoutEffect(() => {
@@ -115,6 +117,7 @@ export function MoveMoneyFormScreen({ route }: SceneProps<{ wallet_balance: numb
           </View>
           <LabelInput
             testID="MoveMoney-amount"
+            viewInput={styles.field}
             title="LABLE_AMOUNT"
             isRequired
             hasCurrencyUnit
@@ -128,6 +131,7 @@ export function MoveMoneyFormScreen({ route }: SceneProps<{ wallet_balance: numb
           />
           <LabelInput
             testID="MoveMoney-remark"
+            viewInput={styles.field}
             title="LABLE_REMARK"
             value={remark}
             onChangeText={setRemark}
@@ -136,7 +140,7 @@ export function MoveMoneyFormScreen({ route }: SceneProps<{ wallet_balance: numb
             testID="MoveMoney-move"
             title={t('LABLE_MOVE')}
             buttonStyle={styles.button}
-            onPress={onMove}
+            onPress={() => submitOnce(onMove)}
           />
         </ScrollView>
       </KeyboardAvoidingView>
@@ -161,4 +165,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   tabText: { color: '#fff', fontWeight: 'bold', fontFamily: configs.fontFamily.myan },
   button: { marginHorizontal: 16, marginTop: 20 },
+  // The same side margins as the tabs and the button.
+  field: { marginHorizontal: 16 },
 });

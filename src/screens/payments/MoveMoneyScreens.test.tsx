@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigation } from '../../app/navigation';
+import { en } from '../../config/languages/en';
 import { languageActions } from '../../store/language/actions';
 import { bodiesTo, flush, merchantTestApp, profileWith } from '../../store/shop/testKit';
 import { replies } from '../../testing/fakeBackend';
-import { openOverlay, stackOf, topSceneParams } from '../../testing/renderNavigation';
+
+import { PAST_REQUEST_LIMIT_MS, passTime } from '../../testing/fakeClock';
+import { openOverlay, pressOverlayButton, stackOf, topSceneParams } from '../../testing/renderNavigation';
 import { moveMoneyReviewRows, type MoveMoneyReviewParams } from './MoveMoneyReviewScreen';
 import { moveMoneyStatusSentence } from './MoveMoneyStatusScreen';
 
@@ -245,6 +248,61 @@ describe('move-money confirmation', () => {
     await press(testID);
     expect(stackOf()).toEqual(stack);
     if (stack.length === 2) expect(screen.getByTestId('MoveMoney-amount').props.value).toBe('5000');
+  });
+});
+
+describe('one move, once', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('a double press on MOVE sends one request and opens one review', async () => {
+    await openForm();
+    type('MoveMoney-amount', '10000');
+    backend.on(REQUEST, replies.ok({ data: { TRANSREFID: 'TR-5', FEES: [] } }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('MoveMoney-move'));
+      fireEvent.press(screen.getByTestId('MoveMoney-move'));
+    });
+    await flush();
+    expect(backend.requestsTo(REQUEST)).toHaveLength(1);
+    expect(stackOf()).toEqual(['MainScreen(Home)', 'MoveMoneyScreen(MoveMoney,MoveMoneyReview)']);
+  });
+
+  it('a double press on CONFIRM sends one confirm and opens one PIN dialog', async () => {
+    await toReview();
+    backend.on(CONFIRM, replies.ok({ data: { AUTH_METHOD: 'PIN' } }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('MoveMoneyReview-confirm'));
+      fireEvent.press(screen.getByTestId('MoveMoneyReview-confirm'));
+    });
+    await flush();
+    expect(backend.requestsTo(CONFIRM)).toHaveLength(1);
+    expect(screen.getAllByTestId('ModalEnterPin')).toHaveLength(1);
+  });
+
+  it('a verify without an answer in time: not known yet, dialogs gone, the balance asked again, no second verify', async () => {
+    signIn({}, 'Get balance');
+    await toReview();
+    backend.once(CONFIRM, replies.ok({ data: { AUTH_METHOD: '2FA' } }));
+    await press('MoveMoneyReview-confirm');
+    jest.useFakeTimers();
+    type('ModalEnterPin-code', '123456');
+    await passTime();
+    type('ModalVerifyOTP-code', '4321');
+    backend.hold(VERIFY);
+    const balanceAsked = backend.requestsTo(BALANCE).length;
+    await passTime(150 + PAST_REQUEST_LIMIT_MS);
+
+    expect(openOverlay()).toMatchObject({
+      key: 'ShowMessage',
+      params: { content: en.TRANSACTION_RESULT_UNKNOWN },
+    });
+    expect(screen.queryByTestId('ModalEnterPin')).toBeNull();
+    expect(screen.queryByTestId('ModalVerifyOTP')).toBeNull();
+    expect(backend.requestsTo(BALANCE).length).toBe(balanceAsked + 1);
+    await act(async () => pressOverlayButton());
+    await passTime(1000);
+    expect(backend.requestsTo(VERIFY)).toHaveLength(1);
+    expect(navigation.currentScene()).toBe('MoveMoneyReview');
   });
 });
 

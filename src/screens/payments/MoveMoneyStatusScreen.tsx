@@ -2,6 +2,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { navigation } from '../../app/navigation';
+import { useHardwareBack } from '../../components/useHardwareBack';
 import { useLanguage } from '../../components/useLanguage';
 import { t } from '../../config/i18n';
 import type { MoveMoneyDirection } from '../../store/moveMoney/actionTypes';
@@ -28,15 +29,19 @@ export function moveMoneyStatusSentence(
   return `${amount} ${t('LABLE_KO')} ${t(btw ? 'LABLE_BTOW_STATUS' : 'LABLE_WTOB_STATUS')}`;
 }
 
+/** The move is done: back leads to the form, never to the review. */
+const backToForm = () => navigation.popTo('MoveMoney');
+
 export function MoveMoneyStatusScreen({ route }: SceneProps<MoveMoneyStatusParams>) {
   const language = useLanguage();
+  useHardwareBack(true, backToForm);
   const transaction = route?.params?.dataTransactionMoveMoney ?? {};
 
   return (
     <StatusFrame
       testID="MoveMoneyStatus"
       headerTitle="LABLE_MOVE_MONEY"
-      onBack={() => navigation.popTo('MoveMoney')}
+      onBack={backToForm}
       title="LABLE_TRANSFER_SUCCESS"
       code={transaction.code}
       onGoHome={() => {

@@ -7,6 +7,7 @@ import { useDispatch } from 'react-redux';
 import { navigation } from '../../app/navigation';
 import { Button, Header } from '../../components';
 import { SideBySide } from '../../components/SideBySide';
+import { useHardwareBack } from '../../components/useHardwareBack';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
@@ -18,8 +19,12 @@ import { receiptValue } from './displayRows';
 /** A line above each of these rows parts the merchant's side from the customer's. */
 const GROUP_HEADS = ['Merchant Name', 'Customer Name'];
 
+/** Back goes to the scanner, which leaves the code just charged alone until asked to scan again. */
+const backToScanner = () => navigation.popTo('ScanQRCode');
+
 export function QRTransactionDetailScreen({ route }: SceneProps<{ display: DisplayRow[] }>) {
   useLanguage();
+  useHardwareBack(true, backToScanner);
   const dispatch = useDispatch();
   const display = route?.params?.display ?? [];
 
@@ -30,8 +35,7 @@ export function QRTransactionDetailScreen({ route }: SceneProps<{ display: Displ
 
   return (
     <View testID="QRTransactionDetail" style={styles.fill}>
-      {/* Back goes to the live scanner, ready for the next customer. */}
-      <Header title="HEADER_SCAN_QR" onLeftPress={() => navigation.popTo('ScanQRCode')} />
+      <Header title="HEADER_SCAN_QR" onLeftPress={backToScanner} />
       <ScrollView contentContainerStyle={styles.body}>
         <MaterialIcons name="check-circle" size={72} color="#2e7d32" style={styles.check} />
         <Text style={styles.title}>{t('TRANSACTION_SUCCESSFUL')}</Text>

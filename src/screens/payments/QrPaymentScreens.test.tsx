@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { navigation } from '../../app/navigation';
@@ -284,6 +284,18 @@ describe('QRRequestPreview', () => {
     expect(backend.last(VERIFY)?.body).toMatchObject({ PIN: '222222' });
   });
 
+  it('a double press on CONFIRM sends one confirm and opens one PIN dialog', async () => {
+    await onPreview();
+    backend.on(CONFIRM, replies.ok({ data: { AUTH_METHOD: 'PIN' } }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('QRRequestPreview-confirm'));
+      fireEvent.press(screen.getByTestId('QRRequestPreview-confirm'));
+      await settle();
+    });
+    expect(backend.requestsTo(CONFIRM)).toHaveLength(1);
+    expect(screen.getAllByTestId('QRRequestPreview-pin')).toHaveLength(1);
+  });
+
   it('its back arrow returns to the scanner', async () => {
     await onPreview();
     await press('Header-left');
@@ -318,5 +330,35 @@ describe('QRTransactionDetail', () => {
     backend.once(CHECK, replies.refuse(500, 'Unknown code'));
     await showCode('QR-B');
     expect(backend.last(CHECK)?.body).toMatchObject({ qrcode: 'QR-B', amount: '5000' });
+  });
+
+  it('after a receipt the scanner leaves the code it charged alone until asked to scan again', async () => {
+    await onPreview();
+    backend.once(CONFIRM, replies.ok({ data: { AUTH_METHOD: 'PIN' } }));
+    backend.once(VERIFY, replies.ok({ data: { transaction: {} }, display: receiptDisplay }));
+    await press('QRRequestPreview-confirm');
+    await type('QRRequestPreview-pin-code', '123456');
+    expect(navigation.currentScene()).toBe('QRTransactionDetail');
+    await press('Header-left');
+    expect(stackOf()).toEqual(['MainScreen(Home,NewScanQR)', 'ScanQRCode']);
+
+    const checks = () =>
+      backend.requestsTo(CHECK).map((request) => (request.body as { qrcode: string }).qrcode);
+    // The customer's code, still in front of the camera, starts nothing.
+    await showCode('QR-A');
+    expect(checks()).toEqual(['QR-A']);
+    expect(backend.requestsTo(REQUEST)).toHaveLength(1);
+    // The next customer's code counts at once.
+    backend.once(CHECK, replies.refuse(500, 'Unknown code'));
+    await showCode('QR-B');
+    expect(checks()).toEqual(['QR-A', 'QR-B']);
+    await act(async () => pressOverlayButton());
+
+    backend.once(CHECK, replies.ok({ data: descriptors }));
+    backend.once(REQUEST, replies.refuse(500, 'Try later'));
+    await press('ScanQRCode-scanAgain');
+    expect(screen.queryByTestId('ScanQRCode-scanAgain')).toBeNull();
+    await showCode('QR-A');
+    expect(checks()).toEqual(['QR-A', 'QR-B', 'QR-A']);
   });
 });

@@ -13,6 +13,7 @@ import type { RootState } from '../../store';
 import { refundActions } from '../../store/refund/actions';
 import { buildRefundRequest, hasRefundAmount } from '../../store/refund/requestBody';
 import type { RefundParams } from '../../store/transaction/types';
+import { useSubmitOnce } from '../../store/transaction/useSubmitOnce';
 import { utilities } from '../../utils/utilities';
 import type { SceneProps } from '../auth/sceneProps';
 
@@ -24,8 +25,9 @@ export function RefundScreen({ route }: SceneProps<RefundParams>) {
   const userInfo = useSelector((state: RootState) => state.userState.userInfo);
   const [remark, setRemark] = useState('');
   const params = (route?.params ?? {}) as RefundParams;
+  const submitOnce = useSubmitOnce('refund');
 
-  const onConfirm = async () => {
+  const sendRefund = async () => {
     const shopId = await utilities.getShopId().catch(() => null);
     if (!hasRefundAmount(params.amount)) {
       utilities.showMessage('Please enter amount!');
@@ -65,18 +67,25 @@ export function RefundScreen({ route }: SceneProps<RefundParams>) {
           />
           <LabelInput
             testID="Refund-amount"
+            viewInput={styles.field}
             title="LABLE_AMOUNT"
             isRequired
             hasCurrencyUnit
             value={amount}
             editable={false}
           />
-          <LabelInput testID="Refund-remark" title="LABLE_REMARK" value={remark} onChangeText={setRemark} />
+          <LabelInput
+            testID="Refund-remark"
+            viewInput={styles.field}
+            title="LABLE_REMARK"
+            value={remark}
+            onChangeText={setRemark}
+          />
           <Button
             testID="Refund-confirm"
             title={t('LABLE_CONFIRM')}
             buttonStyle={styles.button}
-            onPress={() => void onConfirm()}
+            onPress={() => submitOnce(sendRefund)}
           />
         </ScrollView>
       </KeyboardAvoidingView>
@@ -88,4 +97,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   body: { paddingBottom: 30 },
   button: { marginHorizontal: 16, marginTop: 20 },
+  // The same side margins as the tabs and the button.
+  field: { marginHorizontal: 16 },
 });

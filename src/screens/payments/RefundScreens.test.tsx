@@ -6,6 +6,7 @@ import { languageActions } from '../../store/language/actions';
 import { bodiesTo, flush, merchantTestApp } from '../../store/shop/testKit';
 import type { RefundParams } from '../../store/transaction/types';
 import { replies } from '../../testing/fakeBackend';
+import { passTime } from '../../testing/fakeClock';
 import { openOverlay, pressOverlayButton, stackOf } from '../../testing/renderNavigation';
 import { refundPreviewRows } from './RefundPreviewScreen';
 
@@ -226,6 +227,83 @@ describe('refund confirmation', () => {
     expect(openOverlay()).toMatchObject({ key: 'ShowMessage', params: { content: 'Wrong OTP' } });
     await act(async () => pressOverlayButton());
     expect(stackOf()).toEqual(['MainScreen(Home,Refund,RefundPreview)']);
+  });
+});
+
+describe('one refund, once', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const pressTop = (testID: string) =>
+    act(async () => {
+      fireEvent.press(screen.getAllByTestId(testID).at(-1)!);
+    });
+
+  it('a double press on the refund button sends one request and opens one preview', async () => {
+    await openRefund();
+    backend.on(REQUEST, replies.ok({ data: { TRANSREFID: 'TR-7' }, display: [] }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('Refund-confirm'));
+      fireEvent.press(screen.getByTestId('Refund-confirm'));
+    });
+    await flush();
+    expect(backend.requestsTo(REQUEST)).toHaveLength(1);
+    expect(stackOf()).toEqual(['MainScreen(Home,Refund,RefundPreview)']);
+  });
+
+  it('with two previews mounted, CONFIRM and the PIN act on the top one’s reference only', async () => {
+    await openRefund();
+    const preview = (ref: string) => ({
+      transactionId: ref,
+      dataRequestRefund: { RECEIVERPHONE: '09777000111' },
+      datarequestRefundSuccess: { display: [] },
+    });
+    await act(async () => navigation.open('RefundPreview', preview('TR-A')));
+    await act(async () => navigation.open('RefundPreview', preview('TR-B')));
+    await flush();
+    backend.on(CONFIRM, confirmReply('PIN'));
+    backend.on(VERIFY, replies.ok({ data: { transaction: { origAmount: 2500, code: 'RF-2' } } }));
+    jest.useFakeTimers();
+
+    await pressTop('RefundPreview-confirm');
+    await passTime();
+    expect(screen.getAllByTestId('ModalEnterPin')).toHaveLength(1);
+    type('ModalEnterPin-code', '123456');
+    await passTime(150);
+
+    expect(bodiesTo(backend, CONFIRM)).toEqual([
+      { MessageType: 'FO', TRANSREFID: 'TR-B', DEVICEID: 'device-0001' },
+    ]);
+    expect(verifyBodies()).toEqual([{ MessageType: 'FO', TRANSREFID: 'TR-B', PIN: '123456', OTP: '' }]);
+    expect(stackOf()).toEqual(['MainScreen(Home,Refund,RefundPreview,RefundPreview,RefundStatus)']);
+  });
+
+  it('a double press on CONFIRM sends one confirm', async () => {
+    await toPreview();
+    backend.on(CONFIRM, confirmReply('PIN'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('RefundPreview-confirm'));
+      fireEvent.press(screen.getByTestId('RefundPreview-confirm'));
+    });
+    await flush();
+    expect(backend.requestsTo(CONFIRM)).toHaveLength(1);
+  });
+
+  it('back from the result leaves the refund for where it was started, never its preview', async () => {
+    await act(async () => navigation.open('Transactions'));
+    await toPreview();
+    backend.once(CONFIRM, confirmReply('PIN'));
+    backend.once(VERIFY, replies.ok({ data: { transaction: { origAmount: 2500, code: 'RF-3' } } }));
+    jest.useFakeTimers();
+    await pressTop('RefundPreview-confirm');
+    await passTime();
+    type('ModalEnterPin-code', '123456');
+    await passTime(150);
+    expect(navigation.currentScene()).toBe('RefundStatus');
+
+    await pressTop('Header-left');
+    await passTime();
+    expect(stackOf()).toEqual(['MainScreen(Home,Transactions)']);
+    expect(backend.requestsTo(VERIFY)).toHaveLength(1);
   });
 });
 

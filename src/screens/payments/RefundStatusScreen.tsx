@@ -2,6 +2,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { navigation } from '../../app/navigation';
+import { useHardwareBack } from '../../components/useHardwareBack';
 import { useLanguage } from '../../components/useLanguage';
 import { t } from '../../config/i18n';
 import type { TransactionRecordResult } from '../../store/transaction/types';
@@ -14,8 +15,15 @@ export type RefundStatusParams = {
   customerPhone: unknown;
 };
 
+/** The refund is done: back leaves the refund for where it was started, past its form and preview. */
+function leaveRefund(): void {
+  navigation.popTo('Refund');
+  navigation.pop();
+}
+
 export function RefundStatusScreen({ route }: SceneProps<RefundStatusParams>) {
   const language = useLanguage();
+  useHardwareBack(true, leaveRefund);
   const transaction = route?.params?.dataTransactionRefund ?? {};
   const phone = String(route?.params?.customerPhone ?? '');
   // No blank between the amount and its currency here.
@@ -25,6 +33,7 @@ export function RefundStatusScreen({ route }: SceneProps<RefundStatusParams>) {
     <StatusFrame
       testID="RefundStatus"
       headerTitle="HEADER_REFUND"
+      onBack={leaveRefund}
       title="LABLE_SUCCESS_REFUND"
       code={transaction.code}
       onGoHome={() => navigation.open('MainScreen')}

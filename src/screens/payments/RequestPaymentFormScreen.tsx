@@ -1,6 +1,6 @@
 /** The payment-request form: the customer's phone (typed or from their QR code), the amount and a remark. */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -23,6 +23,7 @@ import { t } from '../../config/i18n';
 import type { RootState } from '../../store';
 import { qrCodeActions } from '../../store/qrCode/actions';
 import { requestPaymentActions } from '../../store/requestPayment/actions';
+import { useSubmitOnce } from '../../store/transaction/useSubmitOnce';
 import { utilities } from '../../utils/utilities';
 import { requestPaymentStyles } from './RequestPaymentStyles';
 import { sendPaymentRequest } from './RequestPaymentSend';
@@ -42,8 +43,25 @@ export function RequestPaymentFormScreen() {
   const [message, setMessage] = useState('');
   const [keyboardUp, setKeyboardUp] = useState(false);
   const [amountFocused, setAmountFocused] = useState(false);
+  // The phone the stored check's name belongs to: a name shows only beside its own phone.
+  const [checkedFor, setCheckedFor] = useState<string | null>(null);
   // The record on hand when the form opened is not a new scan.
   const seenQr = useRef(customerQr);
+  const submitOnce = useSubmitOnce('requestPayment');
+
+  const checkPhone = useCallback(
+    (number: string) => {
+      // A refused check of another phone must not leave the previous customer's name.
+      if (number !== checkedFor) dispatch(requestPaymentActions.resetRequestPaymentData());
+      setCheckedFor(number);
+      dispatch(requestPaymentActions.requestCheckPhone(number));
+    },
+    [checkedFor, dispatch],
+  );
+  const checkPhoneRef = useRef(checkPhone);
+  useEffect(() => {
+    checkPhoneRef.current = checkPhone;
+  });
 
   useEffect(() => {
     dispatch(requestPaymentActions.resetRequestPaymentData());
@@ -64,14 +82,14 @@ export function RequestPaymentFormScreen() {
         const scanned = record?.phone;
         if (typeof scanned === 'string' && scanned !== '') {
           setPhone(scanned);
-          dispatch(requestPaymentActions.requestCheckPhone(scanned));
+          checkPhoneRef.current(scanned);
         }
       }),
-    [store, dispatch],
+    [store],
   );
 
   const onPhoneBlur = () => {
-    if (utilities.checkValidPhone(phone)) dispatch(requestPaymentActions.requestCheckPhone(phone));
+    if (utilities.checkValidPhone(phone)) checkPhone(phone);
   };
 
   const setAmountFocus = (focused: boolean) => {
@@ -85,12 +103,20 @@ export function RequestPaymentFormScreen() {
   };
 
   const onContinue = () =>
-    sendPaymentRequest({ phone, amount, message }, (body) =>
-      dispatch(requestPaymentActions.requestRequestPayment(body)),
+    submitOnce(() =>
+      sendPaymentRequest({ phone, amount, message }, (body) =>
+        dispatch(requestPaymentActions.requestRequestPayment(body)),
+      ),
     );
 
+  // A scanned record names its own phone only; an edited phone shows no earlier customer's name.
   const qrName = customerQr?.name;
-  const customerName = typeof qrName === 'string' && qrName !== '' ? qrName : checkedName;
+  const customerName =
+    typeof qrName === 'string' && qrName !== '' && customerQr?.phone === phone
+      ? qrName
+      : checkedFor === phone
+        ? checkedName
+        : '';
 
   return (
     <View testID="RequestPayment" style={styles.fill}>
@@ -157,7 +183,7 @@ export function RequestPaymentFormScreen() {
             testID="RequestPayment-continue"
             title={t('LABLE_CONTINUE')}
             buttonStyle={styles.button}
-            onPress={() => void onContinue()}
+            onPress={onContinue}
           />
           <View style={requestPaymentStyles.insertView} />
         </ScrollView>

@@ -2,7 +2,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigation } from '../../app/navigation';
@@ -74,6 +82,7 @@ export function RequestPaymentHistoryScreen() {
             date={opening.startDay}
             maximumDate={today}
             datePickerModeAndroid="spinner"
+            style={styles.dateBox}
             onSelectDateTime={(startDate) => setFilter((now) => ({ ...now, startDate }))}
           />
         </Column>
@@ -85,10 +94,11 @@ export function RequestPaymentHistoryScreen() {
             date={today}
             maximumDate={today}
             datePickerModeAndroid="spinner"
+            style={styles.dateBox}
             onSelectDateTime={(endDate) => setFilter((now) => ({ ...now, endDate }))}
           />
         </Column>
-        <Column caption="LABLE_TYPE">
+        <Column caption="LABLE_TYPE" style={styles.fixedColumn}>
           <ComboBox
             testID="requestPaymentHistory-status"
             data={REQUEST_STATUS_CHOICES}
@@ -98,7 +108,7 @@ export function RequestPaymentHistoryScreen() {
             onSelect={(shown, item) => setFilter((now) => ({ ...now, shown, status: item.status }))}
           />
         </Column>
-        <Column>
+        <Column style={styles.fixedColumn}>
           <TouchableOpacity
             testID="requestPaymentHistory-filter"
             style={styles.filterButton}
@@ -119,9 +129,17 @@ export function RequestPaymentHistoryScreen() {
   );
 }
 
-function Column({ caption, children }: { caption?: LookupKey; children: ReactNode }) {
+function Column({
+  caption,
+  children,
+  style,
+}: {
+  caption?: LookupKey;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={styles.column}>
+    <View style={[styles.column, style]}>
       <Text style={styles.caption}>{caption ? t(caption) : ''}</Text>
       {children}
     </View>
@@ -174,6 +192,9 @@ const styles = StyleSheet.create({
     backgroundColor: configs.colors.secondaryColor,
   },
   column: { flex: 1, marginHorizontal: 3 },
+  // The type and filter keep their own widths; the two dates share the rest, a whole date each.
+  fixedColumn: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  dateBox: { paddingHorizontal: 6 },
   caption: { ...font, fontSize: configs.fontSize.small, marginBottom: 4 },
   combo: { width: 95 },
   filterButton: {

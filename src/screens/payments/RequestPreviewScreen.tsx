@@ -10,19 +10,19 @@ import { configs } from '../../config/configs';
 import { t, type LookupKey } from '../../config/i18n';
 import { requestPaymentActions } from '../../store/requestPayment/actions';
 import type { PaymentRequest } from '../../store/requestPayment/types';
+import { useSubmitOnce } from '../../store/transaction/useSubmitOnce';
 import type { SceneProps } from '../auth/sceneProps';
 import { requestMoney, sendPaymentRequest } from './RequestPaymentSend';
 
 export type RequestPreviewParams = { dataRequestPayment: PaymentRequest };
 
-/** The fee is not priced here: the review always shows none, and the total is the whole amount. */
+/** The fee is not priced here: the review always shows none, and the total is the amount itself. */
 export function requestPreviewRows(request: Partial<PaymentRequest>): [LookupKey, string][] {
-  const whole = parseInt(String(request.amount ?? ''), 10);
   return [
     ['LABLE_CUS_NO', request.phone ?? ''],
     ['LABLE_AMOUNT', requestMoney(request.amount)],
     ['LABLE_FEE', requestMoney(0)],
-    ['LABLE_TOTAL', requestMoney(Number.isFinite(whole) ? whole + 0 : 0)],
+    ['LABLE_TOTAL', requestMoney(request.amount)],
     ['LABLE_REMARK', request.message ?? ''],
   ];
 }
@@ -30,12 +30,15 @@ export function requestPreviewRows(request: Partial<PaymentRequest>): [LookupKey
 export function RequestPreviewScreen({ route }: SceneProps<RequestPreviewParams>) {
   useLanguage();
   const dispatch = useDispatch();
+  const submitOnce = useSubmitOnce('requestPayment');
   const request: Partial<PaymentRequest> = route?.params?.dataRequestPayment ?? {};
 
   const onConfirm = () =>
-    sendPaymentRequest(
-      { phone: request.phone ?? '', amount: request.amount ?? '', message: request.message ?? '' },
-      (body) => dispatch(requestPaymentActions.confirmRequestPayment(body)),
+    submitOnce(() =>
+      sendPaymentRequest(
+        { phone: request.phone ?? '', amount: request.amount ?? '', message: request.message ?? '' },
+        (body) => dispatch(requestPaymentActions.confirmRequestPayment(body)),
+      ),
     );
 
   return (
@@ -53,7 +56,7 @@ export function RequestPreviewScreen({ route }: SceneProps<RequestPreviewParams>
           testID="RequestPreview-confirm"
           title={t('LABLE_CONFIRM')}
           buttonStyle={styles.button}
-          onPress={() => void onConfirm()}
+          onPress={onConfirm}
         />
       </ScrollView>
     </View>

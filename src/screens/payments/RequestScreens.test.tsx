@@ -77,16 +77,29 @@ describe('request form', () => {
     expect(screen.getByTestId('RequestPayment-name').props.value).toBe(sent ? 'Aung Aung' : '');
   });
 
-  it('keeps the earlier name when a check is refused, under the server message', async () => {
+  it('a refused check of another phone leaves the name empty, under the server message', async () => {
     backend.once(CHECK, replies.ok({ data: { phone: '09123456789', name: 'First' } }));
     backend.once(CHECK, replies.refuse(400, 'Phone not found'));
     await openForm();
     type('RequestPayment-phone', '09123456789');
     await blur('RequestPayment-phone');
+    expect(screen.getByTestId('RequestPayment-name').props.value).toBe('First');
     type('RequestPayment-phone', '09987654321');
     await blur('RequestPayment-phone');
-    expect(screen.getByTestId('RequestPayment-name').props.value).toBe('First');
+    expect(screen.getByTestId('RequestPayment-name').props.value).toBe('');
     expect(openOverlay()?.params.content).toBe('Phone not found');
+  });
+
+  it('an edit of the phone clears the name checked for the earlier phone', async () => {
+    backend.once(CHECK, replies.ok({ data: { phone: '09123456789', name: 'First' } }));
+    await openForm();
+    type('RequestPayment-phone', '09123456789');
+    await blur('RequestPayment-phone');
+    type('RequestPayment-phone', '0912345678');
+    expect(screen.getByTestId('RequestPayment-name').props.value).toBe('');
+    // Back to the phone that was checked, its name is the right one again.
+    type('RequestPayment-phone', '09123456789');
+    expect(screen.getByTestId('RequestPayment-name').props.value).toBe('First');
   });
 
   it('fills the phone and name from a scanned customer code and checks the phone once', async () => {
@@ -95,10 +108,11 @@ describe('request form', () => {
     await openForm();
     await act_(() => app.dispatch({ type: 'GET_INFO_FROM_QR_CODE', code: 'QR-1' }));
     expect(screen.getByTestId('RequestPayment-phone').props.value).toBe('09450001111');
-    expect(bodiesTo(backend, CHECK)).toEqual([{ phone: '09450001111' }]);
-    // The scanned record's own name wins, also once the phone is edited.
-    type('RequestPayment-phone', '09450001112');
     expect(screen.getByTestId('RequestPayment-name').props.value).toBe('Su Su');
+    expect(bodiesTo(backend, CHECK)).toEqual([{ phone: '09450001111' }]);
+    // The scanned record names its own phone only.
+    type('RequestPayment-phone', '09450001112');
+    expect(screen.getByTestId('RequestPayment-name').props.value).toBe('');
     await act_(() => app.dispatch({ type: 'SOMETHING_ELSE' }));
     expect(bodiesTo(backend, CHECK)).toHaveLength(1);
   });
@@ -153,7 +167,8 @@ describe('request form', () => {
 describe('request review', () => {
   it.each([
     { amount: '1234', shown: '1,234.00MMK', total: '1,234.00MMK' },
-    { amount: '1234.5', shown: '1,234.50MMK', total: '1,234.00MMK' },
+    { amount: '1234.5', shown: '1,234.50MMK', total: '1,234.50MMK' },
+    { amount: '25000.50', shown: '25,000.50MMK', total: '25,000.50MMK' },
     { amount: '', shown: '0.00MMK', total: '0.00MMK' },
   ])('writes $amount as $shown with a total of $total and no fee', ({ amount, shown, total }) => {
     expect(requestPreviewRows({ phone: '09123', amount, message: 'm' })).toEqual([
@@ -218,13 +233,55 @@ describe('request result', () => {
     expect(screen.getByTestId('RequestStatus-sentence')).toHaveTextContent(sentence);
   });
 
-  it('goes home leaving no request screen; its back arrow returns to the review', async () => {
+  it('goes home leaving no request screen', async () => {
     await toResult();
-    await press('Header-left');
-    expect(navigation.currentScene()).toBe('RequestPreview');
-    await press('RequestPreview-confirm');
-    expect(backend.requestsTo(CONFIRM)).toHaveLength(2);
     await press('RequestStatus-goHome');
     expect(stackOf()).toEqual(['MainScreen(Home)']);
+  });
+
+  it('its back arrow leaves for the form, so nothing can confirm the request again', async () => {
+    await toResult();
+    await press('Header-left');
+    expect(stackOf().at(-1)).toBe('RequestPaymentScreen(RequestPayment)');
+    expect(screen.getByTestId('RequestPayment-amount').props.value).toBe('2000');
+    expect(backend.requestsTo(CONFIRM)).toHaveLength(1);
+  });
+});
+
+describe('one press, one request', () => {
+  const doublePress = (testID: string) =>
+    act_(() => {
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent.press(screen.getByTestId(testID));
+    });
+
+  it('a double press on CONTINUE sends one request and opens one review', async () => {
+    await openForm();
+    type('RequestPayment-phone', '09123456789');
+    type('RequestPayment-amount', '1500');
+    await doublePress('RequestPayment-continue');
+    expect(backend.requestsTo(REQUEST)).toHaveLength(1);
+    expect(stackOf().at(-1)).toBe('RequestPaymentScreen(RequestPayment,RequestPreview)');
+  });
+
+  it('a double press on CONFIRM sends one confirmation', async () => {
+    backend.on(CONFIRM, replies.ok({ data: { amount: 1500, target: { phone: '09123456789' } } }));
+    await toReview({ phone: '09123456789', amount: '1500' });
+    await doublePress('RequestPreview-confirm');
+    expect(backend.requestsTo(CONFIRM)).toHaveLength(1);
+    expect(stackOf().at(-1)).toBe('RequestPaymentScreen(RequestPayment,RequestPreview,RequestStatus)');
+  });
+
+  it('a press while the confirmation is out does nothing; after a refusal CONFIRM works again', async () => {
+    const held = backend.hold(CONFIRM);
+    await toReview({ phone: '09123456789', amount: '1500' });
+    await press('RequestPreview-confirm');
+    await held.arrived;
+    await press('RequestPreview-confirm');
+    expect(backend.requestsTo(CONFIRM)).toHaveLength(1);
+    await act_(() => held.release(replies.refuse(400, 'Customer busy')));
+    await act_(() => navigation.pop());
+    await press('RequestPreview-confirm');
+    expect(backend.requestsTo(CONFIRM)).toHaveLength(2);
   });
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '../../app/navigation';
 import { Button, Header } from '../../components';
+import { useHardwareBack } from '../../components/useHardwareBack';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
@@ -12,14 +13,18 @@ import { requestMoney } from './RequestPaymentSend';
 
 export type RequestStatusParams = { amount: unknown; cusphone: unknown };
 
+/** The request has gone out: back leads to the form, never to the review that would send it again. */
+const backToForm = () => navigation.popTo('RequestPayment');
+
 export function RequestStatusScreen({ route }: SceneProps<RequestStatusParams>) {
   const language = useLanguage();
+  useHardwareBack(true, backToForm);
   const money = requestMoney(route?.params?.amount);
   const phone = String(route?.params?.cusphone ?? '');
 
   return (
     <View testID="RequestStatus" style={styles.fill}>
-      <Header title="HEADER_REQUEST_PAYMENT" />
+      <Header title="HEADER_REQUEST_PAYMENT" onLeftPress={backToForm} />
       <ScrollView contentContainerStyle={styles.body}>
         <MaterialCommunityIcons name="currency-usd" size={60} color={configs.colors.primaryColor} />
         <Text style={styles.title}>{t('REQUEST_SUCCESS')}</Text>

@@ -3,10 +3,14 @@
  * check with the amount and remark typed on the form before.
  */
 import { useCallback, useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigation } from '../../app/navigation';
+import { Button } from '../../components';
+import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
+import { t } from '../../config/i18n';
 import type { RootState } from '../../store';
 import { qrCodeActions } from '../../store/qrCode/actions';
 import { utilities } from '../../utils/utilities';
@@ -16,6 +20,7 @@ import { ScannerFrame } from './ScannerFrame';
 export type ScanQRCodeParams = { amount: string; remark: string };
 
 export function ScanQRCodeScreen({ route }: SceneProps<ScanQRCodeParams>) {
+  useLanguage();
   const dispatch = useDispatch();
   const armed = useSelector((state: RootState) => state.qrCodeState.isBarcodeScannerEnabled);
   const ignored = useSelector((state: RootState) => state.qrCodeState.qrcode);
@@ -43,5 +48,21 @@ export function ScanQRCodeScreen({ route }: SceneProps<ScanQRCodeParams>) {
     [dispatch, ignored, amount, remark],
   );
 
-  return <ScannerFrame testID="ScanQRCode" active={armed} onScanned={onScanned} />;
+  return (
+    <ScannerFrame testID="ScanQRCode" active={armed} onScanned={onScanned}>
+      {ignored ? (
+        // The code just charged is most likely still in view: it is read again only when asked.
+        <Button
+          testID="ScanQRCode-scanAgain"
+          title={t('LABLE_SCAN_AGAIN')}
+          buttonStyle={styles.scanAgain}
+          onPress={() => dispatch(qrCodeActions.scanAgain())}
+        />
+      ) : null}
+    </ScannerFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  scanAgain: { position: 'absolute', left: 0, right: 0, bottom: 110 },
+});

@@ -5,6 +5,7 @@
 import { StyleSheet, View } from 'react-native';
 import { BarChart } from 'react-native-chart-kit';
 
+import { webAppearance } from '../../platform/webAppearance';
 import type { ChartSeries } from './salePeriods';
 
 const HEIGHT = 220;
@@ -47,6 +48,10 @@ export function SaleBarChart({
           barPercentage: 0.6,
           color: (opacity = 1) => `rgba(51, 186, 73, ${opacity})`,
           labelColor: () => '#555',
+          // SVG text would otherwise take the browser's default serif face.
+          ...(webAppearance.drawnTextFamily
+            ? { propsForLabels: { fontFamily: webAppearance.drawnTextFamily } }
+            : {}),
         }}
       />
     </View>

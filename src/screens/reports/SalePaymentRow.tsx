@@ -8,10 +8,10 @@ import { utilities } from '../../utils/utilities';
 
 const GREEN = '#33ba49';
 
-/** The amount read as a whole number, any fraction dropped, then written with two decimals. */
+/** The amount with two decimals, as Home writes it: a fraction is never dropped. */
 export function receivedText(origAmount: unknown): string {
-  const whole = Math.trunc(Number(origAmount));
-  return `+ ${utilities.makeDecimal(Number.isFinite(whole) ? whole : 0)} ${configs.constant.CURRENCY}`;
+  const amount = Number(origAmount);
+  return `+ ${utilities.makeDecimal(Number.isFinite(amount) ? amount : 0)} ${configs.constant.CURRENCY}`;
 }
 
 export function SalePaymentRow({ item }: { item: TransactionRecord }) {

@@ -74,7 +74,7 @@ describe('opening', () => {
     expect(chart()).toBe('0');
   });
 
-  it('lists the first payments: name, payer, code, time and the whole amount with two decimals', async () => {
+  it('lists the first payments: name, payer, code, time and the amount with its fraction', async () => {
     const payment = {
       transRefId: 'P1',
       name: 'QR payment',
@@ -85,7 +85,7 @@ describe('opening', () => {
     };
     await openReport(true, reportOf(0, 0), replies.ok({ data: [payment] }));
     const row = within(screen.getByTestId('SaleReport-payment-P1'));
-    ['QR payment', 'From - 0977000001', 'Txn Code - TX-77', '05/03/2026 14:07', '+ 1,234,567.00 MMK'].forEach(
+    ['QR payment', 'From - 0977000001', 'Txn Code - TX-77', '05/03/2026 14:07', '+ 1,234,567.89 MMK'].forEach(
       (shown) => expect(row.getByText(shown)).toBeTruthy(),
     );
   });

@@ -3,7 +3,6 @@
  * scene parameters only; the back end judges them, and the change worker decides where the
  * merchant lands.
  */
-import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { navigation } from '../../app/navigation';
@@ -45,15 +44,11 @@ export function ConfirmChangePinScreen({ route }: SceneProps<Codes>) {
   const dispatch = useDispatch();
   const oldCode = route?.params?.oldCode ?? '';
   const newCode = route?.params?.newCode ?? '';
-  // Emptied after a mismatch, so the next try starts from the first cell.
-  const [entryKey, setEntryKey] = useState(0);
-
   const confirm = (code: string) => {
     if (code === newCode) {
       dispatch(settingActions.changePin({ deviceId: utilities.getDeviceID(), oldCode, newCode }));
       return;
     }
-    setEntryKey((key) => key + 1);
     utilities.showMessage(MISMATCH_MESSAGE, 'Message', 'OK', () => navigation.pop());
   };
 
@@ -64,7 +59,6 @@ export function ConfirmChangePinScreen({ route }: SceneProps<Codes>) {
       line="REENTER_NEW_PIN"
       boldHeading
       onFulfill={confirm}
-      entryKey={entryKey}
     />
   );
 }

@@ -2,31 +2,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CodeInput } from '../../components/CodeInput';
 import { Header } from '../../components/Header';
 import { PIN_LENGTH } from '../../components/ModalEnterPin';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import type { TextKey } from '../../config/languages/en';
+import { FreshCodeInput } from '../auth/FreshCodeInput';
 
 export type PinStepLayoutProps = {
   testID: string;
   heading: TextKey;
   line: TextKey;
   boldHeading: boolean;
+  /** The cells are empty again after each full entry. */
   onFulfill: (code: string) => void;
-  /** A new value empties the cells. */
-  entryKey?: number;
 };
 
-export function PinStepLayout({
-  testID,
-  heading,
-  line,
-  boldHeading,
-  onFulfill,
-  entryKey,
-}: PinStepLayoutProps) {
+export function PinStepLayout({ testID, heading, line, boldHeading, onFulfill }: PinStepLayoutProps) {
   return (
     <View testID={testID} style={styles.root}>
       <Header title="LABLE_CHANGE_PIN" />
@@ -34,12 +26,10 @@ export function PinStepLayout({
         <MaterialIcons name="lock-outline" size={60} color={configs.colors.primaryColor} />
         <Text style={[styles.heading, boldHeading && styles.bold]}>{t(heading)}</Text>
         <Text style={styles.line}>{t(line)}</Text>
-        <CodeInput
-          key={entryKey}
+        <FreshCodeInput
           testID={`${testID}-code`}
           cellCount={PIN_LENGTH}
           secure
-          autoFocus
           activeColor={configs.colors.primaryColor}
           onFulfill={onFulfill}
           style={styles.code}

@@ -87,6 +87,40 @@ describe('PIN change', () => {
     },
   );
 
+  it('after a refusal the first step is empty, and a new try goes out at once', async () => {
+    backend.once(
+      CHANGE_PIN,
+      replies.refuse(8010, 'Wrong current PIN'),
+      replies.ok({ message: 'PIN changed' }),
+    );
+    await reachConfirm('111111', '222222');
+    await typeCode('ConfirmChangePin', '222222');
+    await during(() => pressOverlayButton());
+    expect(navigation.currentScene()).toBe('EnterYourPin');
+    expect(screen.getByTestId('EnterYourPin-code')).toHaveProp('value', '');
+
+    await typeCode('EnterYourPin', '333333');
+    await typeCode('ChangePin', '222222');
+    await typeCode('ConfirmChangePin', '222222');
+    expect(backend.requestsTo(CHANGE_PIN).map((r) => (r.body as { oldCode: string }).oldCode)).toEqual([
+      '111111',
+      '333333',
+    ]);
+  });
+
+  it('an accepted change leaves nothing of the merchant behind and leads to sign-in', async () => {
+    backend.on(CHANGE_PIN, replies.ok({ message: 'PIN changed' }));
+    await reachConfirm('111111', '222222');
+    app.dispatch({ type: 'GET_USER_INFO_SUCCESS', userInfo: { name: 'Owner' } });
+    app.dispatch({ type: 'GET_LIST_DEVICE_SUCCESS', listDevice: [{ id: 1 }] });
+    await typeCode('ConfirmChangePin', '222222');
+    expect(app.getState().userState.userInfo).toEqual({});
+    expect(app.getState().settingState.listDevice).toEqual([]);
+    expect(app.getState().authState.auth).toEqual({});
+    await during(() => pressOverlayButton());
+    expect(stackOf()).toEqual(['AuthenScreen(NewLogin)']);
+  });
+
   it('after a refusal the back arrow of the first step leads to the settings list', async () => {
     backend.on(CHANGE_PIN, replies.refuse(8010, 'Wrong current PIN'));
     await reachConfirm('111111', '222222');

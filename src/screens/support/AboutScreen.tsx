@@ -15,6 +15,7 @@ import type { TextKey } from '../../config/languages/en';
 import { links } from '../../platform/links';
 import type { RootState } from '../../store';
 import { settingActions } from '../../store/setting/actions';
+import { mailtoLink, telLink, websiteLink } from './contactLinks';
 import type { ContactInfo } from '../../store/setting/reducer';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -39,6 +40,7 @@ export function AboutScreen() {
   const phone = valueOf(listAbout, 'phone');
   const email = valueOf(listAbout, 'email');
   const website = valueOf(listAbout, 'website');
+  const websiteUrl = websiteLink(website);
   return (
     <View testID="About" style={styles.root}>
       <Header title="MENU_ABOUT" />
@@ -56,14 +58,14 @@ export function AboutScreen() {
           icon="phone"
           label="LABLE_PHONE"
           value={phone}
-          onPress={() => void links.openUrl(`tel:${phone}`)}
+          onPress={() => void links.openUrl(telLink(phone))}
         />
         <ContactRow
           testID="About-email"
           icon="email"
           label="PROFILE_EMAIL"
           value={email}
-          onPress={() => void links.openUrl(`mailto:${email}`)}
+          onPress={() => void links.openUrl(mailtoLink(email))}
         />
         <ContactRow
           testID="About-address"
@@ -76,7 +78,7 @@ export function AboutScreen() {
           icon="web"
           label="Website"
           value={website}
-          onPress={() => void links.openUrl(website)}
+          onPress={websiteUrl === null ? undefined : () => void links.openUrl(websiteUrl)}
         />
         <Button
           testID="About-goHome"

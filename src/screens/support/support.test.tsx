@@ -57,6 +57,38 @@ describe('About', () => {
     expect(jest.mocked(links.openUrl).mock.calls).toEqual([['tel:09123'], ['mailto:help@x.test']]);
   });
 
+  it.each([
+    ['an https site', 'https://help.example.com/contact', 'https://help.example.com/contact'],
+    ['an http site', ' http://example.com ', 'http://example.com'],
+    ['a script', 'javascript:alert(1)', null],
+    ['an app scheme', 'intent://pay#Intent;end', null],
+    ['a bare name', 'example.com', null],
+  ])('the website row opens %s only when it is a web address', async (_case, website, opened) => {
+    backend.on(CONTACT, replies.ok({ data: { website: { value: website } } }));
+    await show(<AboutScreen />);
+    await press('About-website');
+    expect(jest.mocked(links.openUrl).mock.calls).toEqual(opened === null ? [] : [[opened]]);
+  });
+
+  it('encodes the phone and e-mail values into their links', async () => {
+    backend.on(
+      CONTACT,
+      replies.ok({
+        data: {
+          phone: { value: '+95 1 234;ext=9' },
+          email: { value: 'help@x.test?cc=all@x.test&body=hi' },
+        },
+      }),
+    );
+    await show(<AboutScreen />);
+    await press('About-phone');
+    await press('About-email');
+    expect(jest.mocked(links.openUrl).mock.calls).toEqual([
+      ['tel:+95%201%20234%3Bext%3D9'],
+      ['mailto:help@x.test%3Fcc%3Dall@x.test%26body%3Dhi'],
+    ]);
+  });
+
   it('a failed load keeps the stored contact data', async () => {
     app.dispatch({ type: 'GET_LIST_ABOUT_SUCCESS', listAbout: { phone: { value: '0977' } } });
     backend.on(CONTACT, replies.refuse(500, 'down'));

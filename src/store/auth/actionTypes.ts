@@ -44,6 +44,8 @@ const types = [
   'GET_USER_INFOR_AUTHEN',
   // Drops the token of the current sign-in, for returns to sign-in that have no action of their own.
   'CLEAR_AUTH',
+  // Ends at the back end a session the app left on its own (inactivity, a long stay away).
+  'END_SESSION',
 ] as const;
 
 export type AuthActionType = (typeof types)[number];

@@ -30,6 +30,7 @@ export type CreateNewPinAction = {
   phone: string;
 };
 export type LogOutAction = { type: typeof T.LOG_OUT_SUCCESS };
+export type EndSessionAction = { type: typeof T.END_SESSION; token: string };
 export type LogInFingerOrFaceIdAction = {
   type: typeof T.LOG_IN_FINGER_OR_FACE_ID;
   deviceId: string;
@@ -118,6 +119,7 @@ export const authActions = {
   }),
 
   logOut: (): LogOutAction => ({ type: T.LOG_OUT_SUCCESS }),
+  endSession: (token: string): EndSessionAction => ({ type: T.END_SESSION, token }),
 
   logInFingerOrFaceID: (
     deviceId: string,

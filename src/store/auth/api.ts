@@ -5,7 +5,7 @@
  */
 import { configs } from '../../config/configs';
 import { deviceIdentity } from '../../platform/deviceIdentity';
-import { sendRequest, type ResponseEnvelope } from '../../utils/httpClient';
+import { fetchWithTimeout, sendRequest, type ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
 
 /** The device registration sent at every start; keys in the order the back end expects. */
@@ -53,7 +53,7 @@ export function deviceInfoRequest(lat: unknown, lng: unknown, firebaseToken: str
   const facts = deviceIdentity.getDeviceFacts();
   return {
     deviceId: deviceId(),
-    deviceName: `${facts.brand} ${facts.model}`,
+    deviceName: facts.deviceName,
     os: facts.osName,
     osVersion: facts.osVersion,
     appVersion: facts.appVersion,
@@ -95,6 +95,25 @@ export const authApi = {
     sendRequest('api/user/createNewPin', { deviceId: deviceId(), code }, 'POST', BEARER, oneTimeToken),
 
   logOut: () => bearer('api/user/logout', { deviceId: deviceId() }),
+
+  /**
+   * The sign-out call for a token the app has already dropped. The merchant is on the sign-in
+   * screen by then, so nothing that comes back, an expired-token answer or a failure, is shown.
+   */
+  logOutDropped: (token: string): Promise<void> =>
+    fetchWithTimeout(configs.constant.HOST_NAME + 'api/user/logout', {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        Authorization: `${BEARER} ${token}`,
+        'Accept-Language': utilities.getCurrentLanguage(),
+      },
+      body: JSON.stringify({ deviceId: deviceId() }),
+    }).then(
+      () => undefined,
+      () => undefined,
+    ),
 
   registerFingerOrFaceID: (biometricType: string, biometricDeviceId: string, password: string) =>
     bearer('api/biometric/register', { biometricType, deviceId: biometricDeviceId, password }),

@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 
 import { navigation } from '../../app/navigation';
 import { settings } from '../../config/settings';
+import { PUSH_TOKEN_TIMEOUT_MS } from '../../platform/push/tokenRequest';
 import { createFakeBackend, replies } from '../../testing/fakeBackend';
 import { fakeDevice } from '../../testing/fakeDevice';
 import {
@@ -15,6 +16,7 @@ import {
 import { settle, startSagaStore } from '../../testing/sagaStore';
 import { TEST_BASIC_TOKEN } from '../../testing/testSettings';
 import { utilities } from '../../utils/utilities';
+import { INCOMPLETE_REPLY } from '../transaction/stepWorker';
 import { authActionTypes as T } from './actionTypes';
 import { authActions } from './actions';
 import type { ForgotPinRequest } from './api';
@@ -184,6 +186,40 @@ describe('sign-in with user id, phone and PIN', () => {
     expect(app.getState().authState.auth).toEqual(signedIn('second'));
   });
 
+  it('a push service that never answers holds the busy overlay only until its limit, then sends the fallback', async () => {
+    jest.useFakeTimers();
+    fakeDevice.holdPushService();
+    settings.FALLBACK_PUSH_TOKEN = 'FALLBACK26TOKEN';
+    backend.once('api/user/loginWithId', replies.refuse(500, 'no'));
+    app.dispatch(logIn());
+    await act(() => jest.advanceTimersByTimeAsync(PUSH_TOKEN_TIMEOUT_MS - 1));
+    expect(openOverlay()?.key).toBe('Loading');
+    expect(backend.last('api/user/loginWithId')).toBeUndefined();
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    jest.useRealTimers();
+    await act(() => settle());
+    expect(backend.last('api/user/loginWithId')?.body).toMatchObject({ firebaseToken: 'FALLBACK26TOKEN' });
+    expect(openOverlay()?.params).toMatchObject({ content: 'no' });
+  });
+
+  it.each([
+    ['the server message', 'Account not activated', 'Account not activated'],
+    ['the incomplete-reply text when the server sent none', undefined, INCOMPLETE_REPLY],
+  ])(
+    'an accepted reply with neither token nor code step is a failure with %s',
+    async (_c, message, shown) => {
+      backend.once('api/user/loginWithId', { err: 200, message, refreshToken: 'r-1' });
+      await run(logIn());
+
+      expect(openOverlay()).toMatchObject({ key: 'ShowMessage', params: { content: shown, titleBtn: 'OK' } });
+      expect(app.ofType(T.LOG_IN_WITH_ID_FAIL)).toHaveLength(1);
+      expect(app.ofType(T.LOG_IN_WITH_ID_SUCCESS)).toEqual([]);
+      expect(signInLoads()).toEqual([]);
+      expect(stackOf()).toEqual(['AuthenScreen(NewLogin)']);
+    },
+  );
+
   it.each([
     ['the device token', 'device-push', 'FALLBACK26TOKEN', 'device-push'],
     ['the fallback when the device gives none', '', 'FALLBACK26TOKEN', 'FALLBACK26TOKEN'],
@@ -253,6 +289,23 @@ describe('sign-in with a one-time code', () => {
     expect(signInLoads().map((action) => action.type)).toEqual(SIGN_IN_LOADS);
     expect(app.ofType('GET_LIST_SHOP')).toEqual([{ type: 'GET_LIST_SHOP', shopId: '7' }]);
     expect(await storedKeys()).toMatchObject({ PHONE_LOGIN: '0977000111', USER_ID_LOGIN: '1234' });
+  });
+
+  it.each([
+    ['no token', {}],
+    ['a token record without its text', { token: {} }],
+    ['an empty token text', { token: { token: '' } }],
+  ])('an accepted code with %s is a failure, not a sign-in without a token', async (_case, fields) => {
+    backend.once('api/user/loginVerifyOtpWithId', { err: 200, ...fields });
+    await run(verify());
+
+    expect(openOverlay()).toMatchObject({ key: 'ShowMessage', params: { content: INCOMPLETE_REPLY } });
+    expect(app.ofType(T.FETCH_LOGIN_VERIFY_OTP_WITH_ID_FAIL)).toEqual([
+      { type: T.FETCH_LOGIN_VERIFY_OTP_WITH_ID_FAIL, message: INCOMPLETE_REPLY },
+    ]);
+    expect(app.getState().authState.auth).toEqual({});
+    expect(signInLoads()).toEqual([]);
+    expect(await storedKeys()).toMatchObject({ PHONE_LOGIN: null, USER_ID_LOGIN: null });
   });
 
   it('shows the failure text as well as the toast when the call fails locally', async () => {
@@ -457,6 +510,49 @@ describe('sign-out from the drawer', () => {
   });
 });
 
+describe('the sign-out call', () => {
+  it('runs behind the busy overlay in place of the confirm box', async () => {
+    app.dispatch({ type: T.LOG_IN_WITH_ID_SUCCESS, auth: signedIn('access-7') });
+    await act(async () => {
+      navigation.open('MainScreen');
+      navigation.open('ConfirmBox', { confirmMessage: 'x' });
+      await settle(2);
+    });
+    const call = backend.hold('api/user/logout');
+    await act(async () => {
+      app.dispatch(authActions.logOut());
+      await call.arrived;
+    });
+    expect(openOverlay()?.key).toBe('Loading');
+    expect(stackOf()).toEqual(['MainScreen(Home)']);
+
+    await act(async () => {
+      call.release(replies.ok());
+      await settle();
+    });
+    expect(openOverlay()).toBeNull();
+    expect(stackOf()).toEqual(['AuthenScreen(NewLogin)']);
+  });
+
+  it.each([
+    ['an expired-token answer', { err: 8013, message: 'Session expired' }],
+    ['a network failure', replies.networkError()],
+  ])('for a dropped token shows nothing of %s', async (_case, reply) => {
+    const toast = jest.spyOn(utilities, 'showToastMessage');
+    backend.once('api/user/logout', reply);
+    await run(authActions.endSession('dropped-1'));
+
+    expect(backend.last('api/user/logout')).toMatchObject({
+      authorization: 'Bearer dropped-1',
+      body: { deviceId: 'device-0001' },
+    });
+    expect(toast).not.toHaveBeenCalled();
+    expect(openOverlay()).toBeNull();
+    expect(stackOf()).toEqual(['AuthenScreen(NewLogin)']);
+    toast.mockRestore();
+  });
+});
+
 describe('device registration', () => {
   it('registers with the fix and hands the reply to the callback', async () => {
     const getStatus = jest.fn();
@@ -481,7 +577,6 @@ describe('device registration', () => {
       () => backend.once('api/user/sendDeviceInfo', replies.text('oops')),
       { err: 1 },
     ],
-    ['a failing push service', () => fakeDevice.failPushService(new Error('no push')), new Error('no push')],
   ])('hands %s to the callback once', async (_case, arrange, expected) => {
     arrange();
     const getStatus = jest.fn();
@@ -491,6 +586,23 @@ describe('device registration', () => {
       expected instanceof Error ? expected : expect.objectContaining(expected),
     );
     expect(app.actions().filter((action) => action.type !== T.SEND_DEVICE_INFO)).toEqual([]);
+  });
+
+  it.each([
+    ['fails', () => fakeDevice.failPushService(new Error('no push'))],
+    ['never answers', () => fakeDevice.holdPushService()],
+  ])('registers with an empty push token when the push service %s', async (_case, arrange) => {
+    jest.useFakeTimers();
+    arrange();
+    const getStatus = jest.fn();
+    backend.once('api/user/sendDeviceInfo', replies.ok());
+    app.dispatch(authActions.sendDeviceInfo(0, 0, getStatus));
+    await act(() => jest.advanceTimersByTimeAsync(PUSH_TOKEN_TIMEOUT_MS));
+    jest.useRealTimers();
+    await act(() => settle());
+
+    expect(backend.last('api/user/sendDeviceInfo')?.body).toMatchObject({ firebaseToken: '' });
+    expect(getStatus).toHaveBeenCalledWith(expect.objectContaining({ err: 200 }));
   });
 
   it('without a callback the result is dropped', async () => {

@@ -3,7 +3,7 @@
  * waits for its reply drops the first, so only the newest answer is acted on.
  */
 import dayjs from 'dayjs';
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { all, call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { navigation } from '../../app/navigation';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -26,6 +26,7 @@ import {
   type CheckPhoneAction,
   type CreateNewPinAction,
   type DeviceInfoStatus,
+  type EndSessionAction,
   type LogInAction,
   type LogInFingerOrFaceIdAction,
   type LogInWithIdAction,
@@ -40,17 +41,18 @@ import {
   type VerifyOtpWithIdAction,
 } from './actions';
 import { authApi } from './api';
-import { getPushToken } from './pushToken';
 import type { AuthToken } from './reducer';
 import { authStorageKeys } from './storageKeys';
 import {
   closeBusy,
+  hasBearer,
   isSuccess,
   openBusy,
   pushTokenOrEmpty,
   pushTokenOrFallback,
   showFailureText,
   showServerMessage,
+  withFailureText,
 } from './workerSteps';
 
 const { PHONE_LOGIN, USER_ID_LOGIN, STATUS_CHANGE } = authStorageKeys;
@@ -145,7 +147,8 @@ function* failed(failure: AnyAction) {
 export function* sendDeviceInfoSaga(action: SendDeviceInfoAction) {
   let result: DeviceInfoStatus;
   try {
-    const firebaseToken: string = yield call(getPushToken);
+    // A push service that fails or never answers must not keep the merchant out.
+    const firebaseToken: string = yield call(pushTokenOrEmpty);
     result = yield call(authApi.senDeviceInfor, action.lat, action.lng, firebaseToken);
   } catch (failure) {
     result = failure instanceof Error || isFailureRecord(failure) ? failure : new Error(String(failure));
@@ -164,21 +167,22 @@ export function* logInWithIdSaga(action: LogInWithIdAction) {
     );
     if (!isSuccess(reply)) {
       yield* refused(reply, { type: T.LOG_IN_WITH_ID_FAIL });
-    } else if (reply.token) {
+    } else if (hasBearer(reply)) {
       yield call(rememberSignIn, action.phone, action.userId);
       yield put({ type: T.LOG_IN_WITH_ID_SUCCESS, auth: tokenRecord(reply) });
       yield* afterSignIn(action.phone, action.shopId);
-    } else {
+    } else if (reply.otp) {
       yield call(closeBusy);
-      if (reply.otp) {
-        yield call(navigation.open, 'VerifyCode', {
-          login_type: 'OTP',
-          phone: action.phone,
-          userId: action.userId,
-          shopId: action.shopId,
-          password: action.password,
-        });
-      }
+      yield call(navigation.open, 'VerifyCode', {
+        login_type: 'OTP',
+        phone: action.phone,
+        userId: action.userId,
+        shopId: action.shopId,
+        password: action.password,
+      });
+    } else {
+      // Neither a token nor a code step: nothing to go on with, and silence would hide it.
+      yield* refused(withFailureText(reply), { type: T.LOG_IN_WITH_ID_FAIL });
     }
   } catch (error) {
     yield* failed({ type: T.LOG_IN_WITH_ID_FAIL, error });
@@ -203,12 +207,14 @@ export function* fetchLoginVerifyOtpWithIdSaga(action: LoginVerifyOtpWithIdActio
     const reply = yield* busyWithPushToken(pushTokenOrFallback, (firebaseToken) =>
       authApi.loginVerifyOTPWithId(action.phone, action.otp, action.userId, firebaseToken),
     );
-    if (isSuccess(reply)) {
+    if (isSuccess(reply) && hasBearer(reply)) {
       yield call(rememberSignIn, action.phone, action.userId);
       yield put({ type: T.FETCH_LOGIN_VERIFY_OTP_WITH_ID_SUCCESS, auth: reply });
       yield* afterSignIn(action.phone, action.shopId);
     } else {
-      yield* refused(reply, { type: T.FETCH_LOGIN_VERIFY_OTP_WITH_ID_FAIL, message: reply.message });
+      // An accepted code without a token would sign in with none.
+      const failure = isSuccess(reply) ? withFailureText(reply) : reply;
+      yield* refused(failure, { type: T.FETCH_LOGIN_VERIFY_OTP_WITH_ID_FAIL, message: failure.message });
     }
   } catch (failure) {
     yield* failed({ type: T.FETCH_LOGIN_VERIFY_OTP_WITH_ID_FAIL, message: failure });
@@ -356,6 +362,8 @@ export function* createNewPinSaga(action: CreateNewPinAction) {
  * app returns to sign-in without the token, the balance or the user data.
  */
 export function* logOutSuccessSaga() {
+  // The busy overlay takes the confirm box's place: nothing else is done as this merchant meanwhile.
+  yield call(openBusy);
   try {
     yield call(authApi.logOut);
   } catch {
@@ -365,6 +373,11 @@ export function* logOutSuccessSaga() {
   yield call(navigation.open, 'AuthenScreen');
   yield put(balanceActions.clearPoint());
   yield put(userActions.clearUserData());
+}
+
+/** Whatever the back end answers, the app is already on the sign-in screen. */
+export function* endSessionSaga(action: EndSessionAction) {
+  if (action.token) yield call(authApi.logOutDropped, action.token);
 }
 
 /** Older phone-only code sign-in; no screen of the app starts it. */
@@ -478,6 +491,10 @@ export function* watchFetchVerifyOtpWithId() {
 export function* watchGetUserInforAuth() {
   yield takeLatest(T.GET_USER_INFOR_AUTHEN, getUserInforAuthenSaga);
 }
+/** Every dispatch: each dropped token is ended on its own. */
+export function* watchEndSession() {
+  yield takeEvery(T.END_SESSION, endSessionSaga);
+}
 
 /** In the order the root saga starts them. */
 export const authSaga = [
@@ -496,4 +513,5 @@ export const authSaga = [
   watchFetchResetPinWithId,
   watchFetchVerifyOtpWithId,
   watchGetUserInforAuth,
+  watchEndSession,
 ];

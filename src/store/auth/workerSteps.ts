@@ -4,6 +4,7 @@ import { settings } from '../../config/settings';
 import { isLocalFailure, statusCodes, type ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
 import { store } from '../index';
+import { INCOMPLETE_REPLY } from '../transaction/stepWorker';
 import { authActions } from './actions';
 import { getPushToken } from './pushToken';
 
@@ -40,6 +41,21 @@ export function returnToSignIn(): void {
 }
 
 export const isSuccess = (reply: ResponseEnvelope): boolean => reply.err === statusCodes.SUCCESS;
+
+/** Whether a sign-in reply carries a bearer text to sign in with. */
+export function hasBearer(reply: ResponseEnvelope): boolean {
+  const record = reply.token as { token?: unknown } | null | undefined;
+  return (
+    typeof record === 'object' && record !== null && typeof record.token === 'string' && record.token !== ''
+  );
+}
+
+/** A reply that cannot be used, with the server's text or, when it sent none, the app's own. */
+export function withFailureText(reply: ResponseEnvelope): ResponseEnvelope {
+  const message =
+    typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : INCOMPLETE_REPLY;
+  return { ...reply, message };
+}
 
 /** Some endpoints send the code as its digits in text. */
 export const isSuccessOrText = (reply: ResponseEnvelope): boolean =>

@@ -1,5 +1,11 @@
 import { locationActionTypes as T } from './actionTypes';
-import type { FindLocationQuery, GetStatus, LocationUpdateRequest, MapAreaQuery } from './types';
+import type {
+  FindLocationQuery,
+  GetStatus,
+  LocationAsker,
+  LocationUpdateRequest,
+  MapAreaQuery,
+} from './types';
 
 export const locationActions = {
   checkVersionLocation: (typeLocation: string) => ({ type: T.GET_VERSION_LOCATION, typeLocation }),
@@ -11,10 +17,11 @@ export const locationActions = {
     dataRequest,
     getStatus,
   }),
-  getLocationNew: (dataRequest: FindLocationQuery, getStatus: GetStatus) => ({
+  getLocationNew: (dataRequest: FindLocationQuery, getStatus: GetStatus, asker: LocationAsker) => ({
     type: T.GET_LOCATION_NEW,
     dataRequest,
     getStatus,
+    asker,
   }),
 };
 

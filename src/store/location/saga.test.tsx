@@ -2,13 +2,13 @@ import { act } from '@testing-library/react-native';
 
 import { navigation } from '../../app/navigation';
 import { createFakeBackend, replies } from '../../testing/fakeBackend';
-import { openOverlay, renderNavigation, stackOf } from '../../testing/renderNavigation';
+import { openOverlay, renderNavigation } from '../../testing/renderNavigation';
 import { settle, startSagaStore } from '../../testing/sagaStore';
 import { utilities } from '../../utils/utilities';
 import type { AnyAction } from '../types';
 import { locationActions } from './actions';
 import { initialLocationState, locationReducer } from './reducer';
-import type { FindLocationQuery, LookupResult, MapAreaQuery } from './types';
+import type { FindLocationQuery, LocationAsker, LookupResult, MapAreaQuery } from './types';
 
 jest.mock('../../app/screenRegistry', () =>
   jest.requireActual('../../testing/placeholderScreens').placeholderRegistryModule(),
@@ -120,34 +120,67 @@ describe('callback look-ups', () => {
   ])('hand %s to the caller and store nothing', async (_case, reply, err) => {
     backend.on(FIND_PATH, reply);
     const getStatus = jest.fn<void, [LookupResult]>();
-    await run(locationActions.getLocationNew(query, getStatus));
+    await run(locationActions.getLocationNew(query, getStatus, 'nearby'));
     expect(getStatus).toHaveBeenCalledTimes(1);
     expect(getStatus.mock.calls[0][0].err).toBe(err);
     expect(backend.last(FIND_PATH)?.bodyKeys).toEqual(['long', 'lat', 'distance', 'start', 'number', 'type']);
     expect(app.getState().locationState.dataLocation).toEqual([]);
   });
 
-  it('calls back only the newer of two searches in flight', async () => {
+  it('calls back only the newer of two requests of one asker in flight', async () => {
     const first = backend.hold(FIND_PATH);
     const older = jest.fn();
     const newer = jest.fn();
-    await run(locationActions.getLocationNew(query, older));
+    await run(locationActions.getLocationNew(query, older, 'nearby'));
     await first.arrived;
     backend.on(FIND_PATH, replies.ok({ data: [] }));
-    await run(locationActions.getLocationNew({ ...query, start: 10 }, newer));
+    await run(locationActions.getLocationNew({ ...query, start: 10 }, newer, 'nearby'));
     first.release(replies.ok({ data: [] }));
     await act(() => settle());
     expect(older).not.toHaveBeenCalled();
     expect(newer).toHaveBeenCalledTimes(1);
   });
 
-  it('asks for townships twice per dispatch, only this one with the province', async () => {
-    const getStatus = jest.fn();
-    await run(locationActions.getListTownShip({ province: 'YGN' }, getStatus));
-    const bodies = backend.requestsTo(TOWNSHIP_PATH).map((request) => request.body);
-    expect(bodies).toHaveLength(2);
-    expect(bodies).toContainEqual({ province: 'YGN' });
-    expect(getStatus).toHaveBeenCalledTimes(1);
+  it.each<[string, LocationAsker, LocationAsker]>([
+    ['a nearby reload lands beside a search in flight', 'search', 'nearby'],
+    ['a search lands beside a nearby page in flight', 'nearby', 'search'],
+  ])('%s: both callbacks run', async (_case, firstAsker, secondAsker) => {
+    const held = backend.hold(FIND_PATH);
+    const first = jest.fn();
+    const second = jest.fn();
+    await run(locationActions.getLocationNew(query, first, firstAsker));
+    await held.arrived;
+    backend.on(FIND_PATH, replies.ok({ data: [{ name: 'Second' }] }));
+    await run(locationActions.getLocationNew({ ...query, search: 'x' }, second, secondAsker));
+    held.release(replies.ok({ data: [{ name: 'First' }] }));
+    await act(() => settle());
+    expect(first.mock.calls).toEqual([[expect.objectContaining({ data: [{ name: 'First' }] })]]);
+    expect(second.mock.calls).toEqual([[expect.objectContaining({ data: [{ name: 'Second' }] })]]);
+  });
+
+  it.each<[string, AnyAction, object[], number]>([
+    [
+      'its own look-up asks once, with the province',
+      locationActions.getListTownShip({ province: 'YGN' }, jest.fn()),
+      [{ province: 'YGN' }],
+      1,
+    ],
+    [
+      'a look-up without a province asks nothing',
+      locationActions.getListTownShip({ province: '' }, jest.fn()),
+      [],
+      0,
+    ],
+    [
+      "the settings' own load is not answered here",
+      { type: 'GET_LIST_TOWNSHIP', province: 'YGN', getStatus: jest.fn() },
+      [{ province: 'YGN' }],
+      0,
+    ],
+  ])('townships: %s', async (_case, action, bodies, callbacks) => {
+    await run(action);
+    expect(backend.requestsTo(TOWNSHIP_PATH).map((request) => request.body)).toEqual(bodies);
+    expect(action.getStatus).toHaveBeenCalledTimes(callbacks);
   });
 
   it('asks for provinces with an empty record', async () => {
@@ -175,12 +208,8 @@ describe('location update', () => {
     });
   });
 
-  it.each([
-    ['a success', replies.ok({ message: 'Updated' }), 'Updated'],
-    ['a refusal', replies.refuse(500, 'Wrong PIN'), 'Wrong PIN'],
-  ])('after %s leaves the form and shows the server text in red', async (_case, reply, text) => {
-    const before = stackOf();
-    backend.on(UPDATE_PATH, reply);
+  it('after a success leaves the form and shows the server text as a success toast', async () => {
+    backend.on(UPDATE_PATH, replies.ok({ message: 'Location Update Success' }));
     await run(locationActions.updateLocation(update));
     expect(backend.last(UPDATE_PATH)?.bodyKeys).toEqual([
       'lat',
@@ -190,9 +219,17 @@ describe('location update', () => {
       'address',
       'pin',
     ]);
-    expect(toast).toHaveBeenCalledWith(text);
+    expect(toast.mock.calls).toEqual([['Location Update Success', 'success']]);
     expect(navigation.currentScene()).not.toBe('LocationUpdate');
-    expect(stackOf()).not.toEqual(before);
+    expect(openOverlay()).toBeFalsy();
+  });
+
+  it('after a refusal keeps the form and shows the server text in red', async () => {
+    backend.on(UPDATE_PATH, replies.refuse(500, 'Wrong PIN'));
+    await run(locationActions.updateLocation(update));
+    expect(toast.mock.calls).toEqual([['Wrong PIN']]);
+    expect(navigation.currentScene()).toBe('LocationUpdate');
+    expect(openOverlay()).toBeFalsy();
   });
 
   it('after a local failure closes only the overlay', async () => {

@@ -1,7 +1,10 @@
 /**
- * Location finder workers. All five are latest-wins on their own type: a newer search, map
- * area or look-up makes the older reply useless, and a cancelled worker calls no callback.
+ * Location finder workers. All are latest-wins: a newer search, map area or look-up makes the
+ * older reply useless, and a cancelled worker calls no callback. Place searches are latest-wins
+ * per asker, and the township look-up takes only its own actions of a type shared with the
+ * settings.
  */
+import type { Action } from 'redux';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { navigation } from '../../app/navigation';
@@ -17,7 +20,7 @@ import type {
 } from './actions';
 import { locationActionTypes as T } from './actionTypes';
 import { locationApi } from './api';
-import type { GetStatus, LookupResult } from './types';
+import type { GetStatus, LocationAsker, LookupResult } from './types';
 
 export const NO_DATA_TOAST = 'Data not available';
 
@@ -47,7 +50,6 @@ function* lookUp(request: () => Promise<ResponseEnvelope>, getStatus: GetStatus 
   } catch (failure) {
     result = failure as LookupResult;
   }
-  // The settings' own township load shares this type and brings no callback.
   if (typeof getStatus === 'function') yield call(getStatus, result);
 }
 
@@ -56,6 +58,8 @@ export function* getListProvinceSaga(action: GetListProvinceAction): Generator {
 }
 
 export function* locationGetListTownshipSaga(action: GetListTownShipAction): Generator {
+  // The back end refuses a look-up without its province: nothing to ask, nothing to hand back.
+  if (!action.dataRequest?.province) return;
   yield* lookUp(() => locationApi.getTownshipByProvince(action.dataRequest), action.getStatus);
 }
 
@@ -67,22 +71,41 @@ export function* updateLocationSaga(action: UpdateLocationAction): Generator {
   try {
     yield call(openBusy);
     const reply = (yield call(locationApi.updateLocation, action.dataRequest)) as ResponseEnvelope;
-    // The overlay, then the form: the merchant is back on the settings screen either way.
     yield call(closeBusy);
-    yield call(navigation.pop);
-    yield call(utilities.showToastMessage, typeof reply.message === 'string' ? reply.message : '');
+    const message = typeof reply.message === 'string' ? reply.message : '';
+    if (isSuccess(reply)) {
+      // Back to the settings screen with the server's word on it.
+      yield call(navigation.pop);
+      yield call(utilities.showToastMessage, message, 'success');
+    } else {
+      // A wrong PIN or a refusal: the form stays as typed for another try.
+      yield call(utilities.showToastMessage, message);
+    }
   } catch {
     // The client has shown its own toast; the form stays for another try.
     yield call(closeBusy);
   }
 }
 
+type Tagged = Action & { asker?: unknown; dataRequest?: unknown };
+
+/** Place searches of one asker. */
+const searchesOf =
+  (asker: LocationAsker) =>
+  (action: Tagged): boolean =>
+    action.type === T.GET_LOCATION_NEW && (action.asker === 'search') === (asker === 'search');
+
+/** The finder's own township look-ups; the settings' ones carry no `dataRequest`. */
+const finderTownships = (action: Tagged): boolean =>
+  action.type === T.GET_LIST_TOWNSHIP && action.dataRequest !== undefined;
+
 export function* watchGetLocation(): Generator {
   yield takeLatest(T.GET_DATA_LOCATION, getDataLocationSaga);
   yield takeLatest(T.GET_LIST_PROVINCE, getListProvinceSaga);
-  yield takeLatest(T.GET_LIST_TOWNSHIP, locationGetListTownshipSaga);
+  yield takeLatest(finderTownships, locationGetListTownshipSaga);
   yield takeLatest(T.UPDATE_LOCATION, updateLocationSaga);
-  yield takeLatest(T.GET_LOCATION_NEW, getLocationNewSaga);
+  yield takeLatest(searchesOf('nearby'), getLocationNewSaga);
+  yield takeLatest(searchesOf('search'), getLocationNewSaga);
 }
 
 export const locationSaga = [watchGetLocation];

@@ -66,3 +66,9 @@ export type LocationUpdateRequest = {
 /** What a callback look-up hands back: the reply whatever its `err`, or the client's failure. */
 export type LookupResult = ResponseEnvelope | LocalFailure;
 export type GetStatus = (result: LookupResult) => void;
+
+/**
+ * Who sends a place search. Each asker's newer search cancels only its own older one, so the
+ * nearby screen underneath never drops a search typed above it, nor the reverse.
+ */
+export type LocationAsker = 'nearby' | 'search';

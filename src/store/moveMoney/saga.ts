@@ -14,6 +14,7 @@ type ConfirmAction = ReturnType<Creators['confirmMoveMoney']>;
 type VerifyAction = ReturnType<Creators['verifyMoveMoney']>;
 
 export const requestMoveMoneySaga = stepWorker({
+  flow: 'moveMoney',
   request: (action: RequestAction) => transactionApi.createRequestTransaction(action.dataRequestMoveMoney),
   read: readPending,
   onSuccess: function* (pending, _reply, action) {
@@ -29,12 +30,15 @@ export const requestMoveMoneySaga = stepWorker({
 });
 
 export const confirmMoveMoneySaga = confirmStepWorker(
+  'moveMoney',
   (action: ConfirmAction) => transactionApi.confirmRequestTransaction(action.dataConfirmMoveMoney),
   moveMoneyResults.confirmSuccess,
   moveMoneyResults.confirmFail,
 );
 
 export const verifyMoveMoneySaga = stepWorker({
+  flow: 'moveMoney',
+  carriesOut: true,
   request: (action: VerifyAction) => transactionApi.verifyRequestTransaction(action.dataVerifyMoveMoney),
   read: readResult,
   onSuccess: function* (transaction, _reply, action) {
@@ -48,7 +52,7 @@ export const verifyMoveMoneySaga = stepWorker({
   fail: moveMoneyResults.verifyFail,
 });
 
-// Every dispatch: the busy overlay covers the screen while a step runs.
+// Every dispatch; a step that comes while another of the flow is out is dropped by its worker.
 export function* watchRequestMoveMoney(): Generator {
   yield takeEvery(T.REQUEST_MOVE_MONEY, requestMoveMoneySaga);
 }

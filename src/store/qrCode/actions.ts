@@ -15,6 +15,8 @@ export const qrCodeActions = {
   onBarCodeCancel: () => ({ type: T.BAR_CODE_SCANNER_CANCEL }),
   getInfoFromQRCode: (code: string) => ({ type: T.GET_INFO_FROM_QR_CODE, code }),
   resetQRCodeInfoData: () => ({ type: T.RESET_QR_CODE_INFO_DATA }),
+  /** The merchant asks to read again the code just charged. */
+  scanAgain: () => ({ type: T.QR_CODE_SCAN_AGAIN }),
   checkQrCode: (qrcode: string, amount: string, remark: string, shopId: string, currency: string) => ({
     type: T.QR_CODE_CHECK,
     qrcode,

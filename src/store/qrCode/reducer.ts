@@ -1,3 +1,4 @@
+import { isMerchantReset } from '../shop/merchantReset';
 import type { AnyAction } from '../types';
 import type { QrCodeAction } from './actions';
 import { qrCodeActionTypes as T } from './actionTypes';
@@ -7,7 +8,10 @@ export type QrCodeState = {
   /** The customer record of the last customer-QR look-up. */
   data: { phone?: string; name?: string; [field: string]: unknown };
   client: unknown;
+  /** A code the payment scanner ignores: the one just charged, until the merchant scans again. */
   qrcode: string | null;
+  /** The code of the last check, which the payment under way was made from. */
+  checkedCode: string | null;
   AUTH_METHOD: string | null;
 };
 
@@ -16,10 +20,13 @@ export const initialQrCodeState: QrCodeState = {
   data: {},
   client: {},
   qrcode: null,
+  checkedCode: null,
   AUTH_METHOD: null,
 };
 
 export function qrCodeReducer(state: QrCodeState = initialQrCodeState, action: AnyAction): QrCodeState {
+  // The last scanned customer goes with the session it was scanned in.
+  if (isMerchantReset(action.type)) return initialQrCodeState;
   const qrAction = action as QrCodeAction;
   switch (qrAction.type) {
     case T.QR_CODE_GET_INFOR_SUCCESS:
@@ -32,6 +39,13 @@ export function qrCodeReducer(state: QrCodeState = initialQrCodeState, action: A
       return { ...state, data: {}, client: {} };
     case T.GET_INFO_FROM_QR_CODE_SUCCESS:
       return { ...state, data: qrAction.data, client: qrAction.client };
+    case T.QR_CODE_CHECK:
+      return { ...state, checkedCode: qrAction.qrcode };
+    // The customer's code is most likely still in front of the camera.
+    case T.VERIFY_QR_PAYMENT_SUCCESS:
+      return { ...state, qrcode: state.checkedCode ?? state.qrcode };
+    case T.QR_CODE_SCAN_AGAIN:
+      return { ...state, qrcode: null };
     case T.RESET_QR_CODE_INFO_DATA:
       return initialQrCodeState;
     case T.CONFIRM_QR_PAYMENT_NEW:

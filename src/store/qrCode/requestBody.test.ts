@@ -86,4 +86,20 @@ describe('QR payment body from the check’s descriptors', () => {
   it('a list without parameters gives an empty body', () => {
     expect(buildQrPaymentRequest([{ type: 'display', fieldMapping: 'AMOUNT' }], input)).toEqual({});
   });
+
+  it.each([
+    { case: 'a plain value', value: 'x' },
+    { case: 'a record that would become the body’s prototype', value: { AMOUNT: '999999' } },
+  ])('a "__proto__" key holding $case is sent as a key and changes nothing else', ({ value }) => {
+    const body = buildQrPaymentRequest(
+      [param('AMOUNT'), param('__proto__', { valueRange: 'fixed', value })],
+      input,
+    );
+    expect(Object.keys(body)).toEqual(['AMOUNT', '__proto__']);
+    expect(body.AMOUNT).toBe('5000');
+    expect(JSON.parse(JSON.stringify(body))).toEqual(
+      JSON.parse(`{"AMOUNT":"5000","__proto__":${JSON.stringify(value)}}`),
+    );
+    expect(({} as Record<string, unknown>).AMOUNT).toBeUndefined();
+  });
 });

@@ -23,7 +23,9 @@ export function buildQrPaymentRequest(
   fields: readonly FieldDescriptor[],
   input: QrInput,
 ): TransactionRequest {
-  const body: TransactionRequest = {};
+  // The keys come from the scanned code's descriptors: without a prototype, "__proto__" is a key
+  // like any other and cannot reach or replace the body's prototype.
+  const body = Object.create(null) as TransactionRequest;
   for (const field of fields) {
     if (field?.type !== 'parameter' || typeof field.fieldMapping !== 'string') continue;
     body[field.fieldMapping] = valueFor(field, input);

@@ -18,6 +18,7 @@ import {
   readPending,
   stepWorker,
 } from '../transaction/stepWorker';
+import { oneStepAtATime } from '../transaction/stepsInFlight';
 import type { CustomerQrInfo, FieldDescriptor } from '../transaction/types';
 import { qrCodeActions, qrCodeResults, type QrCheckAction } from './actions';
 import { qrCodeActionTypes as T } from './actionTypes';
@@ -94,7 +95,7 @@ function closeMessageAndScanner(): void {
   if (navigation.currentStackScene() === 'ScanQRCode') navigation.pop();
 }
 
-export function* requestQrPaymentSaga(action: RequestAction): Generator {
+export const requestQrPaymentSaga = oneStepAtATime('qr', function* (action: RequestAction): Generator {
   openBusy();
   let reply: ResponseEnvelope;
   try {
@@ -116,15 +117,18 @@ export function* requestQrPaymentSaga(action: RequestAction): Generator {
   // Without rows or a reference there is nothing to preview or confirm.
   if (display.length > 0 && pending) navigation.open('QRRequestPreview', { data: pending, display });
   else utilities.showMessage(INVALID_QR_MESSAGE, 'Failed', 'CLOSE', closeMessage);
-}
+});
 
 export const confirmQrPaymentSaga = confirmStepWorker(
+  'qr',
   (action: ConfirmAction) => transactionApi.confirmRequestTransaction(action.dataRequest),
   qrCodeResults.confirmSuccess,
   qrCodeResults.confirmFail,
 );
 
 export const verifyQrPaymentSaga = stepWorker({
+  flow: 'qr',
+  carriesOut: true,
   request: (action: VerifyAction) => transactionApi.verifyRequestTransaction(action.dataRequest),
   read: (reply) => reply,
   onSuccess: function* (reply) {
@@ -212,7 +216,7 @@ export function* watchGetInfoQrCode(): Generator {
 export function* watchCheckQrCode(): Generator {
   yield takeLatest(T.QR_CODE_CHECK, checkQrCodeSaga);
 }
-// Every dispatch for the steps: the busy overlay keeps a second tap from reaching them.
+// Every dispatch for the steps; one that comes while another is out is dropped by its worker.
 export function* watchRequestQrPayment(): Generator {
   yield takeEvery(T.REQUEST_QR_PAYMENT, requestQrPaymentSaga);
 }

@@ -20,6 +20,7 @@ type ConfirmAction = ReturnType<Creators['confirmRefund']>;
 type VerifyAction = ReturnType<Creators['verifyRefund']>;
 
 export const requestRefundSaga = stepWorker({
+  flow: 'refund',
   request: (action: RequestAction) => transactionApi.createRequestTransaction(action.dataRequestRefund),
   read: readPending,
   onSuccess: function* (pending, reply, action) {
@@ -33,12 +34,15 @@ export const requestRefundSaga = stepWorker({
 });
 
 export const confirmRefundSaga = confirmStepWorker(
+  'refund',
   (action: ConfirmAction) => transactionApi.confirmRequestTransaction(action.dataConfirmRefund),
   refundResults.confirmSuccess,
   refundResults.confirmFail,
 );
 
 export const verifyRefundSaga = stepWorker({
+  flow: 'refund',
+  carriesOut: true,
   request: (action: VerifyAction) => transactionApi.verifyRequestTransaction(action.dataVerifyRefund),
   read: readResult,
   onSuccess: function* (transaction, _reply, action) {
@@ -67,7 +71,7 @@ export function* getRefundServiceSaga(): Generator {
   }
 }
 
-// Every dispatch: the busy overlay covers the screen while a step runs.
+// Every dispatch; a step that comes while another of the flow is out is dropped by its worker.
 export function* watchRequestRefund(): Generator {
   yield takeEvery(T.REQUEST_REFUND, requestRefundSaga);
 }

@@ -1,3 +1,4 @@
+import { isMerchantReset } from '../shop/merchantReset';
 import type { AnyAction } from '../types';
 import type { RequestPaymentAction } from './actions';
 import { requestPaymentActionTypes as T } from './actionTypes';
@@ -29,6 +30,8 @@ export function requestPaymentReducer(
   state: RequestPaymentState = initialRequestPaymentState,
   action: AnyAction,
 ): RequestPaymentState {
+  // The customers, phones and amounts of one merchant's requests are no one else's to see.
+  if (isMerchantReset(action.type)) return initialRequestPaymentState;
   const requestAction = action as RequestPaymentAction;
   switch (requestAction.type) {
     case T.REQUESTPAYMENT_CHECK_PHONE_SUCCESS:

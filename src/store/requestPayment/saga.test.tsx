@@ -4,6 +4,7 @@ import { navigation } from '../../app/navigation';
 import { replies, type Reply } from '../../testing/fakeBackend';
 import { openOverlay, topSceneParams } from '../../testing/renderNavigation';
 import { flush, merchantTestApp, run } from '../shop/testKit';
+import { INCOMPLETE_REPLY as INCOMPLETE } from '../transaction/stepWorker';
 import { requestPaymentActions as actions } from './actions';
 import type { PaymentRequest } from './types';
 
@@ -103,22 +104,31 @@ describe('request and confirmation', () => {
       shown: 'Customer blocked',
     },
     {
-      case: 'a confirmation without network',
-      send: () => actions.confirmRequestPayment(body),
-      path: CONFIRM,
-      reply: replies.networkError(),
-      fail: 'CONFIRM_REQUEST_PAYMENT_FAIL',
-      error: { err: 1, msg: 'Check internet connection' },
-      shown: 'Check internet connection',
-    },
-    {
       case: 'a confirmation success without data',
       send: () => actions.confirmRequestPayment(body),
       path: CONFIRM,
       reply: replies.ok({ data: null }),
       fail: 'CONFIRM_REQUEST_PAYMENT_FAIL',
-      error: expect.any(Error),
-      shown: 'Check internet connection',
+      error: INCOMPLETE,
+      shown: INCOMPLETE,
+    },
+    {
+      case: 'a confirmation success with empty data',
+      send: () => actions.confirmRequestPayment(body),
+      path: CONFIRM,
+      reply: replies.ok({ data: {} }),
+      fail: 'CONFIRM_REQUEST_PAYMENT_FAIL',
+      error: INCOMPLETE,
+      shown: INCOMPLETE,
+    },
+    {
+      case: 'a confirmation success without the customer’s phone',
+      send: () => actions.confirmRequestPayment(body),
+      path: CONFIRM,
+      reply: replies.ok({ data: { amount: 2000, target: {} } }),
+      fail: 'CONFIRM_REQUEST_PAYMENT_FAIL',
+      error: INCOMPLETE,
+      shown: INCOMPLETE,
     },
   ])('$case stays on the form under the message', async ({ send, path, reply, fail, error, shown }) => {
     backend.once(path, reply);

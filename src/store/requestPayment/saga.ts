@@ -1,19 +1,19 @@
 /**
  * Payment requests: the phone check, the request and its confirmation (no PIN or code), and the
- * history by dates and status. Each watcher runs a worker per dispatch, none cancelled.
+ * history by dates and status. Each watcher runs a worker per dispatch, none cancelled; the
+ * request and its confirmation take one step at a time.
  */
 import { call, put, takeEvery } from 'redux-saga/effects';
 
 import { navigation } from '../../app/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
-import { failureText, isRecord, isSuccess, replyMessage } from '../shop/replies';
-import { closeBusy, openBusy } from '../transaction/stepWorker';
-import type { AnyAction } from '../types';
+import { isRecord, isSuccess, replyMessage } from '../shop/replies';
+import { stepWorker } from '../transaction/stepWorker';
 import { requestPaymentActions, requestPaymentResults } from './actions';
 import { requestPaymentActionTypes as T } from './actionTypes';
 import { requestPaymentApi } from './api';
-import type { PaymentRequest, PaymentRequestRecord, PaymentRequestResult } from './types';
+import type { PaymentRequestRecord, PaymentRequestResult } from './types';
 
 type Creators = typeof requestPaymentActions;
 type RequestAction = ReturnType<Creators['requestRequestPayment']>;
@@ -21,55 +21,41 @@ type ConfirmAction = ReturnType<Creators['confirmRequestPayment']>;
 type CheckPhoneAction = ReturnType<Creators['requestCheckPhone']>;
 type HistoryAction = ReturnType<Creators['getListRequestHistory']>;
 
-class IncompleteReply extends Error {}
+export const requestRequestPaymentSaga = stepWorker({
+  flow: 'requestPayment',
+  request: (action: RequestAction) =>
+    requestPaymentApi.createPaymentRequestTransaction(action.dataRequestPayment),
+  // The review shows exactly what was sent; nothing of the reply.
+  read: (reply) => reply,
+  onSuccess: function* (_reply, _envelope, action) {
+    navigation.open('RequestPreview', { dataRequestPayment: action.dataRequestPayment });
+  },
+  fail: requestPaymentResults.requestFail,
+});
 
-function paymentWorker(
-  send: (body: PaymentRequest) => Promise<ResponseEnvelope>,
-  bodyOf: (action: RequestAction | ConfirmAction) => PaymentRequest,
-  onSuccess: (reply: ResponseEnvelope, body: PaymentRequest) => void,
-  fail: (error: unknown) => AnyAction,
-) {
-  return function* (action: RequestAction | ConfirmAction): Generator {
-    const body = bodyOf(action);
-    openBusy();
-    try {
-      const reply = (yield call(send, body)) as ResponseEnvelope;
-      if (isSuccess(reply)) {
-        closeBusy();
-        onSuccess(reply, body);
-      } else {
-        closeBusy();
-        const message = replyMessage(reply);
-        utilities.showMessage(message);
-        yield put(fail(message));
-      }
-    } catch (failure) {
-      yield put(fail(failure));
-      closeBusy();
-      utilities.showMessage(failureText(failure));
-    }
-  };
+/** The confirmed amount and the customer's phone, as the server confirmed them. */
+function readConfirmed(reply: ResponseEnvelope): { amount: unknown; cusphone: string } | undefined {
+  if (!isRecord(reply.data)) return undefined;
+  const { amount, target } = reply.data as PaymentRequestResult;
+  const phone = isRecord(target) ? target.phone : undefined;
+  const hasAmount =
+    (typeof amount === 'number' && Number.isFinite(amount)) || (typeof amount === 'string' && amount !== '');
+  return hasAmount && typeof phone === 'string' && phone !== '' ? { amount, cusphone: phone } : undefined;
 }
 
-export const requestRequestPaymentSaga = paymentWorker(
-  requestPaymentApi.createPaymentRequestTransaction,
-  (action) => (action as RequestAction).dataRequestPayment,
-  // The review shows exactly what was sent; nothing of the reply.
-  (_reply, body) => navigation.open('RequestPreview', { dataRequestPayment: body }),
-  requestPaymentResults.requestFail,
-);
-
-export const confirmPaymentSaga = paymentWorker(
-  requestPaymentApi.confirmRequestPaymentTransaction,
-  (action) => (action as ConfirmAction).dataConfirmRequestPayment,
-  (reply) => {
-    if (!isRecord(reply.data)) throw new IncompleteReply('confirmation without data');
-    const result = reply.data as PaymentRequestResult;
+export const confirmPaymentSaga = stepWorker({
+  flow: 'requestPayment',
+  // The confirmation delivers the request: without an answer it may have gone out.
+  carriesOut: true,
+  request: (action: ConfirmAction) =>
+    requestPaymentApi.confirmRequestPaymentTransaction(action.dataConfirmRequestPayment),
+  read: readConfirmed,
+  onSuccess: function* (confirmed) {
     // The status screen shows what the server confirmed, not what was sent.
-    navigation.open('RequestStatus', { amount: result.amount, cusphone: result.target?.phone });
+    navigation.open('RequestStatus', confirmed);
   },
-  requestPaymentResults.confirmFail,
-);
+  fail: requestPaymentResults.confirmFail,
+});
 
 export function* requestPaymentCheckPhoneSaga(action: CheckPhoneAction): Generator {
   try {

@@ -24,6 +24,8 @@ const types = [
   'GET_HOME_SALEPAYMENT',
   'GET_HOME_SALEPAYMENT_SUCCESS',
   'CLEAR_SALEREPORT_DATA',
+  // Home's revenue and recent payments, dropped when another shop is chosen.
+  'CLEAR_HOME_SALE_DATA',
   'LOAD_MORE_SALEPAYMENT',
   'LOAD_MORE_SALEPAYMENT_SUCCESS',
   'LOAD_MORE_SALEPAYMENT_FAIL',

@@ -66,6 +66,7 @@ export const saleReportActions = {
   loadMorePayment: defaultReport(types.LOAD_MORE_SALEPAYMENT),
   loadMorePaymentShop: defaultReport(types.LOAD_MORE_SALEPAYMENT_SHOP),
   resetSaleReportData: () => ({ type: types.CLEAR_SALEREPORT_DATA }),
+  clearHomeSaleData: () => ({ type: types.CLEAR_HOME_SALE_DATA }),
 };
 
 export type ReportSuccessType =

@@ -90,6 +90,14 @@ export function saleReportReducer(
         canLoadMorePayment: a.canLoadMorePayment,
         paymentQuery: a.query,
       };
+    case types.CLEAR_HOME_SALE_DATA:
+      return {
+        ...state,
+        revenueamount: initialSaleReportState.revenueamount,
+        trancount: initialSaleReportState.trancount,
+        homeSalePayment: initialSaleReportState.homeSalePayment,
+        seq: bump(state, 'homeRevenue', 'homePayments'),
+      };
     case types.GET_HOME_REVENUE:
       return { ...state, seq: bump(state, 'homeRevenue') };
     case types.GET_HOME_REVENUE_SUCCESS:

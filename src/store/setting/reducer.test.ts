@@ -44,10 +44,24 @@ describe('settingReducer', () => {
     expect(replay([action])).toEqual({ ...initialSettingState, ...fields });
   });
 
-  it.each(['GET_NRIC_CONFIGS_FAIL', 'GET_LIST_DEVICE_FAIL', 'CLEAR_USER_DATA', 'CLEAR_POINT'])(
+  it.each(['GET_NRIC_CONFIGS_FAIL', 'GET_LIST_DEVICE_FAIL', 'CLEAR_POINT'])(
     '%s leaves the slice untouched',
     (type) => {
       expect(settingReducer(initialSettingState, { type })).toBe(initialSettingState);
     },
   );
+
+  it('a sign-out drops where the account is signed in and keeps the service and contact lists', () => {
+    const filled = replay([
+      { type: 'GET_LIST_DEVICE_SUCCESS', listDevice: [{ id: 1, ip: '10.0.0.9' }] },
+      { type: 'REMOVE_DEVICE_SUCCESS', deviceId: 'd-2' },
+      { type: 'GET_LIST_ALL_SERVICES_SUCCESS', listAllServices: [{ id: 1, code: 'QR', name: 'QR pay' }] },
+      { type: 'GET_LIST_ABOUT_SUCCESS', listAbout: { phone: { value: '1500' } } },
+    ]);
+    expect(settingReducer(filled, { type: 'CLEAR_USER_DATA' })).toEqual({
+      ...filled,
+      listDevice: [],
+      deviceId: '',
+    });
+  });
 });

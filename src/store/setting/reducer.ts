@@ -1,3 +1,4 @@
+import { isMerchantReset } from '../shop/merchantReset';
 import type { AnyAction } from '../types';
 import { settingActionTypes as T } from './actionTypes';
 import type { SettingLoadedAction } from './actions';
@@ -74,6 +75,8 @@ function withPickerValues(list: unknown): ServiceRecord[] {
 }
 
 export function settingReducer(state: SettingState = initialSettingState, incoming: AnyAction): SettingState {
+  // Where the account is signed in is the merchant's; the service and contact lists stay.
+  if (isMerchantReset(incoming.type)) return { ...state, listDevice: [], deviceId: '' };
   const action = incoming as SettingLoadedAction;
   switch (action.type) {
     case T.GET_LIST_DEVICE_SUCCESS:

@@ -128,21 +128,25 @@ describe('settings calls', () => {
     expect(backend.last('api/service/listAllServices')?.body).toEqual({ type: 'all' });
   });
 
-  // The township type is shared with the location finder: one dispatch runs both workers.
-  it('townships: one dispatch, two requests, the settings one with its province', async () => {
-    await run(settingActions.getListTownship('YGN'), 20);
+  // The township type string is shared with the location finder: each worker takes only its own.
+  it.each<[string, AnyAction, object[], unknown]>([
+    ['its own load', settingActions.getListTownship('YGN'), [{ province: 'YGN' }], [{ code: 'T1' }]],
+    [
+      "the location finder's load",
+      { type: 'GET_LIST_TOWNSHIP', dataRequest: { province: 'YGN' }, getStatus: () => undefined },
+      [{ province: 'YGN' }],
+      {},
+    ],
+    ['a load without a province', settingActions.getListTownship(), [], {}],
+    ['a load with an empty province', settingActions.getListTownship(''), [], {}],
+  ])('townships: %s asks once at most, always with the province', async (_case, action, bodies, stored) => {
+    app.dispatch({ type: 'GET_LIST_TOWNSHIP_SUCCESS', listTownship: {} });
+    backend.on('api/township/getTownshipByProvince', replies.ok({ data: [{ code: 'T1' }] }));
+    await run(action, 20);
     const sent = backend.requestsTo('api/township/getTownshipByProvince');
-    expect(sent).toHaveLength(2);
+    expect(sent.map((request) => request.body)).toEqual(bodies);
     expect(sent.every((request) => request.authorization === `Bearer ${ACCESS}`)).toBe(true);
-    expect(sent.map((request) => request.body)).toContainEqual({ province: 'YGN' });
-  });
-
-  it("the location finder's township load, which has no province, posts an empty record here", async () => {
-    await run({ type: 'GET_LIST_TOWNSHIP', dataRequest: { province: 'YGN' } });
-    const bodies = backend.requestsTo('api/township/getTownshipByProvince').map((request) => request.body);
-    expect(bodies).toHaveLength(2);
-    expect(bodies).toContainEqual({});
-    expect(bodies).toContainEqual({ province: 'YGN' });
+    expect(app.getState().settingState.listTownship).toEqual(stored);
   });
 });
 

@@ -3,6 +3,7 @@
  * the service list and the location update run for every dispatch instead (the service list
  * is put by every sign-in, and each update is the merchant's own request).
  */
+import type { Action } from 'redux';
 import { call, delay, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { navigation } from '../../app/navigation';
@@ -177,8 +178,9 @@ export function* getListStateSaga(action: GetListStateAction) {
   });
 }
 
-/** The location finder's action of this type has no `province`, so its request is an empty record. */
 export function* getListTownshipSaga(action: GetListTownshipAction) {
+  // The back end refuses a look-up without its province.
+  if (action.province === undefined || action.province === null || action.province === '') return;
   yield* load(() => settingApi.getListTownship(action.province), {
     success: (listTownship) => ({ type: T.GET_LIST_TOWNSHIP_SUCCESS, listTownship }),
     refused: () => ({ type: T.GET_LIST_TOWNSHIP_FAIL }),
@@ -218,8 +220,12 @@ export function* watchGetListAbout() {
 export function* watchGetListState() {
   yield takeLatest(T.GET_LIST_STATE, getListStateSaga);
 }
+/** The location finder's look-ups share the type string and carry `dataRequest`: they are its own. */
+const settingsTownships = (action: Action & { dataRequest?: unknown }): boolean =>
+  action.type === T.GET_LIST_TOWNSHIP && action.dataRequest === undefined;
+
 export function* watchGetListTownship() {
-  yield takeLatest(T.GET_LIST_TOWNSHIP, getListTownshipSaga);
+  yield takeLatest(settingsTownships, getListTownshipSaga);
 }
 export function* watchNricConfigs() {
   yield takeLatest(T.GET_NRIC_CONFIGS, getNricConfigsSaga);

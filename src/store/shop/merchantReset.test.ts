@@ -34,6 +34,14 @@ const SESSION: AnyAction[] = [
   },
   { type: 'GET_DETAIL_NOTIFICATION_SUCCESS', notidata: [{ name: 'Amount', value: 1 }] },
   { type: 'COUNT_NOTIFICATION_SUCCESS', noNotification: 7 },
+  { type: 'GET_USER_INFO_SUCCESS', userInfo: { name: 'Owner', email: 'owner@example.com' } },
+  { type: 'FIND_BANK_ACCOUNT_SUCCESS', listBankAccount: { err: 200, data: [{ id: 3 }] } },
+  { type: 'GET_LIST_DEVICE_SUCCESS', listDevice: [{ id: 1, ip: '10.0.0.9' }] },
+  { type: 'REQUEST_PAYMENT_HISTORY_SUCCESS', listRequestPayment: [{ target: { phone: '0966' }, amount: 5 }] },
+  { type: 'REQUESTPAYMENT_CHECK_PHONE_SUCCESS', phone: '0966', name: 'Ma Aye' },
+  { type: 'GET_INFO_FROM_QR_CODE_SUCCESS', data: { phone: '0955', name: 'U Ba' }, client: { id: 2 } },
+  { type: 'GET_LIST_ALL_SERVICES_SUCCESS', listAllServices: [{ id: 1, code: 'QR', name: 'QR pay' }] },
+  { type: 'CHANGE_LANGUAGE', language: 'my' },
 ];
 
 const replay = (actions: AnyAction[], from?: RootState) =>
@@ -47,7 +55,18 @@ function merchantData(state: RootState) {
   const { seq: _seq, ...saleReport } = state.saleReportState;
   const { listSeq: _list, ...history } = state.historyState;
   const { listSeq: _notes, countSeq: _count, ...notification } = state.notificationState;
-  return { balance: state.balanceState, shop: state.shopState, saleReport, history, notification };
+  const { listDevice, deviceId } = state.settingState;
+  return {
+    user: state.userState,
+    balance: state.balanceState,
+    shop: state.shopState,
+    devices: { listDevice, deviceId },
+    requests: state.requestPaymentState,
+    scanned: state.qrCodeState,
+    saleReport,
+    history,
+    notification,
+  };
 }
 
 describe('nothing of one merchant outlives the session', () => {
@@ -62,12 +81,16 @@ describe('nothing of one merchant outlives the session', () => {
     expect(after.saleReportState.seq.homeRevenue).toBeGreaterThan(filled.saleReportState.seq.homeRevenue);
     expect(after.historyState.listSeq).toBeGreaterThan(filled.historyState.listSeq);
     expect(after.notificationState.listSeq).toBeGreaterThan(filled.notificationState.listSeq);
+    // What the next sign-in needs stays.
+    expect(after.languageState).toEqual(filled.languageState);
+    expect(after.settingState.listAllServices).toEqual(filled.settingState.listAllServices);
   });
 
-  it('the background sign-out clears only balance and points; the next sign-in clears the rest', () => {
-    const away = replay([{ type: 'CLEAR_POINT' }], replay(SESSION));
-    expect(away.shopState.shoplist).toHaveLength(1);
-    const next = rootReducer(away, { type: 'LOG_IN_WITH_ID_SUCCESS', auth: {} });
+  it('clearing the points alone leaves the rest for the clearing of the user data', () => {
+    const points = replay([{ type: 'CLEAR_POINT' }], replay(SESSION));
+    expect(points.balanceState).toEqual(rootReducer(undefined, { type: '@@INIT' }).balanceState);
+    expect(points.shopState.shoplist).toHaveLength(1);
+    const next = rootReducer(points, { type: 'CLEAR_USER_DATA' });
     expect(merchantData(next)).toEqual(merchantData(rootReducer(undefined, { type: '@@INIT' })));
   });
 });

@@ -29,7 +29,8 @@ export const PROFILE_WAIT_MS = 20000;
 
 const REVENUE_PERMISSIONS = ['getListRevenueShop', 'find Revenue Shop By Time'];
 
-function mayViewRevenue(): boolean {
+/** Whether Home shows revenue and recent payments to the user signed in now. */
+export function mayViewRevenue(): boolean {
   return REVENUE_PERMISSIONS.some((name) => utilities.getPermission(name).length > 0);
 }
 

@@ -9,7 +9,9 @@ import type { ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
 import { failureText, isRecord, isSuccess, replyMessage } from '../shop/replies';
 import type { AnyAction } from '../types';
+import { oneStepAtATime, type MoneyFlow } from './stepsInFlight';
 import type { AuthMethod, PendingTransaction, TransactionResult } from './types';
+import { reportUnknownOutcome } from './unknownOutcome';
 
 /** Shown when a success lacks what the next screen needs; going on would send a broken step. */
 export const INCOMPLETE_REPLY = 'Something went wrong, please try again';
@@ -23,6 +25,13 @@ export function closeBusy(): void {
 }
 
 export type StepConfig<A, T> = {
+  /** The flow this step belongs to; it takes one step at a time. */
+  flow: MoneyFlow;
+  /**
+   * The step that carries the transaction out: without an answer the money may have moved, so
+   * a failure on the phone's side is reported as not known yet.
+   */
+  carriesOut?: boolean;
   request: (action: A) => Promise<ResponseEnvelope>;
   /** What a success must carry; undefined when the reply lacks it. */
   read: (reply: ResponseEnvelope) => T | undefined;
@@ -31,7 +40,7 @@ export type StepConfig<A, T> = {
 };
 
 export function stepWorker<A, T>(step: StepConfig<A, T>) {
-  return function* (action: A): Generator {
+  return oneStepAtATime(step.flow, function* (action: A): Generator {
     openBusy();
     let reply: ResponseEnvelope;
     try {
@@ -39,7 +48,8 @@ export function stepWorker<A, T>(step: StepConfig<A, T>) {
     } catch (failure) {
       yield put(step.fail(failure));
       closeBusy();
-      utilities.showMessage(failureText(failure));
+      if (step.carriesOut) yield* reportUnknownOutcome();
+      else utilities.showMessage(failureText(failure));
       return;
     }
     closeBusy();
@@ -56,16 +66,18 @@ export function stepWorker<A, T>(step: StepConfig<A, T>) {
       return;
     }
     yield* step.onSuccess(value, reply, action);
-  };
+  });
 }
 
 /** Step 2 of every feature: the method the server wants goes into the feature's slice. */
 export function confirmStepWorker<A>(
+  flow: MoneyFlow,
   request: (action: A) => Promise<ResponseEnvelope>,
   success: (method: AuthMethod) => AnyAction,
   fail: (error: unknown) => AnyAction,
 ) {
   return stepWorker({
+    flow,
     request,
     read: readAuthMethod,
     onSuccess: function* (method: AuthMethod) {

@@ -108,17 +108,24 @@ describe('confirmation flow hook', () => {
     expect(onVerify).toHaveBeenCalledTimes(1);
   });
 
-  it('a code kept from an earlier attempt goes again with the next PIN', () => {
+  it('a PIN and code go with one verify only: the next attempt sends what is typed for it', () => {
     const { flow, reply, onVerify } = setUp('qr');
-    reply('OTP');
+    reply('2FA');
+    act(() => flow().submitPin('111111'));
     act(() => flow().submitOtp('9999'));
+    expect(onVerify).toHaveBeenLastCalledWith({
+      MessageType: 'FO',
+      TRANSREFID: 'TR-1',
+      PIN: '111111',
+      OTP: '9999',
+    });
     reply('PIN');
     act(() => flow().submitPin('333333'));
     expect(onVerify).toHaveBeenLastCalledWith({
       MessageType: 'FO',
       TRANSREFID: 'TR-1',
       PIN: '333333',
-      OTP: '9999',
+      OTP: '',
     });
   });
 
@@ -127,5 +134,45 @@ describe('confirmation flow hook', () => {
     reply('2FA');
     act(() => flow().submitPin('123456'));
     expect(flow()).toMatchObject({ otpVisible: true, otpTitle: 'Lable_otp_owner' });
+  });
+
+  it('two reviews sharing the stored method: only the one whose CONFIRM it answers acts', () => {
+    const top = setUp('refund');
+    const beneath = setUp('refund');
+    act(() => top.flow().confirm());
+    for (const method of [null, 'PIN']) {
+      top.hook.rerender({ method });
+      beneath.hook.rerender({ method });
+    }
+    expect(top.flow().pinVisible).toBe(true);
+    expect(beneath.flow().state).toBe('Previewing');
+    act(() => top.flow().submitPin('123456'));
+    act(() => jest.advanceTimersByTime(150));
+    expect(top.onVerify).toHaveBeenCalledTimes(1);
+    expect(beneath.onVerify).not.toHaveBeenCalled();
+  });
+
+  it('CONFIRM does nothing while the verify waits for its delay', () => {
+    const { flow, reply, onConfirm, onVerify } = setUp('moveMoney');
+    reply('PIN');
+    act(() => flow().submitPin('123456'));
+    act(() => flow().confirm());
+    act(() => jest.advanceTimersByTime(150));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onVerify).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { method: 'PIN', submit: 'submitPin', code: '123456' },
+    { method: 'OTP', submit: 'submitOtp', code: '4321' },
+  ] as const)('a second $submit for one dialog sends nothing more', ({ method, submit, code }) => {
+    const { flow, reply, onVerify } = setUp('refund');
+    reply(method);
+    act(() => {
+      flow()[submit](code);
+      flow()[submit](code);
+    });
+    act(() => jest.advanceTimersByTime(150));
+    expect(onVerify).toHaveBeenCalledTimes(1);
   });
 });

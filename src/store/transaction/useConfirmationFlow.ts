@@ -1,9 +1,11 @@
 /**
  * The confirmation flow as a hook for the review screens: it follows the feature slice's stored
- * method, keeps the last PIN and code entered on the screen, and hands the confirm and verify
- * bodies to the screen's own dispatchers. It draws nothing; the screen shows the dialogs.
+ * method, keeps the PIN and code entered on the screen until their verify goes out, and hands
+ * the confirm and verify bodies to the screen's own dispatchers. It draws nothing; the screen
+ * shows the dialogs.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { utilities } from '../../utils/utilities';
 import {
@@ -16,7 +18,9 @@ import {
   type FlowState,
   type ReviewKind,
 } from './confirmationFlow';
+import { isStepRunning } from './stepsInFlight';
 import type { TransactionConfirmRequest, TransactionVerifyRequest } from './types';
+import { useSubmitOnce } from './useSubmitOnce';
 
 export type ConfirmationFlowOptions = {
   kind: ReviewKind;
@@ -47,10 +51,24 @@ export function useConfirmationFlow(options: ConfirmationFlowOptions): Confirmat
   const kept = useRef({ pin: '', otp: '' });
   const latest = useRef(options);
   const storedMethod = useRef(options.method);
+  // Set by this screen's CONFIRM until a method answers it: another review of the same feature
+  // shares the stored method, and its reply is not this screen's to act on.
+  const awaitingMethod = useRef(false);
+  const verifyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const screen = useContext(NavigationContext);
+  const submitOnce = useSubmitOnce(options.kind);
 
   useEffect(() => {
     latest.current = options;
   });
+
+  // What was typed goes no further than the verify it was typed for.
+  useEffect(
+    () => () => {
+      kept.current = { pin: '', otp: '' };
+    },
+    [],
+  );
 
   const apply = useCallback((event: FlowEvent) => {
     const { kind } = latest.current;
@@ -61,26 +79,42 @@ export function useConfirmationFlow(options: ConfirmationFlowOptions): Confirmat
     if (next !== 'Verifying' || previous === 'Verifying') return;
     const { transRefId, onVerify } = latest.current;
     const body = verifyBody(transRefId, kept.current.pin, kept.current.otp);
+    kept.current = { pin: '', otp: '' };
     const delay = VERIFY_DELAY_MS[kind];
+    if (delay === 0) {
+      onVerify(body);
+      return;
+    }
     // A plain timer: the verify goes out even when the screen has closed meanwhile.
-    if (delay === 0) onVerify(body);
-    else setTimeout(() => onVerify(body), delay);
+    verifyTimer.current = setTimeout(() => {
+      verifyTimer.current = null;
+      onVerify(body);
+    }, delay);
   }, []);
 
-  // Only a change to a non-empty method starts the flow; one already stored at opening does not.
+  // Only a change to a non-empty method starts the flow; one already stored at opening does not,
+  // nor one that answers another screen's CONFIRM or reaches a screen no longer on top.
   useEffect(() => {
     if (options.method === storedMethod.current) return;
     storedMethod.current = options.method;
-    if (options.method) apply({ type: 'methodStored', method: options.method });
-  }, [options.method, apply]);
+    if (!options.method || !awaitingMethod.current) return;
+    if (screen && !screen.isFocused()) return;
+    awaitingMethod.current = false;
+    apply({ type: 'methodStored', method: options.method });
+  }, [options.method, apply, screen]);
 
   const confirm = useCallback(() => {
-    // A dialog on screen covers the button: a stray tap must not send a second confirm.
+    // A dialog on screen covers the button: a stray tap must not send a second confirm; nor may
+    // one while a step of this feature is out or a verify is about to go.
     if (stateRef.current === 'EnteringPin' || stateRef.current === 'EnteringOtp') return;
-    apply({ type: 'confirm' });
-    const { transRefId, onConfirm } = latest.current;
-    onConfirm(confirmBody(transRefId, utilities.getDeviceID()));
-  }, [apply]);
+    if (verifyTimer.current !== null || isStepRunning(latest.current.kind)) return;
+    submitOnce(() => {
+      apply({ type: 'confirm' });
+      awaitingMethod.current = true;
+      const { transRefId, onConfirm } = latest.current;
+      onConfirm(confirmBody(transRefId, utilities.getDeviceID()));
+    });
+  }, [apply, submitOnce]);
 
   const submitPin = useCallback(
     (pin: string) => {

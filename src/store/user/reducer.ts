@@ -1,4 +1,5 @@
 import type { ResponseEnvelope } from '../../utils/httpClient';
+import { isMerchantReset } from '../shop/merchantReset';
 import type { AnyAction } from '../types';
 import { userActionTypes as T } from './actionTypes';
 import type { BankAccountLoadedAction, ClearUserDataAction, UserInfoLoadedAction } from './actions';
@@ -47,14 +48,13 @@ export const initialUserState: UserState = { userInfo: {}, listBankAccount: [] }
 type UserAction = UserInfoLoadedAction | BankAccountLoadedAction | ClearUserDataAction;
 
 export function userReducer(state: UserState = initialUserState, incoming: AnyAction): UserState {
+  if (isMerchantReset(incoming.type)) return initialUserState;
   const action = incoming as UserAction;
   switch (action.type) {
     case T.GET_USER_INFO_SUCCESS:
       return { ...state, userInfo: action.userInfo };
     case T.FIND_BANK_ACCOUNT_SUCCESS:
       return { ...state, listBankAccount: action.listBankAccount };
-    case T.CLEAR_USER_DATA:
-      return initialUserState;
     default:
       return state;
   }

@@ -1,0 +1,53 @@
+/**
+ * The last step of a money flow went out and no answer came back in time (or the call failed
+ * on the phone): the back end may well have carried it out. The merchant is told so, never that
+ * it failed, and everything the step may have changed is loaded again.
+ */
+import { call, put, select } from 'redux-saga/effects';
+
+import { t } from '../../config/i18n';
+import { utilities } from '../../utils/utilities';
+import { balanceActions } from '../balance/actions';
+import { historyActions } from '../history/actions';
+import { HISTORY_PAGE_SIZE } from '../history/saga';
+import type { HistoryQuery } from '../history/types';
+import type { RootState } from '../rootReducer';
+import { saleReportActions } from '../saleReport/actions';
+import { today } from '../shop/replies';
+import { mayViewRevenue } from '../shop/saga';
+
+const storedShopId = (): Promise<string | null> => utilities.getShopId().catch(() => null);
+
+/** Balance, points, Home's revenue and recent payments, and the first page of the history listed. */
+export function* reloadAfterUnknownOutcome(): Generator {
+  yield put(balanceActions.getBalance());
+  yield put(balanceActions.getPoint());
+  if (mayViewRevenue()) {
+    const shopId = ((yield call(storedShopId)) as string | null) ?? '';
+    const day = today();
+    yield put(saleReportActions.getHomeRevenue(day, day, shopId, false));
+    yield put(saleReportActions.getHomeSalePayment(0, 5, day, day, shopId));
+  }
+  const query = (yield select((state: RootState) => state.historyState.listQuery)) as
+    HistoryQuery | undefined;
+  if (!query) return;
+  const firstPage =
+    query.scope === 'shop' ? historyActions.getListHistoryShopNew : historyActions.getListHistoryNew;
+  yield put(
+    firstPage(
+      0,
+      HISTORY_PAGE_SIZE,
+      query.startDate,
+      query.endDate,
+      query.serviceId,
+      query.shopId,
+      query.processedBy,
+      false,
+    ),
+  );
+}
+
+export function* reportUnknownOutcome(): Generator {
+  utilities.showMessage(t('TRANSACTION_RESULT_UNKNOWN'));
+  yield* reloadAfterUnknownOutcome();
+}

@@ -1,0 +1,2 @@
+// Style sheets draw nothing under test.
+module.exports = {};
