@@ -85,11 +85,12 @@ async function control(base: string, name: string, body: object = {}): Promise<v
 }
 
 // Page scripts go as text: the TypeScript runner would wrap functions in helpers the page lacks.
-const WATCH = (selector: string, name: string) => `
+const WATCH = (selector: string, name: string, text = '') => `
   (() => {
     const seen = () => {
       const node = document.querySelector(${JSON.stringify(selector)});
-      return node && !node.disabled && node.getBoundingClientRect().height > 0 ? node : null;
+      if (!node || node.disabled || node.getBoundingClientRect().height === 0) return null;
+      return new RegExp(${JSON.stringify(text)}).test(node.textContent || '') ? node : null;
     };
     window[${JSON.stringify(name)}] = new Promise((resolve) => {
       const check = () => { if (seen()) { observer.disconnect(); resolve(performance.now()); } };
@@ -140,7 +141,7 @@ async function signIn(page: Page, base: string): Promise<{ home: number; balance
   await page.getByTestId('NewLogin').waitFor();
   await fillSignIn(page);
   await page.evaluate(`${WATCH('[data-testid="Home"]', 'benchHome')}
-    ${WATCH('[data-testid="Home-balance"]:not(:empty)', 'benchBalance')}
+    ${WATCH('[data-testid="Home-balance"]', 'benchBalance', '[1-9]')}
     document.addEventListener('pointerdown', () => { window.benchTap = performance.now(); }, { capture: true, once: true });`);
   await control(base, 'delay-all', { ms: DELAY_MS });
   await page.getByTestId('NewLogin-login').click();
@@ -168,6 +169,7 @@ async function main(): Promise<void> {
     await control(app.url, 'reset');
     const starts: Record<string, Start[]> = { app1: [], bare1: [], app4: [], bare4: [] };
     for (let run = 0; run < RUNS; run += 1) {
+      console.log(`cold starts, run ${run + 1} of ${RUNS}`);
       for (const cpu of [1, 4]) {
         starts[`app${cpu}`].push(
           await coldStart(browser, app.url, '[data-testid="NewLogin-userId"]', appDist, cpu),
@@ -189,7 +191,7 @@ async function main(): Promise<void> {
     await page.getByTestId('Home').waitFor();
     const signIns: { home: number; balance: number }[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      await page.evaluate('localStorage.clear()').catch(() => undefined);
+      console.log(`sign-in, run ${run + 1} of ${RUNS}`);
       signIns.push(await signIn(page, app.url));
     }
     await context.close();

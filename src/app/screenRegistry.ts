@@ -35,9 +35,7 @@ export const screenRegistry: Record<ScreenKey, ComponentType<object>> = {
   NewScanQR: lazyScreen('NewScanQR', () =>
     import('../screens/payments/NewScanQRScreen').then((m) => m.NewScanQRScreen),
   ),
-  ScanQRCode: lazyScreen('ScanQRCode', () =>
-    import('../screens/payments/ScanQRCodeScreen').then((m) => m.ScanQRCodeScreen),
-  ),
+  ScanQRCode: lazyScreen('ScanQRCode', () => import('./scannerScreens').then((m) => m.ScanQRCodeScreen)),
   QRRequestPreview: lazyScreen('QRRequestPreview', () =>
     import('../screens/payments/QRRequestPreviewScreen').then((m) => m.QRRequestPreviewScreen),
   ),
@@ -45,7 +43,7 @@ export const screenRegistry: Record<ScreenKey, ComponentType<object>> = {
     import('../screens/payments/QRTransactionDetailScreen').then((m) => m.QRTransactionDetailScreen),
   ),
   ScanQRCodeInfo: lazyScreen('ScanQRCodeInfo', () =>
-    import('../screens/payments/ScanQRCodeInfoScreen').then((m) => m.ScanQRCodeInfoScreen),
+    import('./scannerScreens').then((m) => m.ScanQRCodeInfoScreen),
   ),
   QRTransactionSuccess: lazyScreen('QRTransactionSuccess', () =>
     import('../screens/payments/QRTransactionSuccessScreen').then((m) => m.QRTransactionSuccessScreen),
@@ -66,15 +64,11 @@ export const screenRegistry: Record<ScreenKey, ComponentType<object>> = {
     import('../screens/history/TransactionDetailNewScreen').then((m) => m.TransactionDetailNewScreen),
   ),
   Filter: lazyScreen('Filter', () => import('../screens/history/FilterScreen').then((m) => m.FilterScreen)),
-  SaleReport: lazyScreen('SaleReport', () =>
-    import('../screens/reports/SaleReportScreen').then((m) => m.SaleReportScreen),
-  ),
+  SaleReport: lazyScreen('SaleReport', () => import('./reportScreens').then((m) => m.SaleReportScreen)),
   ChooseShoporOwner: lazyScreen('ChooseShoporOwner', () =>
     import('../screens/reports/ChooseShoporOwnerScreen').then((m) => m.ChooseShoporOwnerScreen),
   ),
-  Dashboard: lazyScreen('Dashboard', () =>
-    import('../screens/reports/DashboardScreen').then((m) => m.DashboardScreen),
-  ),
+  Dashboard: lazyScreen('Dashboard', () => import('./reportScreens').then((m) => m.DashboardScreen)),
   Notifications: lazyScreen('Notifications', () =>
     import('../screens/notifications/NotificationsScreen').then((m) => m.NotificationsScreen),
   ),
@@ -138,22 +132,16 @@ export const screenRegistry: Record<ScreenKey, ComponentType<object>> = {
   Feedback: lazyScreen('Feedback', () =>
     import('../screens/support/FeedbackScreen').then((m) => m.FeedbackScreen),
   ),
-  LocationNew: lazyScreen('LocationNew', () =>
-    import('../screens/Location/LocationNewScreen').then((m) => m.LocationNewScreen),
-  ),
+  LocationNew: lazyScreen('LocationNew', () => import('./placeScreens').then((m) => m.LocationNewScreen)),
   DetailLocation: lazyScreen('DetailLocation', () =>
-    import('../screens/Location/DetailLocationScreen').then((m) => m.DetailLocationScreen),
+    import('./placeScreens').then((m) => m.DetailLocationScreen),
   ),
   SearchLocation: lazyScreen('SearchLocation', () =>
-    import('../screens/Location/SearchLocationScreen').then((m) => m.SearchLocationScreen),
+    import('./placeScreens').then((m) => m.SearchLocationScreen),
   ),
   LocationUpdate: lazyScreen('LocationUpdate', () =>
-    import('../screens/Location/LocationUpdateScreen').then((m) => m.LocationUpdateScreen),
+    import('./placeScreens').then((m) => m.LocationUpdateScreen),
   ),
-  LocationMap: lazyScreen('LocationMap', () =>
-    import('../screens/Location/LocationMapScreen').then((m) => m.LocationMapScreen),
-  ),
-  Location: lazyScreen('Location', () =>
-    import('../screens/Location/LocationScreen').then((m) => m.LocationScreen),
-  ),
+  LocationMap: lazyScreen('LocationMap', () => import('./placeScreens').then((m) => m.LocationMapScreen)),
+  Location: lazyScreen('Location', () => import('./placeScreens').then((m) => m.LocationScreen)),
 };

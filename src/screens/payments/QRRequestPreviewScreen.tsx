@@ -5,8 +5,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigation } from '../../app/navigation';
-import { Button, Header, ModalEnterPin, ModalVerifyOTP } from '../../components';
-import type { ModalEnterPinHandle, ModalVerifyOTPHandle } from '../../components';
+import { Button } from '../../components/Button';
+import { Header } from '../../components/Header';
+import { ModalEnterPin } from '../../components/ModalEnterPin';
+import { ModalVerifyOTP } from '../../components/ModalVerifyOTP';
+import type { ModalEnterPinHandle } from '../../components/ModalEnterPin';
+import type { ModalVerifyOTPHandle } from '../../components/ModalVerifyOTP';
 import { SideBySide } from '../../components/SideBySide';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';

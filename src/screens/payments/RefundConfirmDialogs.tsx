@@ -5,14 +5,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  Button,
-  Header,
-  ModalEnterPin,
-  ModalVerifyOTP,
-  type ModalEnterPinHandle,
-  type ModalVerifyOTPHandle,
-} from '../../components';
+import { Button } from '../../components/Button';
+import { Header } from '../../components/Header';
+import { ModalEnterPin, type ModalEnterPinHandle } from '../../components/ModalEnterPin';
+import { ModalVerifyOTP, type ModalVerifyOTPHandle } from '../../components/ModalVerifyOTP';
 import { useLanguage } from '../../components/useLanguage';
 import { t, type LookupKey } from '../../config/i18n';
 import type { ConfirmationFlow } from '../../store/transaction/useConfirmationFlow';

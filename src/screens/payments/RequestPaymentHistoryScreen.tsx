@@ -14,7 +14,8 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigation } from '../../app/navigation';
-import { ComboBox, Header } from '../../components';
+import { ComboBox } from '../../components/ComboBox';
+import { Header } from '../../components/Header';
 import { DateTimeField } from '../../components/DateTimeField';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';

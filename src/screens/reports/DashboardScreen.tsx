@@ -7,7 +7,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ComboBox, Header } from '../../components';
+import { ComboBox } from '../../components/ComboBox';
+import { Header } from '../../components/Header';
 import { BalanceCard } from '../../components/BalanceCard';
 import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
 import { configs } from '../../config/configs';
