@@ -16,9 +16,14 @@ type Loaded = { default: ComponentType<object> };
 
 export function lazyScreen(key: string, load: () => Promise<ComponentType<object>>): LazyScreen {
   let loading: Promise<Loaded> | undefined;
+  // Once the code is here, the screen draws straight away: no suspending, no held fallback.
+  let loaded: ComponentType<object> | undefined;
   const start = (): Promise<Loaded> => {
     loading ??= load().then(
-      (component) => ({ default: component }),
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
       (error: unknown) => {
         // Forget the failure, so that the next try loads again instead of failing at once.
         loading = undefined;
@@ -37,6 +42,9 @@ export function lazyScreen(key: string, load: () => Promise<ComponentType<object
 
   function Screen(props: object) {
     const [, setAttempt] = useState(0);
+    // Decided once per mount, so a later draw never swaps the tree and remounts the screen.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <RetryOnFailure
         fallback={placeholder}

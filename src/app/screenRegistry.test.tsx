@@ -103,7 +103,9 @@ describe('a lazily loaded screen', () => {
     await Screen.preload();
     expect(load).toHaveBeenCalledTimes(1);
     render(<Screen />);
-    expect(await screen.findByTestId('Page')).toBeTruthy();
+    // Drawn in the same pass: no placeholder held on screen for a moment.
+    expect(screen.getByTestId('Page')).toBeTruthy();
+    expect(screen.queryByTestId('Page-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
