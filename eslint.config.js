@@ -6,6 +6,9 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'build/*', 'node_modules/*', 'public/*', '.expo/*'] },
   {
+    // The cycle check walks the app's own modules only: walking every package under
+    // node_modules made it most of lint's time, and a cycle through a package is not ours.
+    settings: { 'import/ignore': ['node_modules'] },
     rules: {
       'no-console': 'error',
       'import/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true }],

@@ -22,15 +22,10 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/', '\\.browser\\.test\\.'],
-      setupFiles: [
-        ...(expoPreset.setupFiles || []),
-        'react-native-gesture-handler/jestSetup',
-        '<rootDir>/jest.setup.ts',
-      ],
+      setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [
         `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esmPackages.join('|')}))`,
       ],
-      resolver: '<rootDir>/jest.resolver.js',
       // React's scheduler runs on setImmediate: a faked one would stall act() on fake time.
       fakeTimers: { doNotFake: ['setImmediate'] },
     },

@@ -85,10 +85,13 @@ test('a registration reply that is not JSON counts as a failure', async ({ page 
 });
 
 test('a registration answered after the 15 s limit counts as a failure', async ({ page }) => {
-  test.setTimeout(45_000);
-  await sandbox.delay('api/user/sendDeviceInfo', 16_000);
+  // The reply is held past the test; the page's own clock is moved beyond the limit instead.
+  await sandbox.delay('api/user/sendDeviceInfo', 60_000);
+  await page.clock.install();
   await openApp(page);
-  await expect(page.getByText('Check internet connection!')).toBeVisible({ timeout: 20_000 });
+  await sandbox.waitForRequest('api/user/sendDeviceInfo');
+  await page.clock.fastForward(15_000);
+  await expect(page.getByText('Check internet connection!')).toBeVisible();
   await expect(page.getByText('Please try again')).toBeVisible();
 });
 

@@ -6,7 +6,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -48,20 +47,18 @@ export default function AppRoot() {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null} onBeforeLift={beforeFirstScene}>
-        <GestureHandlerRootView style={styles.fill}>
-          <SafeAreaProvider>
-            <View style={styles.fill}>
-              <StatusBar barStyle="light-content" backgroundColor={configs.colors.primaryColor} />
-              <InactivityDetector timeoutMs={INACTIVITY_TIMEOUT_MS} onAction={onUserInactivity}>
-                <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-                  <RootNavigator />
-                </NavigationContainer>
-                <OverlayHost />
-              </InactivityDetector>
-              <ToastHost ref={handToastHost} />
-            </View>
-          </SafeAreaProvider>
-        </GestureHandlerRootView>
+        <SafeAreaProvider>
+          <View style={styles.fill}>
+            <StatusBar barStyle="light-content" backgroundColor={configs.colors.primaryColor} />
+            <InactivityDetector timeoutMs={INACTIVITY_TIMEOUT_MS} onAction={onUserInactivity}>
+              <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+                <RootNavigator />
+              </NavigationContainer>
+              <OverlayHost />
+            </InactivityDetector>
+            <ToastHost ref={handToastHost} />
+          </View>
+        </SafeAreaProvider>
       </PersistGate>
     </Provider>
   );

@@ -2,14 +2,21 @@
  * The root stack and its group stacks, in router order. Every screen draws its own header,
  * so the router's bar is hidden everywhere.
  */
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
 import { screenRegistry } from './screenRegistry';
-import { GROUP_INITIAL_SCENE, GROUP_SCENES, ROOT_SCENES, isGroupKey, type GroupKey } from './scenes';
+import {
+  GROUP_INITIAL_SCENE,
+  GROUP_SCENES,
+  ROOT_SCENES,
+  isGroupKey,
+  type GroupKey,
+  type ScreenKey,
+} from './scenes';
 
 const RootStack = createNativeStackNavigator();
 const GroupStacks = Object.fromEntries(
@@ -18,9 +25,29 @@ const GroupStacks = Object.fromEntries(
 
 const screenOptions: NativeStackNavigationOptions = { headerShown: false };
 
+/** What the sign-in opens next: fetched once the sign-in has drawn, so the tap does not wait for it. */
+const AFTER_SIGN_IN: ScreenKey[] = ['VerifyCode', 'Home'];
+
+function preload(keys: ScreenKey[]): void {
+  for (const key of keys) {
+    const screen = screenRegistry[key] as { preload?: () => Promise<unknown> };
+    screen.preload?.().catch(() => undefined);
+  }
+}
+
+function usePreloadAfterDraw(keys: ScreenKey[] | undefined): void {
+  useEffect(() => {
+    if (!keys) return;
+    const timer = setTimeout(() => preload(keys), 0);
+    return () => clearTimeout(timer);
+  }, [keys]);
+}
+
 function makeGroup(group: GroupKey) {
   const Stack = GroupStacks[group];
+  const next = group === 'AuthenScreen' ? AFTER_SIGN_IN : undefined;
   function Group() {
+    usePreloadAfterDraw(next);
     return (
       <Stack.Navigator initialRouteName={GROUP_INITIAL_SCENE[group]} screenOptions={screenOptions}>
         {GROUP_SCENES[group].map((key) => (

@@ -1,126 +1,147 @@
-/** The screen drawn for each scene key; features add their screens to `built` as they land. */
+/**
+ * The screen drawn for each scene key. Only the first road (Splash, then the sign-in) is in the
+ * start-up bundle; every other screen, with the libraries only it uses, loads when first opened.
+ */
 import type { ComponentType } from 'react';
 
-import { ConfirmPassScreen } from '../screens/auth/ConfirmPassScreen';
-import { ForgotPassScreen } from '../screens/auth/ForgotPassScreen';
-import { LoginScreen } from '../screens/auth/LoginScreen';
-import { NewForgotPinScreen } from '../screens/auth/NewForgotPinScreen';
 import { NewLoginScreen } from '../screens/auth/NewLoginScreen';
-import { RequestPinNumberScreen } from '../screens/auth/RequestPinNumberScreen';
 import { SplashScreen } from '../screens/auth/SplashScreen';
-import { VerifyCodeScreen } from '../screens/auth/VerifyCodeScreen';
-import { FilterScreen } from '../screens/history/FilterScreen';
-import { TransactionDetailNewScreen } from '../screens/history/TransactionDetailNewScreen';
-import { TransactionDetailScreen } from '../screens/history/TransactionDetailScreen';
-import { TransactionsScreen } from '../screens/history/TransactionsScreen';
-import { DetailLocationScreen } from '../screens/location/DetailLocationScreen';
-import { LocationMapScreen } from '../screens/location/LocationMapScreen';
-import { LocationNewScreen } from '../screens/location/LocationNewScreen';
-import { LocationScreen } from '../screens/location/LocationScreen';
-import { LocationUpdateScreen } from '../screens/location/LocationUpdateScreen';
-import { SearchLocationScreen } from '../screens/location/SearchLocationScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { NotificationDetailScreen } from '../screens/notifications/NotificationDetailScreen';
-import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
-import { MoveMoneyFormScreen } from '../screens/payments/MoveMoneyFormScreen';
-import { MoveMoneyReviewScreen } from '../screens/payments/MoveMoneyReviewScreen';
-import { MoveMoneyStatusScreen } from '../screens/payments/MoveMoneyStatusScreen';
-import { MyQRCodeScreen } from '../screens/payments/MyQRCodeScreen';
-import { NewScanQRScreen } from '../screens/payments/NewScanQRScreen';
-import { QRRequestPreviewScreen } from '../screens/payments/QRRequestPreviewScreen';
-import { QRTransactionDetailScreen } from '../screens/payments/QRTransactionDetailScreen';
-import { QRTransactionSuccessScreen } from '../screens/payments/QRTransactionSuccessScreen';
-import { QRVerifyOTPScreen } from '../screens/payments/QRVerifyOTPScreen';
-import { QRVerifyPinScreen } from '../screens/payments/QRVerifyPinScreen';
-import { RefundPreviewScreen } from '../screens/payments/RefundPreviewScreen';
-import { RefundScreen } from '../screens/payments/RefundScreen';
-import { RefundStatusScreen } from '../screens/payments/RefundStatusScreen';
-import { RequestHistoryDetailScreen } from '../screens/payments/RequestHistoryDetailScreen';
-import { RequestPaymentFormScreen } from '../screens/payments/RequestPaymentFormScreen';
-import { RequestPaymentHistoryScreen } from '../screens/payments/RequestPaymentHistoryScreen';
-import { RequestPreviewScreen } from '../screens/payments/RequestPreviewScreen';
-import { RequestStatusScreen } from '../screens/payments/RequestStatusScreen';
-import { ScanQRCodeInfoScreen } from '../screens/payments/ScanQRCodeInfoScreen';
-import { ScanQRCodeScreen } from '../screens/payments/ScanQRCodeScreen';
-import { ProfileScreen } from '../screens/profile/ProfileScreen';
-import { ChooseShoporOwnerScreen } from '../screens/reports/ChooseShoporOwnerScreen';
-import { DashboardScreen } from '../screens/reports/DashboardScreen';
-import { SaleReportScreen } from '../screens/reports/SaleReportScreen';
-import { DetailDeviceScreen, DeviceManagementScreen } from '../screens/settings/DeviceScreens';
-import {
-  ChangePinScreen,
-  ConfirmChangePinScreen,
-  EnterYourPinScreen,
-} from '../screens/settings/PinChangeScreens';
-import { SettingsMainScreen } from '../screens/settings/SettingsMainScreen';
-import { AboutScreen } from '../screens/support/AboutScreen';
-import { FeedbackScreen } from '../screens/support/FeedbackScreen';
-import { HelpScreen } from '../screens/support/HelpScreen';
-import { placeholderScreen } from './PlaceholderScreen';
-import { GROUP_SCENES, ROOT_SCENES, isGroupKey, type ScreenKey } from './scenes';
+import { lazyScreen } from './lazyScreen';
+import type { ScreenKey } from './scenes';
 
-const built: Partial<Record<ScreenKey, ComponentType>> = {
+export const screenRegistry: Record<ScreenKey, ComponentType<object>> = {
   Splash: SplashScreen,
   NewLogin: NewLoginScreen,
-  VerifyCode: VerifyCodeScreen,
-  ForgotPass: ForgotPassScreen,
-  ConfirmPass: ConfirmPassScreen,
-  NewForgotPin: NewForgotPinScreen,
-  Login: LoginScreen,
-  RequestPinNumber: RequestPinNumberScreen,
-  Home: HomeScreen,
-  MyQRCode: MyQRCodeScreen,
-  NewScanQR: NewScanQRScreen,
-  ScanQRCode: ScanQRCodeScreen,
-  QRRequestPreview: QRRequestPreviewScreen,
-  QRTransactionDetail: QRTransactionDetailScreen,
-  ScanQRCodeInfo: ScanQRCodeInfoScreen,
-  QRTransactionSuccess: QRTransactionSuccessScreen,
-  QRVerifyPin: QRVerifyPinScreen,
-  QRVerifyOTP: QRVerifyOTPScreen,
-  Transactions: TransactionsScreen,
-  TransactionDetail: TransactionDetailScreen,
-  TransactionDetailNew: TransactionDetailNewScreen,
-  Filter: FilterScreen,
-  SaleReport: SaleReportScreen,
-  ChooseShoporOwner: ChooseShoporOwnerScreen,
-  Dashboard: DashboardScreen,
-  Notifications: NotificationsScreen,
-  NotificationDetail: NotificationDetailScreen,
-  SettingsMain: SettingsMainScreen,
-  EnterYourPin: EnterYourPinScreen,
-  ChangePin: ChangePinScreen,
-  ConfirmChangePin: ConfirmChangePinScreen,
-  DeviceManagement: DeviceManagementScreen,
-  DetailDevice: DetailDeviceScreen,
-  Refund: RefundScreen,
-  RefundPreview: RefundPreviewScreen,
-  RefundStatus: RefundStatusScreen,
-  MoveMoney: MoveMoneyFormScreen,
-  MoveMoneyReview: MoveMoneyReviewScreen,
-  MoveMoneyStatus: MoveMoneyStatusScreen,
-  RequestPayment: RequestPaymentFormScreen,
-  RequestPreview: RequestPreviewScreen,
-  RequestStatus: RequestStatusScreen,
-  requestPaymentHistory: RequestPaymentHistoryScreen,
-  RequestHistoryDetail: RequestHistoryDetailScreen,
-  Profile: ProfileScreen,
-  About: AboutScreen,
-  Help: HelpScreen,
-  Feedback: FeedbackScreen,
-  LocationNew: LocationNewScreen,
-  DetailLocation: DetailLocationScreen,
-  SearchLocation: SearchLocationScreen,
-  LocationUpdate: LocationUpdateScreen,
-  LocationMap: LocationMapScreen,
-  Location: LocationScreen,
+  VerifyCode: lazyScreen('VerifyCode', () =>
+    import('../screens/auth/VerifyCodeScreen').then((m) => m.VerifyCodeScreen),
+  ),
+  ForgotPass: lazyScreen('ForgotPass', () =>
+    import('../screens/auth/ForgotPassScreen').then((m) => m.ForgotPassScreen),
+  ),
+  ConfirmPass: lazyScreen('ConfirmPass', () =>
+    import('../screens/auth/ConfirmPassScreen').then((m) => m.ConfirmPassScreen),
+  ),
+  NewForgotPin: lazyScreen('NewForgotPin', () =>
+    import('../screens/auth/NewForgotPinScreen').then((m) => m.NewForgotPinScreen),
+  ),
+  Login: lazyScreen('Login', () => import('../screens/auth/LoginScreen').then((m) => m.LoginScreen)),
+  RequestPinNumber: lazyScreen('RequestPinNumber', () =>
+    import('../screens/auth/RequestPinNumberScreen').then((m) => m.RequestPinNumberScreen),
+  ),
+  Home: lazyScreen('Home', () => import('../screens/home/HomeScreen').then((m) => m.HomeScreen)),
+  MyQRCode: lazyScreen('MyQRCode', () =>
+    import('../screens/payments/MyQRCodeScreen').then((m) => m.MyQRCodeScreen),
+  ),
+  NewScanQR: lazyScreen('NewScanQR', () =>
+    import('../screens/payments/NewScanQRScreen').then((m) => m.NewScanQRScreen),
+  ),
+  ScanQRCode: lazyScreen('ScanQRCode', () => import('./scannerScreens').then((m) => m.ScanQRCodeScreen)),
+  QRRequestPreview: lazyScreen('QRRequestPreview', () =>
+    import('../screens/payments/QRRequestPreviewScreen').then((m) => m.QRRequestPreviewScreen),
+  ),
+  QRTransactionDetail: lazyScreen('QRTransactionDetail', () =>
+    import('../screens/payments/QRTransactionDetailScreen').then((m) => m.QRTransactionDetailScreen),
+  ),
+  ScanQRCodeInfo: lazyScreen('ScanQRCodeInfo', () =>
+    import('./scannerScreens').then((m) => m.ScanQRCodeInfoScreen),
+  ),
+  QRTransactionSuccess: lazyScreen('QRTransactionSuccess', () =>
+    import('../screens/payments/QRTransactionSuccessScreen').then((m) => m.QRTransactionSuccessScreen),
+  ),
+  QRVerifyPin: lazyScreen('QRVerifyPin', () =>
+    import('../screens/payments/QRVerifyPinScreen').then((m) => m.QRVerifyPinScreen),
+  ),
+  QRVerifyOTP: lazyScreen('QRVerifyOTP', () =>
+    import('../screens/payments/QRVerifyOTPScreen').then((m) => m.QRVerifyOTPScreen),
+  ),
+  Transactions: lazyScreen('Transactions', () =>
+    import('../screens/history/TransactionsScreen').then((m) => m.TransactionsScreen),
+  ),
+  TransactionDetail: lazyScreen('TransactionDetail', () =>
+    import('../screens/history/TransactionDetailScreen').then((m) => m.TransactionDetailScreen),
+  ),
+  TransactionDetailNew: lazyScreen('TransactionDetailNew', () =>
+    import('../screens/history/TransactionDetailNewScreen').then((m) => m.TransactionDetailNewScreen),
+  ),
+  Filter: lazyScreen('Filter', () => import('../screens/history/FilterScreen').then((m) => m.FilterScreen)),
+  SaleReport: lazyScreen('SaleReport', () => import('./reportScreens').then((m) => m.SaleReportScreen)),
+  ChooseShoporOwner: lazyScreen('ChooseShoporOwner', () =>
+    import('../screens/reports/ChooseShoporOwnerScreen').then((m) => m.ChooseShoporOwnerScreen),
+  ),
+  Dashboard: lazyScreen('Dashboard', () => import('./reportScreens').then((m) => m.DashboardScreen)),
+  Notifications: lazyScreen('Notifications', () =>
+    import('../screens/notifications/NotificationsScreen').then((m) => m.NotificationsScreen),
+  ),
+  NotificationDetail: lazyScreen('NotificationDetail', () =>
+    import('../screens/notifications/NotificationDetailScreen').then((m) => m.NotificationDetailScreen),
+  ),
+  SettingsMain: lazyScreen('SettingsMain', () =>
+    import('../screens/settings/SettingsMainScreen').then((m) => m.SettingsMainScreen),
+  ),
+  EnterYourPin: lazyScreen('EnterYourPin', () =>
+    import('../screens/settings/PinChangeScreens').then((m) => m.EnterYourPinScreen),
+  ),
+  ChangePin: lazyScreen('ChangePin', () =>
+    import('../screens/settings/PinChangeScreens').then((m) => m.ChangePinScreen),
+  ),
+  ConfirmChangePin: lazyScreen('ConfirmChangePin', () =>
+    import('../screens/settings/PinChangeScreens').then((m) => m.ConfirmChangePinScreen),
+  ),
+  DeviceManagement: lazyScreen('DeviceManagement', () =>
+    import('../screens/settings/DeviceScreens').then((m) => m.DeviceManagementScreen),
+  ),
+  DetailDevice: lazyScreen('DetailDevice', () =>
+    import('../screens/settings/DeviceScreens').then((m) => m.DetailDeviceScreen),
+  ),
+  Refund: lazyScreen('Refund', () => import('../screens/payments/RefundScreen').then((m) => m.RefundScreen)),
+  RefundPreview: lazyScreen('RefundPreview', () =>
+    import('../screens/payments/RefundPreviewScreen').then((m) => m.RefundPreviewScreen),
+  ),
+  RefundStatus: lazyScreen('RefundStatus', () =>
+    import('../screens/payments/RefundStatusScreen').then((m) => m.RefundStatusScreen),
+  ),
+  MoveMoney: lazyScreen('MoveMoney', () =>
+    import('../screens/payments/MoveMoneyFormScreen').then((m) => m.MoveMoneyFormScreen),
+  ),
+  MoveMoneyReview: lazyScreen('MoveMoneyReview', () =>
+    import('../screens/payments/MoveMoneyReviewScreen').then((m) => m.MoveMoneyReviewScreen),
+  ),
+  MoveMoneyStatus: lazyScreen('MoveMoneyStatus', () =>
+    import('../screens/payments/MoveMoneyStatusScreen').then((m) => m.MoveMoneyStatusScreen),
+  ),
+  RequestPayment: lazyScreen('RequestPayment', () =>
+    import('../screens/payments/RequestPaymentFormScreen').then((m) => m.RequestPaymentFormScreen),
+  ),
+  RequestPreview: lazyScreen('RequestPreview', () =>
+    import('../screens/payments/RequestPreviewScreen').then((m) => m.RequestPreviewScreen),
+  ),
+  RequestStatus: lazyScreen('RequestStatus', () =>
+    import('../screens/payments/RequestStatusScreen').then((m) => m.RequestStatusScreen),
+  ),
+  requestPaymentHistory: lazyScreen('requestPaymentHistory', () =>
+    import('../screens/payments/RequestPaymentHistoryScreen').then((m) => m.RequestPaymentHistoryScreen),
+  ),
+  RequestHistoryDetail: lazyScreen('RequestHistoryDetail', () =>
+    import('../screens/payments/RequestHistoryDetailScreen').then((m) => m.RequestHistoryDetailScreen),
+  ),
+  Profile: lazyScreen('Profile', () =>
+    import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
+  ),
+  About: lazyScreen('About', () => import('../screens/support/AboutScreen').then((m) => m.AboutScreen)),
+  Help: lazyScreen('Help', () => import('../screens/support/HelpScreen').then((m) => m.HelpScreen)),
+  Feedback: lazyScreen('Feedback', () =>
+    import('../screens/support/FeedbackScreen').then((m) => m.FeedbackScreen),
+  ),
+  LocationNew: lazyScreen('LocationNew', () => import('./placeScreens').then((m) => m.LocationNewScreen)),
+  DetailLocation: lazyScreen('DetailLocation', () =>
+    import('./placeScreens').then((m) => m.DetailLocationScreen),
+  ),
+  SearchLocation: lazyScreen('SearchLocation', () =>
+    import('./placeScreens').then((m) => m.SearchLocationScreen),
+  ),
+  LocationUpdate: lazyScreen('LocationUpdate', () =>
+    import('./placeScreens').then((m) => m.LocationUpdateScreen),
+  ),
+  LocationMap: lazyScreen('LocationMap', () => import('./placeScreens').then((m) => m.LocationMapScreen)),
+  Location: lazyScreen('Location', () => import('./placeScreens').then((m) => m.LocationScreen)),
 };
-
-const screenKeys = [
-  ...ROOT_SCENES.filter((key) => !isGroupKey(key)),
-  ...Object.values(GROUP_SCENES).flat(),
-] as ScreenKey[];
-
-export const screenRegistry = Object.fromEntries(
-  screenKeys.map((key) => [key, built[key] ?? placeholderScreen(key)]),
-) as Record<ScreenKey, ComponentType>;

@@ -1,5 +1,5 @@
 /** A card with an icon, a caption and a value; both texts are shown as given. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { configs } from '../config/configs';

@@ -2,7 +2,7 @@
  * The `ConfirmBox` overlay: an icon, a title, a question and two buttons, all four texts language
  * keys. The right button only runs `onConfirm`; the caller's action closes the box.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigation } from '../app/navigation';

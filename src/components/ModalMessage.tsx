@@ -1,5 +1,5 @@
 /** The message box of the `ShowMessage` overlay: a title, a message and one button. */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigation } from '../app/navigation';

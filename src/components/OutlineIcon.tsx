@@ -1,5 +1,5 @@
 /** An outline-set icon by its old or current name. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import { outlineGlyph } from './icons';

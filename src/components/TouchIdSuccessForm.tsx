@@ -1,5 +1,5 @@
 /** The notice that fingerprint or face sign-in was switched off, opened through `show`. */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 

@@ -3,7 +3,9 @@
  * names ("ios-arrow-back", "ios-timer", ...); the current set spells them differently, so they are
  * translated here and nowhere else.
  */
-import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
 export type OutlineGlyph = ComponentProps<typeof Ionicons>['name'];

@@ -4,8 +4,19 @@
  *
  *   jest.mock('../app/screenRegistry', () => jest.requireActual('../testing/placeholderScreens').placeholderRegistryModule());
  */
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import { createElement } from 'react';
+import { View } from 'react-native';
+
 import { GROUP_SCENES, ROOT_SCENES, isGroupKey } from '../app/scenes';
+
+/** An empty page that tests can find by its scene key. */
+export function placeholderScreen(key: string) {
+  function Placeholder() {
+    return createElement(View, { testID: key, style: { flex: 1, backgroundColor: '#fff' } });
+  }
+  Placeholder.displayName = `Placeholder(${key})`;
+  return Placeholder;
+}
 
 export function placeholderRegistryModule() {
   const keys = [...ROOT_SCENES.filter((key) => !isGroupKey(key)), ...Object.values(GROUP_SCENES).flat()];

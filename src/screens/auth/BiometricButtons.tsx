@@ -1,5 +1,6 @@
 /** "Or" and the fingerprint / face buttons under a sign-in form, for what the device offers. */
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { configs } from '../../config/configs';

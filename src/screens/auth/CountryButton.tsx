@@ -1,12 +1,11 @@
-/** The passport's country: a button showing its two-letter code that opens a searchable country list. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+/** The passport's country: a button showing its two-letter code that opens the country list. */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import CountrySelect from 'react-native-country-select';
 
 import { fieldStyles } from '../../components/fieldStyles';
 import { configs } from '../../config/configs';
-import { t } from '../../config/i18n';
+import { CountryPicker } from './CountryPicker';
 
 export type CountryButtonProps = {
   countryCode: string;
@@ -25,16 +24,7 @@ export function CountryButton({ countryCode, onSelect }: CountryButtonProps) {
         <Text style={styles.code}>{countryCode}</Text>
         <MaterialCommunityIcons name="chevron-down" size={20} color={configs.colors.gray} />
       </TouchableOpacity>
-      <CountrySelect
-        visible={isVisible}
-        onClose={() => setIsVisible(false)}
-        onSelect={(country) => onSelect(country.cca2)}
-        modalType="popup"
-        showSearchInput
-        showAlphabetFilter
-        showCloseButton
-        searchPlaceholder={t('Search')}
-      />
+      <CountryPicker visible={isVisible} onClose={() => setIsVisible(false)} onSelect={onSelect} />
     </>
   );
 }

@@ -140,7 +140,7 @@ it('takes the passport country from the searchable list', async () => {
   fireEvent.press(field('tab-passport'));
   expect(field('country')).toHaveTextContent(/^MM/);
   fireEvent.press(field('country'));
-  fireEvent.changeText(screen.getByTestId('countrySelectSearchInput'), 'Thailand');
+  fireEvent.changeText(screen.getByTestId('CountryPicker-search'), 'Thailand');
   fireEvent.press(screen.getByText('Thailand'));
   await act(() => settle(1));
 

@@ -2,7 +2,7 @@
  * Sign-in with user id, phone and PIN, or with fingerprint or face when that was switched on for
  * the typed phone in the settings. Also switches the language and leads to the forgot-PIN form.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Platform,

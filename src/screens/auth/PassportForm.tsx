@@ -1,5 +1,5 @@
 /** The passport: country and number side by side, the expiry date below them. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { DateTimeField } from '../../components/DateTimeField';

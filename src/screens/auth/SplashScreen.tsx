@@ -2,7 +2,7 @@
  * The first scene of every start: re-asserts the chosen language, takes one position fix and
  * registers the device; an accepted registration enters sign-in, anything else offers a retry.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';

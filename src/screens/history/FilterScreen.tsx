@@ -2,7 +2,7 @@
  * Asks the history list for a first page with a chosen range, type and staff user. The worker
  * closes this screen on success; on a failure it stays, and CONTINUE stays spent for the visit.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';

@@ -1,5 +1,5 @@
 /** One row of the history: direction icon, name and signed amount, code, counterpart, time, refunds. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigation } from '../../app/navigation';

@@ -2,7 +2,7 @@
  * The merchant's or the current shop's transactions for a date range: a header line with the
  * range and type, a phone search over the loaded rows, paging at the end, and the filter.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -30,7 +30,7 @@ import {
   timeText,
   type RefundService,
 } from './historyRows';
-import { TransactionHistoryItem } from './TransactionHistoryItem';
+import { TransactionHistoryItem, type TransactionHistoryItemProps } from './TransactionHistoryItem';
 
 export type TransactionsParams = { isShop: boolean };
 
@@ -39,9 +39,12 @@ const HINT_GREY = '#9b9b9b';
 
 const isSet = (value: unknown) => value !== undefined && value !== null;
 
+// One empty list for every draw, so the memoised rows see the same value.
+const NO_REFUNDS: RefundService[] = [];
+
 const selectRefundList = (state: RootState): RefundService[] => {
   const list = (state.refundState as { refundlist?: unknown }).refundlist;
-  return Array.isArray(list) ? (list as RefundService[]) : [];
+  return Array.isArray(list) ? (list as RefundService[]) : NO_REFUNDS;
 };
 
 type Echo = Pick<
@@ -188,12 +191,22 @@ export function TransactionsScreen({ route }: SceneProps<TransactionsParams>) {
     );
   }, [dispatch, store, isShop, startDate, endDate, serviceType, processedBy]);
 
-  const openDetail = (item: TransactionRecord) =>
-    dispatch(
-      isShop
-        ? historyActions.getTransactionHistoryDetailShop(item.transRefId)
-        : historyActions.getTransactionHistoryDetail(item.transRefId),
-    );
+  const openDetail = useCallback(
+    (item: TransactionRecord) =>
+      dispatch(
+        isShop
+          ? historyActions.getTransactionHistoryDetailShop(item.transRefId)
+          : historyActions.getTransactionHistoryDetail(item.transRefId),
+      ),
+    [dispatch, isShop],
+  );
+  // One function for every row, so a new page draws only its own rows.
+  const renderItem = useCallback(
+    ({ item }: { item: TransactionRecord }) => (
+      <TransactionRow item={item} refundlist={refundlist} onOpen={openDetail} />
+    ),
+    [refundlist, openDetail],
+  );
 
   return (
     <View testID="Transactions" style={styles.fill}>
@@ -230,23 +243,8 @@ export function TransactionsScreen({ route }: SceneProps<TransactionsParams>) {
           testID="Transactions-list"
           style={styles.fill}
           data={shown}
-          // Pages only ever append, so a position keeps its key; a row that a shifted page repeats
-          // still gets a key of its own.
-          keyExtractor={(item, index) => `${index}:${String(item.transRefId)}`}
-          renderItem={({ item }) => (
-            <TransactionHistoryItem
-              title={item.name}
-              transactionId={item.code}
-              from={shownPhone(item)}
-              money={moneyText(item.origAmount)}
-              time={timeText(item.createdAt)}
-              status={item.status}
-              service={item.service}
-              listrefund={refundlist}
-              refundObj={item}
-              onPress={() => openDetail(item)}
-            />
-          )}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
           ItemSeparatorComponent={Separator}
           ListEmptyComponent={<Text style={styles.empty}>{t('LABLE_LIST_EMPTY')}</Text>}
           onEndReached={onEndReached}
@@ -256,6 +254,33 @@ export function TransactionsScreen({ route }: SceneProps<TransactionsParams>) {
     </View>
   );
 }
+
+// Pages only ever append, so a position keeps its key; a row that a shifted page repeats still
+// gets a key of its own.
+const keyOf = (item: TransactionRecord, index: number) => `${index}:${String(item.transRefId)}`;
+
+type TransactionRowProps = {
+  item: TransactionRecord;
+  refundlist: TransactionHistoryItemProps['listrefund'];
+  onOpen: (item: TransactionRecord) => void;
+};
+
+const TransactionRow = memo(function TransactionRow({ item, refundlist, onOpen }: TransactionRowProps) {
+  return (
+    <TransactionHistoryItem
+      title={item.name}
+      transactionId={item.code}
+      from={shownPhone(item)}
+      money={moneyText(item.origAmount)}
+      time={timeText(item.createdAt)}
+      status={item.status}
+      service={item.service}
+      listrefund={refundlist}
+      refundObj={item}
+      onPress={() => onOpen(item)}
+    />
+  );
+});
 
 function Separator() {
   return <View style={styles.separator} />;

@@ -16,7 +16,7 @@ export const GROUP_PATH = 'api/transaction/getTransactionGroupService';
 
 /** For `jest.mock` of the screen registry. */
 export function historyRegistryModule() {
-  const { placeholderScreen } = jest.requireActual('../../app/PlaceholderScreen');
+  const { placeholderScreen } = jest.requireActual('../../testing/placeholderScreens');
   const scenes = jest.requireActual('../../app/scenes');
   const real: Record<string, unknown> = {
     Transactions: jest.requireActual('./TransactionsScreen').TransactionsScreen,

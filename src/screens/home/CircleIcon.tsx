@@ -2,7 +2,8 @@
  * The round icon with its caption that Home's menu and revenue buttons are drawn from. Family 1 is
  * the community material set; any other family is the set that holds "hand-holding-usd".
  */
-import { FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { configs } from '../../config/configs';

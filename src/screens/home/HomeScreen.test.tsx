@@ -9,7 +9,6 @@ import { settle } from '../../testing/sagaStore';
 import { homeTestBed, openHome, payment, seed } from './testKit';
 
 jest.mock('../../app/screenRegistry', () => jest.requireActual('./testKit').homeRegistryModule());
-jest.mock('react-native-drawer-layout', () => jest.requireActual('./testKit').drawerModule());
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),

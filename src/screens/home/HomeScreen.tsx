@@ -3,10 +3,9 @@
  * and the five latest payments. It fetches nothing on arrival (the shop worker has asked for
  * its figures already) and asks again only when the merchant switches shop.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { navigation } from '../../app/navigation';
@@ -31,6 +30,7 @@ import { NotificationBadge } from './NotificationBadge';
 import { RecentPaymentRow } from './RecentPaymentRow';
 import { SaleReportButton } from './SaleReportButton';
 import { ShopPickerModal } from './ShopPickerModal';
+import { SideDrawer } from './SideDrawer';
 import { SideMenu } from './SideMenu';
 import { allPermissions, holds, maySeeRevenue } from '../../store/user/permissions';
 
@@ -174,14 +174,9 @@ export function HomeScreen() {
 
   return (
     <View testID="Home" style={styles.fill}>
-      <Drawer
+      <SideDrawer
         open={drawerOpen}
-        onOpen={openSideMenu}
         onClose={closeSideMenu}
-        drawerType="front"
-        drawerStyle={styles.drawer}
-        // Home fades to half as the drawer opens: opacity (2 - fraction) / 2.
-        overlayStyle={styles.fade}
         renderDrawerContent={() => <SideMenu onClose={closeSideMenu} />}
       >
         <PushNotificationHandler />
@@ -305,7 +300,7 @@ export function HomeScreen() {
             </View>
           ) : null}
         </ScrollView>
-      </Drawer>
+      </SideDrawer>
     </View>
   );
 }
@@ -334,8 +329,6 @@ function HeaderButton({ testID, icon, onPress, expanded, children }: HeaderButto
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
-  drawer: { width: '80%' },
-  fade: { backgroundColor: 'rgba(255, 255, 255, 0.5)' },
   headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   titleButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: {

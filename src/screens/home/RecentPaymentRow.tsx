@@ -1,5 +1,5 @@
 /** One of Home's recent payments: the payer's phone, the time and the amount received. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { configs } from '../../config/configs';

@@ -2,7 +2,7 @@
  * The shop chooser: a bottom sheet over Home with a search by short name. The search text stays
  * while Home lives, so reopening the sheet shows the same filtered list.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import {
   FlatList,

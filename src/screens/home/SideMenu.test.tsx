@@ -8,7 +8,6 @@ import { SHARE_DELAY_MS } from './SideMenu';
 import { homeTestBed, openHome, seed } from './testKit';
 
 jest.mock('../../app/screenRegistry', () => jest.requireActual('./testKit').homeRegistryModule());
-jest.mock('react-native-drawer-layout', () => jest.requireActual('./testKit').drawerModule());
 jest.mock('../../config/settings', () =>
   jest.requireActual('../../testing/testSettings').settingsModule({
     DEFAULT_AVATAR_URL: 'https://img.test/default.png',

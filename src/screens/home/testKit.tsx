@@ -15,7 +15,7 @@ import { settle, startSagaStore, type SagaStore } from '../../testing/sagaStore'
 
 /** For `jest.mock` of the screen registry. */
 export function homeRegistryModule() {
-  const { placeholderScreen } = jest.requireActual('../../app/PlaceholderScreen');
+  const { placeholderScreen } = jest.requireActual('../../testing/placeholderScreens');
   const scenes = jest.requireActual('../../app/scenes');
   const { HomeScreen } = jest.requireActual('./HomeScreen');
   const keys: string[] = [
@@ -28,21 +28,6 @@ export function homeRegistryModule() {
       keys.map((key) => [key, key === 'Home' ? HomeScreen : placeholderScreen(key)]),
     ),
   };
-}
-
-/**
- * For `jest.mock` of the drawer library. Under jest its worklets hand their "opened" report back
- * only when the next animation is scheduled, so that report lands after a later close and opens
- * the drawer again; on a phone it comes within the frame. Taps drive the drawer in these tests,
- * so the late report is dropped.
- */
-export function drawerModule() {
-  const actual = jest.requireActual('react-native-drawer-layout');
-  const { createElement } = jest.requireActual('react');
-  function Drawer(props: Record<string, unknown>) {
-    return createElement(actual.Drawer, { ...props, onOpen: () => undefined });
-  }
-  return { ...actual, __esModule: true, Drawer };
 }
 
 export type Seed = {

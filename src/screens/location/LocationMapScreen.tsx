@@ -1,5 +1,5 @@
 /** The clustered map: the back end groups the places of the visible area; tap one for its card. */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,

@@ -2,9 +2,9 @@
  * Nearby places: a map with a pin per place and a bottom sheet listing them ten at a time,
  * searched around the map centre with a category and a radius.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -202,6 +202,14 @@ export function LocationNewScreen() {
   const selected = inforMarker === '' ? null : inforMarker;
   const selectedPicture = selected ? pictureOf(selected, linkImg) : undefined;
 
+  // One function for every row, so a new page draws only its own rows.
+  const renderPlace = useCallback(
+    ({ item, index }: { item: LocationRecord; index: number }) => (
+      <LocationListItem testID={`LocationNew-row-${index}`} item={item} linkImg={linkImg} />
+    ),
+    [linkImg],
+  );
+
   return (
     <View testID="LocationNew" style={styles.screen}>
       <StatusBar style="dark" />
@@ -298,9 +306,7 @@ export function LocationNewScreen() {
           data={listFlatList}
           keyExtractor={placeKey}
           initialNumToRender={5}
-          renderItem={({ item, index }) => (
-            <LocationListItem testID={`LocationNew-row-${index}`} item={item} linkImg={linkImg} />
-          )}
+          renderItem={renderPlace}
           ItemSeparatorComponent={Gap}
           onEndReached={onEndReached}
           ListEmptyComponent={isLoading ? null : <EmptyListNote />}

@@ -2,8 +2,8 @@
  * The merchant's notifications, 20 at a time. Each opening reloads the first page and clears
  * the unread count; a tap asks for the entry's detail, whose worker opens it.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useLayoutEffect } from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useCallback, useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -35,6 +35,18 @@ export function NotificationsScreen() {
     if (!isLoadingMore && canLoadMore) dispatch(notificationActions.loadMoreNotification());
   };
 
+  const open = useCallback(
+    (id: NotificationRecord['id']) => dispatch(notificationActions.getDetailNotification(id)),
+    [dispatch],
+  );
+  // One function for every row, so a new page draws only its own rows.
+  const renderItem = useCallback(
+    ({ item, index }: { item: NotificationRecord; index: number }) => (
+      <NotificationRow item={item} index={index} onOpen={open} />
+    ),
+    [open],
+  );
+
   const list = Array.isArray(notifications) ? notifications : [];
   return (
     <View testID="Notifications" style={styles.root}>
@@ -50,21 +62,31 @@ export function NotificationsScreen() {
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           ListEmptyComponent={EmptyList}
-          renderItem={({ item, index }) => (
-            <NotificationItem
-              testID={`Notifications-item-${index}`}
-              icon="cash-100"
-              title={item.title}
-              body={item.fullContent}
-              isRead={item.readDetail}
-              onPress={() => dispatch(notificationActions.getDetailNotification(item.id))}
-            />
-          )}
+          renderItem={renderItem}
         />
       )}
     </View>
   );
 }
+
+type NotificationRowProps = {
+  item: NotificationRecord;
+  index: number;
+  onOpen: (id: NotificationRecord['id']) => void;
+};
+
+const NotificationRow = memo(function NotificationRow({ item, index, onOpen }: NotificationRowProps) {
+  return (
+    <NotificationItem
+      testID={`Notifications-item-${index}`}
+      icon="cash-100"
+      title={item.title}
+      body={item.fullContent}
+      isRead={item.readDetail}
+      onPress={() => onOpen(item.id)}
+    />
+  );
+});
 
 function EmptyList() {
   return (

@@ -12,7 +12,9 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Button, Header, LabelInput } from '../../components';
+import { Button } from '../../components/Button';
+import { Header } from '../../components/Header';
+import { LabelInput } from '../../components/LabelInput';
 import { BalanceCard } from '../../components/BalanceCard';
 import { QuickAmountBar } from '../../components/QuickAmountBar';
 import { useLanguage } from '../../components/useLanguage';

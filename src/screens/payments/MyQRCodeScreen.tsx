@@ -7,7 +7,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useSelector } from 'react-redux';
 
-import { Button, Header } from '../../components';
+import { Button } from '../../components/Button';
+import { Header } from '../../components/Header';
 import { useLanguage } from '../../components/useLanguage';
 import { configs, type ShopStorageKey } from '../../config/configs';
 import { t } from '../../config/i18n';

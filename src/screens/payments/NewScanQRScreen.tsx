@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { navigation } from '../../app/navigation';
-import { Button, Header, LabelInput } from '../../components';
+import { Button } from '../../components/Button';
+import { Header } from '../../components/Header';
+import { LabelInput } from '../../components/LabelInput';
 import { QuickAmountBar } from '../../components/QuickAmountBar';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';

@@ -1,10 +1,11 @@
 /** The server's preview of a QR payment, its confirmation and the PIN or code it asks for. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigation } from '../../app/navigation';
-import { Button, Header } from '../../components';
+import { Button } from '../../components/Button';
+import { Header } from '../../components/Header';
 import { SideBySide } from '../../components/SideBySide';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';

@@ -1,11 +1,12 @@
 /** The receipt of a QR payment, from the rows the server composed. */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { navigation } from '../../app/navigation';
-import { Button, Header } from '../../components';
+import { Button } from '../../components/Button';
+import { Header } from '../../components/Header';
 import { SideBySide } from '../../components/SideBySide';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useLanguage } from '../../components/useLanguage';

@@ -3,8 +3,10 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { ModalEnterPin, ModalVerifyOTP } from '../../components';
-import type { ModalEnterPinHandle, ModalVerifyOTPHandle } from '../../components';
+import { ModalEnterPin } from '../../components/ModalEnterPin';
+import { ModalVerifyOTP } from '../../components/ModalVerifyOTP';
+import type { ModalEnterPinHandle } from '../../components/ModalEnterPin';
+import type { ModalVerifyOTPHandle } from '../../components/ModalVerifyOTP';
 import { configs } from '../../config/configs';
 import { qrCodeActions } from '../../store/qrCode/actions';
 import { verifyBody } from '../../store/transaction/confirmationFlow';

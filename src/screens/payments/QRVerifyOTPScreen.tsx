@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { Button, CodeInput, Header } from '../../components';
+import { Button } from '../../components/Button';
+import { CodeInput } from '../../components/CodeInput';
+import { Header } from '../../components/Header';
 import { OTP_COUNTDOWN_SECONDS, OTP_LENGTH } from '../../components/ModalVerifyOTP';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';

@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { navigation } from '../../app/navigation';
-import { Button, CodeInput, Header } from '../../components';
+import { Button } from '../../components/Button';
+import { CodeInput } from '../../components/CodeInput';
+import { Header } from '../../components/Header';
 import { PIN_LENGTH } from '../../components/ModalEnterPin';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';

@@ -1,5 +1,5 @@
 /** The server's preview of a refund, then its confirmation with the PIN and/or one-time code. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 

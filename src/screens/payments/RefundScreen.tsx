@@ -6,7 +6,10 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Button, Header, Input, LabelInput } from '../../components';
+import { Button } from '../../components/Button';
+import { Header } from '../../components/Header';
+import { Input } from '../../components/Input';
+import { LabelInput } from '../../components/LabelInput';
 import { useLanguage } from '../../components/useLanguage';
 import { t } from '../../config/i18n';
 import type { RootState } from '../../store';

@@ -1,7 +1,8 @@
 /** One past payment request, as its history row handed it over. */
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Header } from '../../components';
+import { Button } from '../../components/Button';
+import { Header } from '../../components/Header';
 import { OutlineIcon } from '../../components/OutlineIcon';
 import { SideBySide } from '../../components/SideBySide';
 import { useLanguage } from '../../components/useLanguage';

@@ -1,5 +1,5 @@
 /** The payment-request form: the customer's phone (typed or from their QR code), the amount and a remark. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -15,7 +15,9 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { navigation } from '../../app/navigation';
-import { Button, Header, LabelInput } from '../../components';
+import { Button } from '../../components/Button';
+import { Header } from '../../components/Header';
+import { LabelInput } from '../../components/LabelInput';
 import { QuickAmountBar } from '../../components/QuickAmountBar';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';

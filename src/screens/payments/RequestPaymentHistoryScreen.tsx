@@ -1,7 +1,7 @@
 /** The merchant's past payment requests for a date range and status; a row opens its detail. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -14,7 +14,8 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigation } from '../../app/navigation';
-import { ComboBox, Header } from '../../components';
+import { ComboBox } from '../../components/ComboBox';
+import { Header } from '../../components/Header';
 import { DateTimeField } from '../../components/DateTimeField';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
@@ -121,9 +122,8 @@ export function RequestPaymentHistoryScreen() {
       <FlatList
         testID="requestPaymentHistory-list"
         data={rows}
-        // Requests carry no id of their own that the list can rely on; position keeps keys unique.
-        keyExtractor={(item, index) => `${index}-${text(item.id ?? item._id)}`}
-        renderItem={({ item, index }) => <RequestRow record={item} index={index} />}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
         ListEmptyComponent={<Text style={styles.empty}>List empty</Text>}
       />
     </View>
@@ -147,7 +147,19 @@ function Column({
   );
 }
 
-function RequestRow({ record, index }: { record: PaymentRequestRecord; index: number }) {
+// Requests carry no id of their own that the list can rely on; position keeps keys unique.
+const keyOf = (item: PaymentRequestRecord, index: number) => `${index}-${text(item.id ?? item._id)}`;
+const renderRow = ({ item, index }: { item: PaymentRequestRecord; index: number }) => (
+  <RequestRow record={item} index={index} />
+);
+
+const RequestRow = memo(function RequestRow({
+  record,
+  index,
+}: {
+  record: PaymentRequestRecord;
+  index: number;
+}) {
   return (
     <TouchableOpacity
       testID={`requestPaymentHistory-row-${index}`}
@@ -167,7 +179,7 @@ function RequestRow({ record, index }: { record: PaymentRequestRecord; index: nu
       </View>
     </TouchableOpacity>
   );
-}
+});
 
 const font = { fontFamily: configs.fontFamily.myan, color: '#000' } as const;
 

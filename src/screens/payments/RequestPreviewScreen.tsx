@@ -2,7 +2,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { Button, Header } from '../../components';
+import { Button } from '../../components/Button';
+import { Header } from '../../components/Header';
 import { OutlineIcon } from '../../components/OutlineIcon';
 import { ReviewRow } from '../../components/ReviewRow';
 import { useLanguage } from '../../components/useLanguage';

@@ -1,9 +1,10 @@
 /** The payment request was delivered: the amount and the customer, and the way home. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '../../app/navigation';
-import { Button, Header } from '../../components';
+import { Button } from '../../components/Button';
+import { Header } from '../../components/Header';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';

@@ -8,7 +8,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigation } from '../../app/navigation';
-import { Button, Header } from '../../components';
+import { Button } from '../../components/Button';
+import { Header } from '../../components/Header';
 import { useLanguage } from '../../components/useLanguage';
 import { t } from '../../config/i18n';
 import { configs } from '../../config/configs';

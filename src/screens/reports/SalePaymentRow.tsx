@@ -1,5 +1,5 @@
 /** One payment of the sale report: payer, code and time, and the amount received. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { configs } from '../../config/configs';

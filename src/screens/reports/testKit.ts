@@ -3,7 +3,7 @@ const REAL = ['SaleReport', 'ChooseShoporOwner', 'Dashboard'];
 
 /** For `jest.mock` of the screen registry. */
 export function reportsRegistryModule() {
-  const { placeholderScreen } = jest.requireActual('../../app/PlaceholderScreen');
+  const { placeholderScreen } = jest.requireActual('../../testing/placeholderScreens');
   const scenes = jest.requireActual('../../app/scenes');
   const real: Record<string, unknown> = {
     SaleReport: jest.requireActual('./SaleReportScreen').SaleReportScreen,

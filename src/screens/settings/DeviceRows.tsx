@@ -1,5 +1,5 @@
 /** The rows of the signed-in devices: a list row of three lines, and a detail row of one. */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { configs } from '../../config/configs';

@@ -1,5 +1,5 @@
 /** The language chooser: a dimmed modal that a touch outside its box closes; back does not. */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { configs } from '../../config/configs';

@@ -1,5 +1,5 @@
 /** One step of the PIN change: header, icon, heading, the line under it and six masked cells. */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '../../components/Header';

@@ -1,5 +1,5 @@
 /** A row of the settings list: left icon, translated title, and a right icon, text or control. */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 

@@ -1,5 +1,5 @@
 /** The feedback form: a kind, an issue type, the text, pictures and an optional e-mail. */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import {
   Image,

@@ -1,12 +1,8 @@
 /** The PIN and one-time-code dialogs of a confirmation flow, and its CONFIRM. */
 import { useEffect, useRef } from 'react';
 
-import {
-  ModalEnterPin,
-  ModalVerifyOTP,
-  type ModalEnterPinHandle,
-  type ModalVerifyOTPHandle,
-} from '../../../components';
+import { ModalEnterPin, type ModalEnterPinHandle } from '../../../components/ModalEnterPin';
+import { ModalVerifyOTP, type ModalVerifyOTPHandle } from '../../../components/ModalVerifyOTP';
 import type { ConfirmationFlow } from '../../../components/useConfirmationFlow';
 import { t } from '../../../config/i18n';
 

@@ -5,7 +5,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Header } from '../../../components';
+import { Button } from '../../../components/Button';
+import { Header } from '../../../components/Header';
 import { useLanguage } from '../../../components/useLanguage';
 import { t, type LookupKey } from '../../../config/i18n';
 import type { ConfirmationFlow } from '../../../components/useConfirmationFlow';

@@ -1,9 +1,10 @@
 /** The result page that refunds and money moves share: icon, title, sentence, code and Go Home. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Header } from '../../../components';
+import { Button } from '../../../components/Button';
+import { Header } from '../../../components/Header';
 import { useLanguage } from '../../../components/useLanguage';
 import { configs } from '../../../config/configs';
 import { t, type LookupKey } from '../../../config/i18n';

@@ -1,6 +1,6 @@
 /** The scene tree for the refund and money-move screen tests: those screens real, others empty. */
 export function paymentRegistryModule() {
-  const { placeholderScreen } = jest.requireActual('../../../app/PlaceholderScreen');
+  const { placeholderScreen } = jest.requireActual('../../../testing/placeholderScreens');
   const scenes = jest.requireActual('../../../app/scenes');
   const real: Record<string, unknown> = {
     Refund: jest.requireActual('../RefundScreen').RefundScreen,
