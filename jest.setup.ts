@@ -13,11 +13,6 @@ jest.mock('react-native-maps', () => {
 });
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test moved on.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-// The drawer reads the deprecated InteractionManager unless it sees a React Native of 0.82 or
-// later; the test runtime reports a version it does not recognise, so give it what the app gets.
-jest.mock('./node_modules/react-native-drawer-layout/lib/module/views/InteractionManager.native.js', () => ({
-  InteractionManager: undefined,
-}));
 // The push service exists only on a device: tests get its stand-ins unless they test it.
 jest.mock('./src/platform/push', () => {
   const { getPushToken } = jest.requireActual('./src/testing/fakeDevice').pushTokenModule();

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { captureHardwareBack } from '../components/testing/hardwareBack';
-import { bootOnce } from './boot';
+import { bindGroundFloor } from './boot';
 import { ConfirmLogoutScreen } from './ConfirmLogoutScreen';
 
-const { store } = bootOnce();
+const store = bindGroundFloor();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -11,7 +11,7 @@ import { createFakeBackend } from '../testing/fakeBackend';
 import { stackOf } from '../testing/renderNavigation';
 import { sendRequest } from '../utils/httpClient';
 import { TOAST_COLORS, utilities } from '../utils/utilities';
-import { bootOnce } from './boot';
+import { bindGroundFloor } from './boot';
 import { flushPendingNavigation, navigation, navigationRef } from './navigation';
 import { OverlayHost } from './OverlayHost';
 import { RootNavigator } from './RootNavigator';
@@ -22,7 +22,7 @@ jest.mock('./screenRegistry', () =>
 );
 
 const backend = createFakeBackend();
-const { store } = bootOnce();
+const store = bindGroundFloor();
 
 beforeEach(() => {
   jest.useFakeTimers();

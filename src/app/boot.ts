@@ -9,11 +9,13 @@ import { bindApp } from '../utils/appBindings';
 import { navigation } from './navigation';
 import type { SceneKey } from './scenes';
 
+let bound = false;
 let started = false;
 
-export function bootOnce(): { store: typeof store; persistor: typeof persistor } {
-  if (!started) {
-    started = true;
+/** The ground floor reads the store and opens scenes through the navigator; done once. */
+export function bindGroundFloor(): typeof store {
+  if (!bound) {
+    bound = true;
     bindApp({
       currentLanguage: () => store.getState().languageState.currentLanguage,
       accessToken: () => store.getState().authState.auth?.token?.token,
@@ -25,6 +27,14 @@ export function bootOnce(): { store: typeof store; persistor: typeof persistor }
       openScene: (key, params) => navigation.open(key as SceneKey, params),
       pop: () => navigation.pop(),
     });
+  }
+  return store;
+}
+
+export function bootOnce(): { store: typeof store; persistor: typeof persistor } {
+  bindGroundFloor();
+  if (!started) {
+    started = true;
     sagaMiddleware.run(rootSaga);
   }
   return { store, persistor };

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { bootOnce } from './boot';
+import { bindGroundFloor } from './boot';
 import { InactivityDetector } from './InactivityDetector';
 import { flushPendingNavigation, navigation, navigationRef } from './navigation';
 import { OverlayHost } from './OverlayHost';
@@ -17,7 +17,7 @@ import {
   onUserInactivity,
 } from './session';
 
-const { store } = bootOnce();
+const store = bindGroundFloor();
 
 // The tree's own behaviour, without what the real screens start when they mount.
 jest.mock('./screenRegistry', () =>

@@ -10,9 +10,9 @@ import { flushPendingNavigation, navigation, navigationRef } from '../app/naviga
 import { OverlayHost } from '../app/OverlayHost';
 import { overlayStore } from '../app/overlayStore';
 import { RootNavigator } from '../app/RootNavigator';
-import { bootOnce } from '../app/boot';
+import { bindGroundFloor } from '../app/boot';
 
-const { store } = bootOnce();
+const store = bindGroundFloor();
 
 export function renderNavigation() {
   overlayStore.clear();
