@@ -10,3 +10,7 @@ export const keyValueStore = {
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
 } satisfies KeyValueStore;
+
+/** A stored text, or null when it is missing or the store cannot be read. */
+export const readStored = (key: string): Promise<string | null> =>
+  keyValueStore.getItem(key).catch(() => null);

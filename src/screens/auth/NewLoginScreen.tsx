@@ -23,7 +23,7 @@ import { OutlineIcon } from '../../components/OutlineIcon';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import { biometrics } from '../../platform/biometrics';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { readStored } from '../../platform/keyValueStore';
 import { push } from '../../platform/push';
 import type { RootState } from '../../store';
 import { authActions } from '../../store/auth/actions';
@@ -50,7 +50,6 @@ const { PHONE_LOGIN, USER_ID_LOGIN } = authStorageKeys;
 const WEB_SWITCH = Platform.OS === 'web' ? ({ activeThumbColor: configs.colors.primaryColor } as object) : {};
 
 const hasNonBlank = (text: string): boolean => /\S/.test(text);
-const readStored = (key: string): Promise<string | null> => keyValueStore.getItem(key).catch(() => null);
 
 export function NewLoginScreen() {
   const dispatch = useDispatch();

@@ -5,7 +5,7 @@
  */
 import { systemAlert } from '../../platform/alert';
 import type { BiometryCapability } from '../../platform/biometrics';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { readStored } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { authStorageKeys } from '../../store/auth/storageKeys';
 
@@ -48,12 +48,10 @@ export function biometryFlags(capability: BiometryCapability): BiometryFlags {
 export const reasonFor = (flags: BiometryFlags): string =>
   flags.touchId || flags.touchIdAndroid ? FINGERPRINT_REASON : FACE_REASON;
 
-const read = (key: string): Promise<string | null> => keyValueStore.getItem(key).catch(() => null);
-
 /** Switched on in the settings, and by the account whose phone is in the phone field. */
 export async function isRegisteredFor(phone: string): Promise<boolean> {
-  if ((await read(authStorageKeys.STATUS_CHANGE)) !== '0') return false;
-  return (await read(authStorageKeys.PHONE_RERGISTER_FINGERPRINT)) === phone;
+  if ((await readStored(authStorageKeys.STATUS_CHANGE)) !== '0') return false;
+  return (await readStored(authStorageKeys.PHONE_RERGISTER_FINGERPRINT)) === phone;
 }
 
 export type BiometricOutcome =

@@ -12,7 +12,7 @@ import { Header } from '../../components/Header';
 import { useLanguage } from '../../components/useLanguage';
 import { configs, type ShopStorageKey } from '../../config/configs';
 import { t } from '../../config/i18n';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { readStored } from '../../platform/keyValueStore';
 import type { RootState } from '../../store';
 
 type Tab = 1 | 2;
@@ -34,12 +34,9 @@ function useStoredTexts(): StoredTexts {
   useEffect(() => {
     let open = true;
     for (const [field, key] of STORED) {
-      keyValueStore
-        .getItem(configs.keys[key])
-        .then((value) => {
-          if (open && value) setTexts((current) => ({ ...current, [field]: value }));
-        })
-        .catch(() => undefined);
+      void readStored(configs.keys[key]).then((value) => {
+        if (open && value) setTexts((current) => ({ ...current, [field]: value }));
+      });
     }
     return () => {
       open = false;

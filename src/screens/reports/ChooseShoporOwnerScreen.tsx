@@ -11,7 +11,7 @@ import { Header } from '../../components/Header';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { readStored } from '../../platform/keyValueStore';
 import { saleReportActions } from '../../store/saleReport/actions';
 import { today } from '../../utils/dates';
 import type { SceneProps } from '../auth/sceneProps';
@@ -29,7 +29,7 @@ export function ChooseShoporOwnerScreen({ route }: SceneProps<ChooseShoporOwnerP
     const day = today();
     if (isShop) {
       // Sent as stored: null when no shop has been chosen on this phone.
-      const shopId = await keyValueStore.getItem(configs.keys.KEY_SHOP_ID).catch(() => null);
+      const shopId = await readStored(configs.keys.KEY_SHOP_ID);
       dispatch(saleReportActions.getSalePaymentShop(0, 100, day, day, shopId, true));
       dispatch(saleReportActions.getDefaultListSaleReportShop(day, day, shopId, true));
     } else {

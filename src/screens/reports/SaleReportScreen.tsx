@@ -11,7 +11,7 @@ import { Header } from '../../components/Header';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { readStored } from '../../platform/keyValueStore';
 import type { RootState } from '../../store';
 import { saleReportActions } from '../../store/saleReport/actions';
 import type { TransactionRecord } from '../../store/saleReport/types';
@@ -25,7 +25,7 @@ export type SaleReportParams = { amount?: number | string; numTrs?: number; isSh
 const PERIOD_ITEMS = SALE_PERIODS.map((value) => ({ value }));
 const PANEL_MARGIN = 12;
 
-const readShopId = () => keyValueStore.getItem(configs.keys.KEY_SHOP_ID).catch(() => null);
+const readShopId = () => readStored(configs.keys.KEY_SHOP_ID);
 
 export function SaleReportScreen({ route }: SceneProps<SaleReportParams>) {
   useLanguage();

@@ -14,7 +14,7 @@ import { Header } from '../../components/Header';
 import { ModalEnterPin, type ModalEnterPinHandle } from '../../components/ModalEnterPin';
 import { configs } from '../../config/configs';
 import { biometrics } from '../../platform/biometrics';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { keyValueStore, readStored } from '../../platform/keyValueStore';
 import { links } from '../../platform/links';
 import { secureStore } from '../../platform/secureStore';
 import type { RootState } from '../../store';
@@ -40,9 +40,8 @@ import { holds } from '../../store/user/permissions';
 
 const { STATUS_CHANGE, PHONE_RERGISTER_FINGERPRINT } = authStorageKeys;
 
-const read = (key: string) => keyValueStore.getItem(key).catch(() => null);
 const write = (key: string, value: string) => keyValueStore.setItem(key, value).catch(() => undefined);
-const readMarkers = () => Promise.all([read(STATUS_CHANGE), read(PHONE_RERGISTER_FINGERPRINT)]);
+const readMarkers = () => Promise.all([readStored(STATUS_CHANGE), readStored(PHONE_RERGISTER_FINGERPRINT)]);
 const codeOf = (reply: BiometricReply) => Number(reply.err);
 const showServerMessage = (reply: BiometricReply) =>
   utilities.showMessage(String(reply.message ?? ''), 'Message', 'OK', () => navigation.pop());
