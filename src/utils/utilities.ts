@@ -18,6 +18,7 @@ import { changeDateFormat, changeDateFormatDDMM, changeDateFormatDDMMYYYY } from
 import { displayMoney, makeDecimal } from './money';
 import { getStatusBarHeight } from './statusBar';
 import { uploadImage, type UploadResult } from './upload';
+import { textOf } from './text';
 
 export type { PickedImage } from '../platform/imagePicker';
 export type { PostResponse, UploadResult } from './upload';
@@ -195,10 +196,6 @@ function getShopId(): Promise<string | null> {
   return keyValueStore.getItem(configs.keys.KEY_SHOP_ID);
 }
 
-function asText(value: string | number | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** Writes are started in order and not waited for; a failed write leaves the old value. */
 function writeShopKeys(values: readonly [string, string][]): void {
   for (const [key, value] of values) keyValueStore.setItem(key, value).catch(() => undefined);
@@ -218,11 +215,11 @@ function clearShopData(): void {
 function storeShopData(shop: ShopData): void {
   const { keys } = configs;
   writeShopKeys([
-    [keys.KEY_SHOP_NAME, asText(shop.shortName)],
-    [keys.KEY_SHOP_CODE, asText(shop.owner?.code)],
-    [keys.KEY_SHOP_ID, asText(shop.id)],
-    [keys.KEY_SHOP_QRCODE, asText(shop.qrcode)],
-    [keys.KEY_USER_QRCODE, asText(shop.qrcodeUser)],
+    [keys.KEY_SHOP_NAME, textOf(shop.shortName)],
+    [keys.KEY_SHOP_CODE, textOf(shop.owner?.code)],
+    [keys.KEY_SHOP_ID, textOf(shop.id)],
+    [keys.KEY_SHOP_QRCODE, textOf(shop.qrcode)],
+    [keys.KEY_USER_QRCODE, textOf(shop.qrcodeUser)],
   ]);
 }
 

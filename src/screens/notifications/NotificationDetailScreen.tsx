@@ -13,8 +13,7 @@ import type { NotificationArticle, NotificationData } from '../../store/notifica
 import { DetailFieldRow } from '../history/DetailFieldRow';
 import type { SceneProps } from '../auth/sceneProps';
 import { HtmlText } from './HtmlText';
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+import { textOf } from '../../utils/text';
 
 export function NotificationDetailScreen({ route }: SceneProps<{ notidata: NotificationData }>) {
   const notidata = route?.params?.notidata;
@@ -43,11 +42,11 @@ function DetailRows({ rows }: { rows: TransactionDetailRow[] }) {
         <DetailFieldRow
           key={index}
           testID={`NotificationDetail-row-${index}`}
-          name={text(row.name)}
+          name={textOf(row.name)}
           value={row.value ?? ''}
           isCopy={row.isCopy === true}
-          dataType={text(row.dataType)}
-          currency={text(row.currency)}
+          dataType={textOf(row.dataType)}
+          currency={textOf(row.currency)}
         />
       ))}
     </>

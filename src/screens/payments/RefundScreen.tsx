@@ -19,8 +19,7 @@ import type { RefundParams } from '../../store/transaction/types';
 import { useSubmitOnce } from '../../store/transaction/useSubmitOnce';
 import { utilities } from '../../utils/utilities';
 import type { SceneProps } from '../auth/sceneProps';
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+import { textOf } from '../../utils/text';
 
 export function RefundScreen({ route }: SceneProps<RefundParams>) {
   useLanguage();
@@ -46,7 +45,7 @@ export function RefundScreen({ route }: SceneProps<RefundParams>) {
     dispatch(refundActions.requestRefund(body));
   };
 
-  const given = text(params.amount);
+  const given = textOf(params.amount);
   const amount = given === '' ? '' : utilities.makeDecimal(given);
 
   return (
@@ -57,14 +56,14 @@ export function RefundScreen({ route }: SceneProps<RefundParams>) {
           <Input
             testID="Refund-phone"
             title="PROFILE_MOBILE"
-            value={text(params.phone)}
+            value={textOf(params.phone)}
             editable={false}
             placeholder="Enter Mobile Number"
           />
           <Input
             testID="Refund-tranCode"
             title="LABLE_TRAN_CODE"
-            value={text(params.tranCode)}
+            value={textOf(params.tranCode)}
             editable={false}
             placeholder="Enter Transaction ID"
           />

@@ -11,7 +11,8 @@ import { t, type LookupKey } from '../../config/i18n';
 import type { PaymentRequestRecord } from '../../store/requestPayment/types';
 import { utilities } from '../../utils/utilities';
 import type { SceneProps } from '../auth/sceneProps';
-import { requestMoney, text } from './RequestPaymentSend';
+import { requestMoney } from './RequestPaymentSend';
+import { textOf } from '../../utils/text';
 
 export const REQUEST_DONE_COLOR = '#2e7d32';
 
@@ -39,12 +40,12 @@ export function requestDetailRows(
   const { primaryColor } = configs.colors;
   const time = typeof params.time === 'string' || typeof params.time === 'number' ? params.time : '';
   return [
-    ['LABLE_CUS_NAME', text(params.customername)],
-    ['LABLE_CUS_NO', text(params.phone)],
-    ['LABLE_STATUS', text(params.status), params.status === 'done' ? REQUEST_DONE_COLOR : primaryColor],
+    ['LABLE_CUS_NAME', textOf(params.customername)],
+    ['LABLE_CUS_NO', textOf(params.phone)],
+    ['LABLE_STATUS', textOf(params.status), params.status === 'done' ? REQUEST_DONE_COLOR : primaryColor],
     ['LABLE_TIME', time === '' ? '' : utilities.changeDateFormat(time)],
     ['LABLE_AMOUNT', requestMoney(params.amount), primaryColor],
-    ['LABLE_REMARK', text(params.remarks)],
+    ['LABLE_REMARK', textOf(params.remarks)],
   ];
 }
 

@@ -24,7 +24,8 @@ import type { RootState } from '../../store';
 import { requestPaymentActions } from '../../store/requestPayment/actions';
 import type { PaymentRequestRecord, PaymentRequestStatus } from '../../store/requestPayment/types';
 import { utilities } from '../../utils/utilities';
-import { requestMoney, text } from './RequestPaymentSend';
+import { requestMoney } from './RequestPaymentSend';
+import { textOf } from '../../utils/text';
 import { requestDetailParams, REQUEST_DONE_COLOR } from './RequestHistoryDetailScreen';
 
 const DATE = 'MM/DD/YYYY';
@@ -148,7 +149,7 @@ function Column({
 }
 
 // Requests carry no id of their own that the list can rely on; position keeps keys unique.
-const keyOf = (item: PaymentRequestRecord, index: number) => `${index}-${text(item.id ?? item._id)}`;
+const keyOf = (item: PaymentRequestRecord, index: number) => `${index}-${textOf(item.id ?? item._id)}`;
 const renderRow = ({ item, index }: { item: PaymentRequestRecord; index: number }) => (
   <RequestRow record={item} index={index} />
 );
@@ -167,15 +168,15 @@ const RequestRow = memo(function RequestRow({
       onPress={() => navigation.open('RequestHistoryDetail', requestDetailParams(record))}
     >
       <View style={styles.fill}>
-        <Text style={styles.bold}>{`To: ${text(record.target?.name)}`}</Text>
-        <Text style={styles.font}>{text(record.target?.phone)}</Text>
+        <Text style={styles.bold}>{`To: ${textOf(record.target?.name)}`}</Text>
+        <Text style={styles.font}>{textOf(record.target?.phone)}</Text>
         <Text style={styles.font}>
           {record.createdAt ? utilities.changeDateFormatDDMMYYYY(record.createdAt) : ''}
         </Text>
       </View>
       <View style={styles.right}>
         <Text style={[styles.bold, styles.amount]}>{requestMoney(record.amount)}</Text>
-        <Text style={[styles.bold, { color: REQUEST_DONE_COLOR }]}>{text(record.status)}</Text>
+        <Text style={[styles.bold, { color: REQUEST_DONE_COLOR }]}>{textOf(record.status)}</Text>
       </View>
     </TouchableOpacity>
   );

@@ -23,6 +23,3 @@ export const requestMoney = (value: unknown): string => {
   const number = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
   return `${utilities.makeDecimal(Number.isFinite(number) ? number : 0)}${configs.constant.CURRENCY}`;
 };
-
-/** Shows a missing value as nothing. */
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));

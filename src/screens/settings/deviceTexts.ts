@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import type { DeviceRecord } from '../../store/setting/reducer';
+import { textOf } from '../../utils/text';
 
 dayjs.extend(utc);
 
@@ -13,15 +14,13 @@ export function deviceTimeText(lastLoginAt: unknown): string {
   return time.isValid() ? time.local().format('DD/MM/YYYY hh:mm:ss a') : '';
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 export const deviceNameLine = (device: DeviceRecord) =>
-  `${text(device.deviceName)} ${text(device.os)} ${text(device.osVersion)}`;
+  `${textOf(device.deviceName)} ${textOf(device.os)} ${textOf(device.osVersion)}`;
 
 /** The list falls back to the address only when it is the empty text. */
 export const listPlace = (device: DeviceRecord) =>
-  device.address === '' ? text(device.ip) : text(device.address);
+  device.address === '' ? textOf(device.ip) : textOf(device.address);
 
 /** The detail falls back when the address is empty or absent. */
 export const detailPlace = (device: DeviceRecord) =>
-  device.address ? text(device.address) : text(device.ip);
+  device.address ? textOf(device.address) : textOf(device.ip);

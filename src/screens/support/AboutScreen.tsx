@@ -17,6 +17,7 @@ import type { RootState } from '../../store';
 import { settingActions } from '../../store/setting/actions';
 import { mailtoLink, telLink, websiteLink } from './contactLinks';
 import type { ContactInfo } from '../../store/setting/reducer';
+import { textOf } from '../../utils/text';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -25,7 +26,7 @@ const valueOf = (
   member: 'phone' | 'email' | 'address' | 'website',
 ): string => {
   const field = info?.[member] as { value?: unknown } | undefined;
-  return field?.value === undefined || field?.value === null ? '' : String(field.value);
+  return textOf(field?.value);
 };
 
 export function AboutScreen() {

@@ -8,6 +8,7 @@ import { Header } from '../../../components/Header';
 import { useLanguage } from '../../../components/useLanguage';
 import { configs } from '../../../config/configs';
 import { t, type LookupKey } from '../../../config/i18n';
+import { textOf } from '../../../utils/text';
 
 export type StatusFrameProps = {
   testID: string;
@@ -43,10 +44,7 @@ export function StatusFrame({
         </Text>
         <View style={styles.codeBox}>
           <Text style={styles.codeLabel}>{t('LABLE_TRAN_CODE')}</Text>
-          <Text
-            testID={`${testID}-code`}
-            style={styles.code}
-          >{`#${code === undefined || code === null ? '' : String(code)}`}</Text>
+          <Text testID={`${testID}-code`} style={styles.code}>{`#${textOf(code)}`}</Text>
         </View>
         <Button
           testID={`${testID}-goHome`}
