@@ -1,4 +1,4 @@
-import { changeDateFormat, changeDateFormatDDMM, changeDateFormatDDMMYYYY } from './dates';
+import { changeDateFormat, changeDateFormatDDMM, changeDateFormatDDMMYYYY, longServerDay } from './dates';
 
 // Built from local parts, so the expected texts hold in any time zone.
 const afternoon = new Date(2024, 2, 5, 14, 7, 30);
@@ -22,4 +22,19 @@ describe('date texts in local time', () => {
   it('gives an invalid date for text the platform cannot read', () => {
     expect(changeDateFormatDDMMYYYY('not a date')).toBe('Invalid Date');
   });
+});
+
+it.each([
+  ['12/01/2026', 'Dec 1st, 2026'],
+  ['12/02/2026', 'Dec 2nd, 2026'],
+  ['03/03/2026', 'Mar 3rd, 2026'],
+  ['03/11/2026', 'Mar 11th, 2026'],
+  ['03/12/2026', 'Mar 12th, 2026'],
+  ['03/13/2026', 'Mar 13th, 2026'],
+  ['03/21/2026', 'Mar 21st, 2026'],
+  ['03/22/2026', 'Mar 22nd, 2026'],
+  ['02/30/2026', '02/30/2026'],
+  ['not a day', 'not a day'],
+])('the server day %s is written %s', (day, written) => {
+  expect(longServerDay(day)).toBe(written);
 });

@@ -2,7 +2,6 @@
  * One label and value of a server-composed detail: dates and amounts formatted, dividers at
  * the merchant, customer and processed-by rows, and marked values copied on a touch.
  */
-import dayjs from 'dayjs';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { OutlineIcon } from '../../components/OutlineIcon';
@@ -21,12 +20,9 @@ export type DetailFieldRowProps = {
   testID?: string;
 };
 
-/** The value as shown; a "datetime" the platform cannot read is shown as it came. */
+/** The value as shown; a "datetime" is written like the receipt writes it. */
 export function shownValue(value: string | number, dataType: string): string {
-  if (dataType === 'datetime') {
-    const date = value === '' ? null : new Date(value);
-    return date && !Number.isNaN(date.getTime()) ? dayjs(date).format('DD/MM/YYYY HH:mm') : String(value);
-  }
+  if (dataType === 'datetime') return value === '' ? '' : utilities.changeDateFormatDDMMYYYY(value);
   if (dataType === 'currency') return utilities.displayMoney(value) || '0';
   return String(value);
 }

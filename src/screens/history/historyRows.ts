@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 
 import type { TransactionRecord } from '../../store/history/types';
+import { longServerDay } from '../../utils/dates';
 import { utilities } from '../../utils/utilities';
 
 /** An entry of the refund-service list: which payments' service it refunds, and with what. */
@@ -70,22 +71,8 @@ export function timeText(createdAt: unknown): string {
     : '';
 }
 
-function ordinal(day: number): string {
-  const tens = day % 100;
-  if (tens >= 11 && tens <= 13) return `${day}th`;
-  return `${day}${{ 1: 'st', 2: 'nd', 3: 'rd' }[day % 10] ?? 'th'}`;
-}
-
-/** "MM/DD/YYYY" written as "Dec 10th, 2026"; text that is no such date is shown as it is. */
-export function longDay(day: string): string {
-  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(day);
-  const date = match ? dayjs(new Date(Number(match[3]), Number(match[1]) - 1, Number(match[2]))) : null;
-  if (!date || !date.isValid()) return day;
-  return `${date.locale('en').format('MMM')} ${ordinal(date.date())}, ${date.format('YYYY')}`;
-}
-
 export function rangeText(startDate: string, endDate: string): string {
-  return `${longDay(startDate)} - ${longDay(endDate)}`;
+  return `${longServerDay(startDate)} - ${longServerDay(endDate)}`;
 }
 
 /** The last seven days as "MM/DD/YYYY", read from the device's clock. */
