@@ -2,18 +2,18 @@
  * The 4-digit one-time-code dialog with its 60-second countdown, driven by its owner through
  * `show`, `hide` and `otp`. While the countdown runs its button cancels; at 0 it offers a new code.
  */
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { configs } from '../config/configs';
 import { t } from '../config/i18n';
 import { CodeInput } from './CodeInput';
 import { DialogLayer } from './DialogLayer';
+import { useCountdown } from './useCountdown';
 import { useHardwareBack } from './useHardwareBack';
 import { useLanguage } from './useLanguage';
 
 export const OTP_LENGTH = 4;
-export const OTP_COUNTDOWN_SECONDS = 60;
 
 export type ModalVerifyOTPHandle = {
   /** Shows the dialog with empty cells; starts the countdown when it stands at 60. */
@@ -35,46 +35,6 @@ export type ModalVerifyOTPProps = {
   title?: string;
   testID?: string;
 };
-
-/** Whole seconds from 60 down to 0, with at most one ticker running. */
-function useCountdown() {
-  const [left, setLeft] = useState(OTP_COUNTDOWN_SECONDS);
-  const leftRef = useRef(OTP_COUNTDOWN_SECONDS);
-  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const set = useCallback((seconds: number) => {
-    leftRef.current = seconds;
-    setLeft(seconds);
-  }, []);
-
-  const stop = useCallback(() => {
-    if (ticker.current !== null) clearInterval(ticker.current);
-    ticker.current = null;
-  }, []);
-
-  const restart = useCallback(() => {
-    stop();
-    set(OTP_COUNTDOWN_SECONDS);
-    ticker.current = setInterval(() => {
-      const next = Math.max(leftRef.current - 1, 0);
-      set(next);
-      if (next === 0) stop();
-    }, 1000);
-  }, [set, stop]);
-
-  const reset = useCallback(() => {
-    stop();
-    set(OTP_COUNTDOWN_SECONDS);
-  }, [set, stop]);
-
-  /** Starts only a countdown that stands at 60 and is not already running. */
-  const startIfFresh = useCallback(() => {
-    if (ticker.current === null && leftRef.current === OTP_COUNTDOWN_SECONDS) restart();
-  }, [restart]);
-
-  useEffect(() => stop, [stop]);
-  return { left, restart, reset, startIfFresh };
-}
 
 export function ModalVerifyOTP({
   ref,

@@ -1,12 +1,13 @@
 /** A page that takes the QR payment's one-time code, with its 60-second countdown. */
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Button } from '../../components/Button';
 import { CodeInput } from '../../components/CodeInput';
 import { Header } from '../../components/Header';
-import { OTP_COUNTDOWN_SECONDS, OTP_LENGTH } from '../../components/ModalVerifyOTP';
+import { OTP_LENGTH } from '../../components/ModalVerifyOTP';
+import { useCountdown } from '../../components/useCountdown';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
@@ -20,15 +21,11 @@ export function QRVerifyOTPScreen({ route }: SceneProps<QRVerifyOTPParams>) {
   const dispatch = useDispatch();
   const method = route?.params?.AUTH_METHOD ?? '';
   const data = route?.params?.data ?? {};
-  const [left, setLeft] = useState(OTP_COUNTDOWN_SECONDS);
+  const { left, restart } = useCountdown();
   const counting = left > 0;
 
-  // One tick a second, re-armed by each new value; the Resend button sets it back to 60.
-  useEffect(() => {
-    if (!counting) return;
-    const timer = setTimeout(() => setLeft((seconds) => seconds - 1), 1000);
-    return () => clearTimeout(timer);
-  }, [left, counting]);
+  // Runs from the page's opening; the Resend button sets it back to 60.
+  useEffect(() => restart(), [restart]);
 
   const onCode = (otp: string) => {
     const action = verifyWith(otpVerifyBody(method, data, otp));
@@ -59,7 +56,7 @@ export function QRVerifyOTPScreen({ route }: SceneProps<QRVerifyOTPParams>) {
             testID="QRVerifyOTP-resend"
             title={t('LABLE_RESEND_OTP')}
             buttonStyle={styles.button}
-            onPress={() => setLeft(OTP_COUNTDOWN_SECONDS)}
+            onPress={restart}
           />
         )}
       </View>
