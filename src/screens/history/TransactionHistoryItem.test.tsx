@@ -5,7 +5,7 @@ import { store } from '../../store';
 import type { TransactionRecord } from '../../store/history/types';
 import { moneyText, shownPhone, timeText, type RefundService } from './historyRows';
 import { row } from './testKit';
-import { TransactionHistoryItem } from './TransactionHistoryItem';
+import { TRANSACTION_ROW_HEIGHT, TransactionHistoryItem } from './TransactionHistoryItem';
 
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 
@@ -128,5 +128,21 @@ describe('amounts', () => {
     ['abc', '--'],
   ])('%p is shown as %p', (amount, shown) => {
     expect(moneyText(amount)).toBe(shown);
+  });
+});
+
+describe('height', () => {
+  it('keeps a long name, code and phone to one line each, so every row is as high', () => {
+    const record = row({ name: 'Subscriber Pay Merchant '.repeat(6), code: '9'.repeat(60) });
+    draw(record);
+    expect(screen.getByTestId(id(record))).toHaveStyle({
+      height: TRANSACTION_ROW_HEIGHT,
+      overflow: 'hidden',
+    });
+    for (const shown of [record.name, `Txn Code -  ${record.code}`]) {
+      expect(screen.getByText(shown)).toHaveProp('numberOfLines', 1);
+    }
+    expect(screen.getByTestId(id(record, '-party'))).toHaveProp('numberOfLines', 1);
+    expect(screen.getByTestId(id(record, '-amount'))).toHaveProp('numberOfLines', 1);
   });
 });

@@ -62,11 +62,7 @@ export function TransactionHistoryItem({
           <Text style={styles.title} numberOfLines={1}>
             {title}
           </Text>
-          <Text
-            testID={`${testID}-amount`}
-            style={[styles.amount, { color: amountColor }]}
-            numberOfLines={1}
-          >
+          <Text testID={`${testID}-amount`} style={[styles.amount, { color: amountColor }]} numberOfLines={1}>
             {`${outgoing ? '-' : '+'} ${money} MMK`}
           </Text>
         </View>
