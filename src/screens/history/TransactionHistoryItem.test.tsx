@@ -133,13 +133,15 @@ describe('amounts', () => {
 
 describe('height', () => {
   it('keeps a long name, code and phone to one line each, so every row is as high', () => {
-    const record = row({ name: 'Subscriber Pay Merchant '.repeat(6), code: '9'.repeat(60) });
+    const name = 'Subscriber Pay Merchant '.repeat(6);
+    const code = '9'.repeat(60);
+    const record = row({ name, code });
     draw(record);
     expect(screen.getByTestId(id(record))).toHaveStyle({
       height: TRANSACTION_ROW_HEIGHT,
       overflow: 'hidden',
     });
-    for (const shown of [record.name, `Txn Code -  ${record.code}`]) {
+    for (const shown of [name, `Txn Code -  ${code}`]) {
       expect(screen.getByText(shown)).toHaveProp('numberOfLines', 1);
     }
     expect(screen.getByTestId(id(record, '-party'))).toHaveProp('numberOfLines', 1);
