@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'public/*', '.expo/*'] },
+  { ignores: ['dist/*', 'build/*', 'node_modules/*', 'public/*', '.expo/*'] },
   {
     // The cycle check walks the app's own modules only: walking every package under
     // node_modules made it most of lint's time, and a cycle through a package is not ours.

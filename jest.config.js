@@ -13,6 +13,9 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // A bound on a test gone astray, not a wait: on a machine shared with other runs a screen test
+  // can take several seconds of wall time.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
@@ -23,6 +26,8 @@ module.exports = {
       transformIgnorePatterns: [
         `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|${esmPackages.join('|')}))`,
       ],
+      // React's scheduler runs on setImmediate: a faked one would stall act() on fake time.
+      fakeTimers: { doNotFake: ['setImmediate'] },
     },
     {
       // The browser twins, drawn by react-native-web into a DOM.

@@ -1,8 +1,11 @@
 /** `make start` and the e2e tests run this: the sandbox on 127.0.0.1, with the demo sign-in printed. */
 import path from 'node:path';
 
+import { CUSTOMER_PAGE_PATH } from './core/customerPage';
 import { seedState } from './core/seed';
 import { startSandbox } from './server';
+
+const DEMO_CUSTOMERS = 4;
 
 async function main(): Promise<void> {
   const port = Number(process.env.SANDBOX_PORT || 8080);
@@ -21,6 +24,13 @@ async function main(): Promise<void> {
     ),
     '',
     `One-time code (sign-in on a new device, PIN reset, payments): ${demo.otpCode}`,
+    '',
+    'Some customers (phone / name), to request a payment from:',
+    ...demo.customers
+      .filter((customer) => !customer.qrExpired)
+      .slice(0, DEMO_CUSTOMERS)
+      .map((customer) => `  ${customer.phone.padEnd(12)} ${customer.name}`),
+    `Every customer's payment QR code, to scan: ${sandbox.url}${CUSTOMER_PAGE_PATH}`,
   ];
   console.log(lines.join('\n'));
 

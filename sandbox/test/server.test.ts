@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { seedState } from '../src/core/seed';
 import { ROUTES, startSandbox } from '../src/server';
 import { config, DEVICE_INFO, startHarness, type Harness } from './harness';
 
@@ -117,6 +118,16 @@ describe('the web app on the same origin', () => {
     expect(await (await fetch(`${sandbox.url}/maps/search/?api=1&query=16.8,96.1`)).text()).toContain(
       '16.8,96.1',
     );
+  });
+
+  it('shows every customer with a payment QR code to scan', async () => {
+    const { customers } = seedState(new Date());
+    const page = await (await fetch(`${sandbox.url}/customers/`)).text();
+    expect(page.match(/<svg /g)).toHaveLength(customers.length);
+    for (const customer of customers) {
+      expect(page).toContain(customer.phone);
+      expect(page).toContain(customer.qrcode);
+    }
   });
 });
 

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { captureHardwareBack } from '../components/testing/hardwareBack';
-import { store } from '../store';
+import { bindGroundFloor } from './boot';
 import { ConfirmLogoutScreen } from './ConfirmLogoutScreen';
+
+const store = bindGroundFloor();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

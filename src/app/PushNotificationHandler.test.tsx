@@ -7,11 +7,7 @@ import { fakePush } from '../platform/push/listeners.fake';
 import { createFakeBackend } from '../testing/fakeBackend';
 import { settle, startSagaStore } from '../testing/sagaStore';
 import { overlayStore } from './overlayStore';
-import {
-  LAUNCH_DELAY_MS,
-  PushNotificationHandler,
-  resetHandledNotificationsForTests,
-} from './PushNotificationHandler';
+import { LAUNCH_DELAY_MS, PushNotificationHandler } from './PushNotificationHandler';
 
 jest.mock('../config/settings', () => jest.requireActual('../testing/testSettings').settingsModule());
 jest.mock('../platform/push/listeners', () =>
@@ -57,9 +53,9 @@ afterAll(() => backend.restore());
 afterEach(async () => {
   jest.useRealTimers();
   fakePush.reset();
-  resetHandledNotificationsForTests();
   backend.reset();
   overlayStore.close();
+  app.dispatch({ type: 'CLEAR_AUTH' });
   app.dispatch({ type: 'CLEAR_USER_DATA' });
   await AsyncStorage.clear();
   app.clearActions();
@@ -106,6 +102,10 @@ describe('a message arriving while Home stands', () => {
   });
 });
 
+// The app remembers the tray ids it opened for as long as it runs: each test has its own.
+let trays = 0;
+const newTrayId = () => `tray-${(trays += 1)}`;
+
 describe('a tapped notification', () => {
   it.each([
     ['with an id opens its detail', { id: 41 }, true, [41]],
@@ -116,18 +116,21 @@ describe('a tapped notification', () => {
     signIn();
     await mount();
     if (!signedIn) app.dispatch({ type: 'CLEAR_AUTH' });
+    const tray = newTrayId();
     await act(async () => {
-      fakePush.tap({ notificationId: 'tray-7', data });
+      fakePush.tap({ notificationId: tray, data });
       await settle();
     });
     expect(app.ofType('GET_DETAIL_NOTIFICATION').map((action) => action.notificationId)).toEqual(ids);
-    expect(fakePush.removed).toEqual(['tray-7']);
+    expect(fakePush.removed).toEqual([tray]);
   });
 });
 
 describe('the notification that launched the app', () => {
+  let tray = '';
   beforeEach(() => {
-    fakePush.launch = { notificationId: 'tray-9', data: { id: 77 } };
+    tray = newTrayId();
+    fakePush.launch = { notificationId: tray, data: { id: 77 } };
     jest.useFakeTimers();
   });
 
@@ -140,7 +143,7 @@ describe('the notification that launched the app', () => {
     expect(detailRequests()).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
     expect(detailRequests()).toEqual([77]);
-    expect(fakePush.removed).toEqual(['tray-9']);
+    expect(fakePush.removed).toEqual([tray]);
 
     first.unmount();
     await mount();
@@ -171,7 +174,7 @@ describe('the notification that launched the app', () => {
   it('is opened once when the tap also reaches the tap listener', async () => {
     signIn();
     await mount();
-    act(() => fakePush.tap({ notificationId: 'tray-9', data: { id: 77 } }));
+    act(() => fakePush.tap({ notificationId: tray, data: { id: 77 } }));
     act(() => jest.advanceTimersByTime(LAUNCH_DELAY_MS));
     expect(detailRequests()).toEqual([77]);
   });

@@ -16,24 +16,18 @@ import type { RootState } from '../store';
 import { balanceActions } from '../store/balance/actions';
 import { notificationActions } from '../store/notification/actions';
 import { saleReportActions } from '../store/saleReport/actions';
-import { today } from '../store/shop/replies';
+import { today } from '../utils/dates';
 import { utilities } from '../utils/utilities';
+import { holds } from '../store/user/permissions';
 
 export const LAUNCH_DELAY_MS = 300;
 
 // A launch notification stays on offer for the life of the process; it is opened once.
 const handledNotifications = new Set<string>();
 
-const holds = (permission: string) => utilities.getPermission(permission).length > 0;
-
 function notificationIdOf(data: PushData | undefined): string | number | undefined {
   const id = data?.id;
   return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : undefined;
-}
-
-/** Test seam: forget which notifications were opened. */
-export function resetHandledNotificationsForTests(): void {
-  handledNotifications.clear();
 }
 
 export function PushNotificationHandler() {

@@ -1,10 +1,38 @@
-/** Process start: the store with its restore, then the root saga, once. */
+/**
+ * Process start: the store with its restore, the ground floor bound to it and to the navigator,
+ * then the root saga, once.
+ */
 import { persistor, sagaMiddleware, store } from '../store';
+import { authActions } from '../store/auth/actions';
 import { rootSaga } from '../store/rootSaga';
+import { bindApp } from '../utils/appBindings';
+import { navigation } from './navigation';
+import type { SceneKey } from './scenes';
 
+let bound = false;
 let started = false;
 
+/** The ground floor reads the store and opens scenes through the navigator; done once. */
+export function bindGroundFloor(): typeof store {
+  if (!bound) {
+    bound = true;
+    bindApp({
+      currentLanguage: () => store.getState().languageState.currentLanguage,
+      accessToken: () => store.getState().authState.auth?.token?.token,
+      onInvalidToken: () => {
+        // The token is dead: drop it, so no late worker keeps calling as the merchant who left.
+        store.dispatch(authActions.clearAuth());
+        navigation.open('AuthenScreen');
+      },
+      openScene: (key, params) => navigation.open(key as SceneKey, params),
+      pop: () => navigation.pop(),
+    });
+  }
+  return store;
+}
+
 export function bootOnce(): { store: typeof store; persistor: typeof persistor } {
+  bindGroundFloor();
   if (!started) {
     started = true;
     sagaMiddleware.run(rootSaga);

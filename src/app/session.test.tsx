@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { store } from '../store';
+import { bindGroundFloor } from './boot';
 import { InactivityDetector } from './InactivityDetector';
 import { flushPendingNavigation, navigation, navigationRef } from './navigation';
 import { OverlayHost } from './OverlayHost';
@@ -15,25 +15,29 @@ import {
   LOGOUT_COUNTDOWN_MS,
   onAppStateChange,
   onUserInactivity,
-  resetSessionForTests,
 } from './session';
+
+const store = bindGroundFloor();
 
 // The tree's own behaviour, without what the real screens start when they mount.
 jest.mock('./screenRegistry', () =>
   jest.requireActual('../testing/placeholderScreens').placeholderRegistryModule(),
 );
 
-let clock = 0;
 /** The clearing actions dispatched; the screens' own start-up actions are not the point here. */
 const dispatched: string[] = [];
 /** One automatic sign-out: the merchant's data cleared and the dropped token ended at the back end. */
-const SIGNED_OUT = ['CLEAR_POINT', 'CLEAR_USER_DATA', 'END_SESSION access-9'];
+const SIGNED_OUT = ['CLEAR_AUTH', 'CLEAR_POINT', 'CLEAR_USER_DATA', 'END_SESSION access-9'];
 
 function advance(ms: number) {
   act(() => {
-    clock += ms;
     jest.advanceTimersByTime(ms);
   });
+}
+
+/** Time passes with the app suspended: the clock moves, no timer runs. */
+function suspend(ms: number) {
+  jest.setSystemTime(Date.now() + ms);
 }
 
 function renderApp() {
@@ -62,8 +66,6 @@ function promptParams() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  clock = 1_000_000;
-  resetSessionForTests(() => clock);
   overlayStore.clear();
   dispatched.length = 0;
   store.dispatch({ type: 'LOG_IN_WITH_ID_SUCCESS', auth: { token: { token: 'access-9' } } });
@@ -77,6 +79,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // The session lives as long as the app: leave it at rest, as a merchant staying would.
+  const open = overlayStore.get();
+  if (open?.key === 'ConfirmLogout') act(() => (open.params as { onCancel: () => void }).onCancel());
+  act(() => onUserInactivity(true));
   jest.restoreAllMocks();
   store.dispatch({ type: 'CLEAR_AUTH' });
   jest.useRealTimers();
@@ -199,7 +205,7 @@ describe('inactivity prompt', () => {
 describe('return from the background', () => {
   function leaveFor(ms: number) {
     act(() => onAppStateChange('background'));
-    clock += ms;
+    suspend(ms);
     act(() => onAppStateChange('active'));
   }
 
@@ -240,11 +246,11 @@ describe('return from the background', () => {
     openScene('MainScreen');
     advance(INACTIVITY_TIMEOUT_MS);
     act(() => onAppStateChange('background'));
-    clock += 10000;
+    suspend(10000);
     act(() => onAppStateChange('active'));
     expect(navigation.currentScene()).toBe('ConfirmLogout');
     act(() => onAppStateChange('background'));
-    clock += BACKGROUND_LOGOUT_MS;
+    suspend(BACKGROUND_LOGOUT_MS);
     act(() => onAppStateChange('active'));
     expect(navigation.currentScene()).toBe('NewLogin');
     expect(dispatched).toEqual(SIGNED_OUT);

@@ -8,6 +8,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { store } from '../store';
 import { authActions } from '../store/auth/actions';
+import { balanceActions } from '../store/balance/actions';
+import { userActions } from '../store/user/actions';
 import { utilities } from '../utils/utilities';
 import { navigation } from './navigation';
 import { overlayStore } from './overlayStore';
@@ -36,8 +38,6 @@ const SIGN_IN_SCENES: readonly string[] = SESSION_EXEMPT_SCENES.filter(
   (key) => !['ConfirmBox', 'Loading', 'ShowMessage'].includes(key),
 );
 
-type Clock = () => number;
-
 type SessionState = {
   lastBackground: number;
   promptShown: boolean;
@@ -49,7 +49,8 @@ type SessionState = {
   idleDeferred: boolean;
 };
 
-let now: Clock = Date.now;
+// Read at each use, so the clock a test fakes is the one counted.
+const now = () => Date.now();
 const session: SessionState = {
   lastBackground: now(),
   promptShown: false,
@@ -66,8 +67,9 @@ function onSignInScene(): boolean {
 
 function clearSession(): void {
   const token = utilities.getAccessToken();
-  store.dispatch({ type: 'CLEAR_POINT' });
-  store.dispatch({ type: 'CLEAR_USER_DATA' });
+  store.dispatch(authActions.clearAuth());
+  store.dispatch(balanceActions.clearPoint());
+  store.dispatch(userActions.clearUserData());
   if (token) store.dispatch(authActions.endSession(token));
 }
 
@@ -149,12 +151,4 @@ overlayStore.subscribe(() => {
 export function subscribeAppState(): () => void {
   const subscription = AppState.addEventListener('change', onAppStateChange);
   return () => subscription.remove();
-}
-
-/** Test seam: a fake clock, and the variables back to their values at load. */
-export function resetSessionForTests(clock: Clock = Date.now): void {
-  stopCountdown();
-  now = clock;
-  session.lastBackground = now();
-  session.idleDeferred = false;
 }

@@ -6,8 +6,9 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { TopLayer } from '../platform/topLayer';
+import type { ToastHandle } from '../utils/utilities';
 
-export type ToastHandle = { show(message: string, color: string): void };
+export type { ToastHandle } from '../utils/utilities';
 
 export const TOAST_FADE_MS = 500;
 export const TOAST_SHOWN_MS = 1500;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Modal, View } from 'react-native';
 
-import { store } from '../store';
+import { bindGroundFloor } from '../app/boot';
 import { languageActions } from '../store/language/actions';
 import { utilities } from '../utils/utilities';
 import { ModalEnterPin, type ModalEnterPinHandle } from './ModalEnterPin';
@@ -11,6 +11,8 @@ import { captureHardwareBack } from './testing/hardwareBack';
 import { withToast } from './testing/toast';
 import { ToastHost } from './ToastHost';
 import { TouchIdSuccessForm, type TouchIdSuccessFormHandle } from './TouchIdSuccessForm';
+
+const store = bindGroundFloor();
 
 // Icons draw at once instead of loading their font after the test has moved on.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

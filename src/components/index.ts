@@ -3,12 +3,12 @@
  * with the location finder.
  */
 export { Button } from './Button';
-export { ButtonFilter } from '../screens/Location/ButtonFilter';
+export { ButtonFilter } from '../screens/location/ButtonFilter';
 export { CodeInput } from './CodeInput';
 export { ComboBox } from './ComboBox';
-export { CountMarker } from '../screens/Location/CountMarker';
+export { CountMarker } from '../screens/location/CountMarker';
 export { Header } from './Header';
-export { IconMarker } from '../screens/Location/IconMarker';
+export { IconMarker } from '../screens/location/IconMarker';
 export { Input } from './Input';
 export { LabelInput } from './LabelInput';
 export { ModalEnterPin } from './ModalEnterPin';

@@ -7,12 +7,14 @@ import { flushPendingNavigation, navigation, navigationRef } from '../app/naviga
 import { OverlayHost } from '../app/OverlayHost';
 import { overlayStore } from '../app/overlayStore';
 import type { SceneParams } from '../app/scenes';
-import { store } from '../store';
+import { bindGroundFloor } from '../app/boot';
 import { languageActions } from '../store/language/actions';
 import { utilities } from '../utils/utilities';
 import { captureHardwareBack } from './testing/hardwareBack';
 import { withToast } from './testing/toast';
 import { ToastHost } from './ToastHost';
+
+const store = bindGroundFloor();
 
 // Icons draw at once instead of loading their font after the test has moved on.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,6 +1,4 @@
-import { store } from '../store';
-import { languageActions } from '../store/language/actions';
-import { createI18n, i18n, t } from './i18n';
+import { createI18n } from './i18n';
 
 let language = 'en';
 const lookup = createI18n(() => language);
@@ -70,20 +68,5 @@ describe('sentence frames', () => {
     expect(lookup.t(key)).toBe('');
     language = 'my';
     expect(lookup.t(key)).toMatch(/[\u1000-\u109f]/);
-  });
-});
-
-describe('i18n over the store', () => {
-  afterEach(() => {
-    store.dispatch(languageActions.changeLanguage('en'));
-  });
-
-  it('follows the language of the store', () => {
-    expect(i18n.getLanguageType()).toBe('en');
-    expect(t('KEY_CANCEL')).toBe('Cancel');
-    store.dispatch(languageActions.changeLanguage('my'));
-    expect(i18n.getLanguageType()).toBe('my');
-    expect(t('KEY_CANCEL')).toBe('ပယ်ဖျက်မည်');
-    expect(i18n.t('LABLE_TRANSFER_SUCCESS')).toBe('');
   });
 });

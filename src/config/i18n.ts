@@ -2,7 +2,7 @@
  * Text lookup in the table of the current language. The language is read at every call, so a
  * text drawn after a change of language comes out in the new one.
  */
-import { store } from '../store';
+import { app } from '../utils/appBindings';
 import { en, type TextKey } from './languages/en';
 import { my } from './languages/my';
 
@@ -34,6 +34,6 @@ export function createI18n(getLanguage: () => string): I18n {
   };
 }
 
-export const i18n = createI18n(() => store.getState().languageState.currentLanguage);
+export const i18n = createI18n(app.currentLanguage);
 
 export const t = i18n.t;

@@ -11,13 +11,10 @@ import { rootReducer, type RootState } from './rootReducer';
 
 export type { RootState } from './rootReducer';
 
-// redux-persist's restore timer would keep jest alive after the tests end.
-const restoreTimeout = process.env.NODE_ENV === 'test' ? 0 : undefined;
-
 export const sagaMiddleware = createSagaMiddleware();
 
 export const store = configureStore({
-  reducer: persistReducer<RootState>(persistConfig(restoreTimeout), rootReducer),
+  reducer: persistReducer<RootState>(persistConfig(), rootReducer),
   // No thunk and no serializability check: some actions carry callbacks.
   middleware: (getDefaultMiddleware) =>
     getDefaultMiddleware({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(

@@ -72,7 +72,7 @@ export function withoutMerchantData(restored: PersistedState): PersistedState {
   return { ...kept, _persist: restored._persist } as PersistedState;
 }
 
-export function persistConfig(timeout?: number): PersistConfig<RootState> {
+export function persistConfig(): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
     keyPrefix: '',
@@ -80,6 +80,5 @@ export function persistConfig(timeout?: number): PersistConfig<RootState> {
     // Each saved slice replaces its initial slice whole: a field the saved slice lacks stays absent.
     transforms: [withoutToken, idleBusyFlags],
     migrate: (restored) => Promise.resolve(withoutMerchantData(restored)),
-    ...(timeout === undefined ? {} : { timeout }),
   };
 }

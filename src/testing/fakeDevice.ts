@@ -2,9 +2,9 @@
  * Stand-ins for the device capabilities that the account workers read, for `jest.mock`:
  *
  *   jest.mock('../platform/deviceIdentity', () => jest.requireActual('../testing/fakeDevice').deviceIdentityModule());
- *   jest.mock('../store/auth/pushToken', () => jest.requireActual('../testing/fakeDevice').pushTokenModule());
  *
- * Tests change what the device reports through `fakeDevice`.
+ * The push module is replaced by `pushTokenModule` for every test (jest.setup.ts). Tests change
+ * what the device reports through `fakeDevice`.
  */
 import type { DeviceFacts } from '../platform/deviceIdentity/types';
 import { tokenWithinLimit } from '../platform/push/tokenRequest';

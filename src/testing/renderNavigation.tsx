@@ -10,7 +10,9 @@ import { flushPendingNavigation, navigation, navigationRef } from '../app/naviga
 import { OverlayHost } from '../app/OverlayHost';
 import { overlayStore } from '../app/overlayStore';
 import { RootNavigator } from '../app/RootNavigator';
-import { store } from '../store';
+import { bindGroundFloor } from '../app/boot';
+
+const store = bindGroundFloor();
 
 export function renderNavigation() {
   overlayStore.clear();

@@ -9,14 +9,12 @@ import { sagaMiddleware } from '../store';
 import type { AnyAction } from '../store/types';
 
 const recorded: AnyAction[] = [];
-const listeners = new Set<(action: AnyAction) => void>();
 let recording = false;
 
 function* recordEveryAction() {
   while (true) {
     const action: AnyAction = yield take('*');
     recorded.push(action);
-    listeners.forEach((listener) => listener(action));
   }
 }
 
@@ -43,27 +41,6 @@ export function startSagaStore() {
     ofType: (type: string): AnyAction[] => recorded.filter((action) => action.type === type),
     clearActions: (): void => {
       recorded.length = 0;
-    },
-
-    /** Resolves with the first action of `type` seen from now on (or already recorded). */
-    waitForAction(type: string, timeoutMs = 2000): Promise<AnyAction> {
-      const seen = recorded.find((action) => action.type === type);
-      if (seen) return Promise.resolve(seen);
-      return new Promise<AnyAction>((resolve, reject) => {
-        const timer = setTimeout(() => {
-          listeners.delete(listener);
-          reject(
-            new Error(`no ${type} within ${timeoutMs} ms; seen: ${recorded.map((a) => a.type).join(', ')}`),
-          );
-        }, timeoutMs);
-        const listener = (action: AnyAction) => {
-          if (action.type !== type) return;
-          clearTimeout(timer);
-          listeners.delete(listener);
-          resolve(action);
-        };
-        listeners.add(listener);
-      });
     },
   };
 }

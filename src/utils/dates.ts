@@ -21,3 +21,8 @@ export function changeDateFormatDDMM(date: DateInput): string {
 export function changeDateFormatDDMMYYYY(date: DateInput): string {
   return format(new Date(date), 'DD/MM/YYYY HH:mm');
 }
+
+/** Today's local calendar day as the server reads dates. */
+export function today(): string {
+  return dayjs().format('MM/DD/YYYY');
+}

@@ -1,4 +1,3 @@
-import { navigation } from '../app/navigation';
 import { configs } from '../config/configs';
 import {
   fetchFormData,
@@ -8,19 +7,19 @@ import {
   statusCodes,
   type ResponseEnvelope,
 } from './httpClient';
-import { store } from '../store';
+import { bindApp } from './appBindings';
 import { utilities } from './utilities';
 
-const mockState = {
-  current: {
-    languageState: { currentLanguage: 'en' },
-    authState: { auth: {} as { token?: { token?: string } } },
-    userState: { userInfo: {} },
-  },
-};
+const session = { language: 'en', token: undefined as string | undefined };
+const onInvalidToken = jest.fn();
 
-jest.mock('../store', () => ({ store: { getState: () => mockState.current, dispatch: jest.fn() } }));
-jest.mock('../app/navigation', () => ({ navigation: { open: jest.fn(), pop: jest.fn() } }));
+bindApp({
+  currentLanguage: () => session.language,
+  accessToken: () => session.token,
+  onInvalidToken,
+  openScene: jest.fn(),
+  pop: jest.fn(),
+});
 
 const LOCAL_FAILURE = { err: 1, msg: 'Check internet connection' };
 const RED = '#e74c3c';
@@ -38,11 +37,11 @@ function sent(): { url: string; init: RequestInit & { headers: Record<string, st
 }
 
 function signIn(token: string | undefined): void {
-  mockState.current = { ...mockState.current, authState: { auth: token ? { token: { token } } : {} } };
+  session.token = token;
 }
 
 function chooseLanguage(code: string): void {
-  mockState.current = { ...mockState.current, languageState: { currentLanguage: code } };
+  session.language = code;
 }
 
 beforeEach(() => {
@@ -131,13 +130,12 @@ describe('sendRequest: what comes back', () => {
     expect(toast.show).toHaveBeenCalledTimes(1);
   });
 
-  it('err 8013 shows the server text in red, opens AuthenScreen and still hands over the envelope', async () => {
+  it('err 8013 shows the server text in red, hands the dead token to the app and still the envelope', async () => {
     const envelope = { err: 8013, message: 'Your session has expired' };
     fetchMock.mockResolvedValue(reply(JSON.stringify(envelope)));
     await expect(sendRequest('apiMerchant/shop/getListShop', {})).resolves.toEqual(envelope);
     expect(toast.show.mock.calls).toEqual([['Your session has expired', RED]]);
-    expect(navigation.open).toHaveBeenCalledWith('AuthenScreen');
-    expect(store.dispatch).toHaveBeenCalledWith({ type: 'CLEAR_AUTH' });
+    expect(onInvalidToken).toHaveBeenCalledTimes(1);
   });
 
   it('a reply after the time limit is one LocalFailure and one toast, and the late reply changes nothing', async () => {
@@ -157,7 +155,7 @@ describe('sendRequest: what comes back', () => {
     expect(settled.mock.calls).toEqual([[LOCAL_FAILURE]]);
     await jest.advanceTimersByTimeAsync(1000);
     expect(toast.show.mock.calls).toEqual([['Check internet connection!', RED]]);
-    expect(navigation.open).not.toHaveBeenCalled();
+    expect(onInvalidToken).not.toHaveBeenCalled();
   });
 
   it('a reply just inside the time limit is taken', async () => {

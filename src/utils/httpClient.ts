@@ -2,10 +2,8 @@
  * The one road to the back end: base URL, headers, JSON body and a time limit on every call.
  * Replies come back as envelopes whatever their `err`; local failures reject as `LocalFailure`.
  */
-import { navigation } from '../app/navigation';
 import { configs } from '../config/configs';
-import { store } from '../store';
-import { authActions } from '../store/auth/actions';
+import { app } from './appBindings';
 import { withTimeLimit } from './timeLimit';
 import { utilities } from './utilities';
 
@@ -94,9 +92,7 @@ export async function sendRequest(
 
   if (envelope.err === INVALID_TOKEN) {
     utilities.showToastMessage(typeof envelope.message === 'string' ? envelope.message : '', 'danger');
-    // The token is dead: drop it, so no late worker keeps calling as the merchant who left.
-    store.dispatch(authActions.clearAuth());
-    navigation.open('AuthenScreen');
+    app.onInvalidToken();
   }
   return envelope;
 }

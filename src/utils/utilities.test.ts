@@ -1,34 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, PermissionsAndroid, Platform } from 'react-native';
 
-import { navigation } from '../app/navigation';
-import type { ToastHandle } from '../components/ToastHost';
 import { imagePicker, type PickedImage } from '../platform/imagePicker';
 import { links } from '../platform/links';
-import { utilities } from './utilities';
+import { bindApp } from './appBindings';
+import { utilities, type ToastHandle } from './utilities';
 
-type FakeState = {
-  languageState: { currentLanguage: string };
-  authState: { auth: { token?: { token?: string } } };
-  userState: { userInfo: { permissions?: { name: string }[] } };
-};
+const session = { language: 'en', token: undefined as string | undefined };
+const navigation = { open: jest.fn(), pop: jest.fn() };
 
-const mockState: { current: FakeState } = {
-  current: {
-    languageState: { currentLanguage: 'en' },
-    authState: { auth: {} },
-    userState: { userInfo: {} },
-  },
-};
+bindApp({
+  currentLanguage: () => session.language,
+  accessToken: () => session.token,
+  onInvalidToken: jest.fn(),
+  openScene: navigation.open,
+  pop: navigation.pop,
+});
 
-jest.mock('../store', () => ({ store: { getState: () => mockState.current } }));
-jest.mock('../app/navigation', () => ({ navigation: { open: jest.fn(), pop: jest.fn() } }));
 jest.mock('../platform/imagePicker', () => ({
   imagePicker: { pickFromLibrary: jest.fn(), takePhoto: jest.fn() },
 }));
 jest.mock('../platform/links', () => ({ links: { openAppSettings: jest.fn(() => Promise.resolve()) } }));
 
-const open = navigation.open as jest.Mock;
+const open = navigation.open;
 const pickFromLibrary = imagePicker.pickFromLibrary as jest.Mock;
 const takePhoto = imagePicker.takePhoto as jest.Mock;
 
@@ -77,28 +71,13 @@ describe('toasts', () => {
   });
 });
 
-describe('store readings at the time of the call', () => {
+describe('session readings at the time of the call', () => {
   it('follows the language and token as they change', () => {
-    mockState.current = { ...mockState.current, languageState: { currentLanguage: 'my' } };
+    session.language = 'my';
     expect(utilities.getCurrentLanguage()).toBe('my');
     expect(utilities.getAccessToken()).toBeUndefined();
-    mockState.current = { ...mockState.current, authState: { auth: { token: { token: 'abc' } } } };
+    session.token = 'abc';
     expect(utilities.getAccessToken()).toBe('abc');
-  });
-
-  it('gives the permissions of one exact name, and none once the user data is cleared', () => {
-    const permissions = [
-      { name: 'View Sale Report' },
-      { name: 'View Sale Report ' },
-      { name: 'Refund Pay Merchant' },
-    ];
-    mockState.current = { ...mockState.current, userState: { userInfo: { permissions } } };
-    expect(utilities.getPermission('View Sale Report')).toEqual([{ name: 'View Sale Report' }]);
-    expect(utilities.getAllPermission()).toHaveLength(3);
-
-    mockState.current = { ...mockState.current, userState: { userInfo: {} } };
-    expect(utilities.getPermission('View Sale Report')).toEqual([]);
-    expect(utilities.getAllPermission()).toEqual([]);
   });
 });
 

@@ -1,11 +1,9 @@
 /**
  * Small operations shared across the app: toasts and message boxes, device facts, readings of
- * the store, runtime permissions, image picking, the avatar upload, texts and shop storage.
+ * the signed-in session, runtime permissions, image picking, the avatar upload, texts and shop storage.
  */
 import { Platform } from 'react-native';
 
-import { navigation } from '../app/navigation';
-import type { ToastHandle } from '../components/ToastHost';
 import { configs } from '../config/configs';
 import type { TextKey } from '../config/languages/en';
 import { listServices } from '../config/serviceCodes';
@@ -15,8 +13,7 @@ import { imagePicker, type PickedImage, type PickOutcome } from '../platform/ima
 import { keyValueStore } from '../platform/keyValueStore';
 import { links } from '../platform/links';
 import { runtimePermissions, type RuntimePermission } from '../platform/permissions';
-import { store } from '../store';
-import type { Permission } from '../store/user/reducer';
+import { app } from './appBindings';
 import { changeDateFormat, changeDateFormatDDMM, changeDateFormatDDMMYYYY } from './dates';
 import { displayMoney, makeDecimal } from './money';
 import { getStatusBarHeight } from './statusBar';
@@ -26,6 +23,9 @@ export type { PickedImage } from '../platform/imagePicker';
 export type { PostResponse, UploadResult } from './upload';
 
 export type ToastKind = 'danger' | 'success' | 'warning';
+
+/** The one toast host the app draws; it shows a message on a colour. */
+export type ToastHandle = { show(message: string, color: string): void };
 
 export const TOAST_COLORS: Record<ToastKind, string> = {
   danger: '#e74c3c',
@@ -70,23 +70,6 @@ function showToastMessage(message: string, kind: ToastKind | string = 'danger'):
   toastHost?.show(message, color);
 }
 
-function getCurrentLanguage(): string {
-  return store.getState().languageState.currentLanguage;
-}
-
-function getAccessToken(): string | undefined {
-  return store.getState().authState.auth?.token?.token;
-}
-
-function getAllPermission(): Permission[] {
-  const permissions = store.getState().userState?.userInfo?.permissions;
-  return Array.isArray(permissions) ? permissions : [];
-}
-
-function getPermission(name: string): Permission[] {
-  return getAllPermission().filter((permission) => permission?.name === name);
-}
-
 /** Yes when granted; otherwise the alert, and a refusal the caller sees or never sees. */
 async function askPermission(permission: RuntimePermission, refusal: string): Promise<boolean> {
   if (await runtimePermissions.request(permission)) return true;
@@ -121,7 +104,7 @@ export function offerSettings(
     void links.openAppSettings();
   },
 ): void {
-  navigation.open('ConfirmBox', {
+  app.openScene('ConfirmBox', {
     iconName: 'logout',
     confirmTitle: 'LABLE_MESSAGE',
     confirmMessage,
@@ -197,9 +180,9 @@ function showMessage(
   content: string,
   title: string = 'Message',
   titleBtn: string = 'CLOSE',
-  onPress: () => void = () => navigation.pop(),
+  onPress: () => void = () => app.pop(),
 ): void {
-  navigation.open('ShowMessage', { title, content, titleBtn, onPress });
+  app.openScene('ShowMessage', { title, content, titleBtn, onPress });
 }
 
 function getServiceByServiceId(id: unknown, list: readonly ServiceLike[]) {
@@ -252,10 +235,8 @@ export const utilities = {
   showToastMessage,
   getDeviceID: (): string => deviceIdentity.getDeviceId(),
   getStatusBarHeight,
-  getCurrentLanguage,
-  getAccessToken,
-  getPermission,
-  getAllPermission,
+  getCurrentLanguage: app.currentLanguage,
+  getAccessToken: app.accessToken,
   checkPermissionLocation,
   checkStoragePermission,
   checkCamPermission,

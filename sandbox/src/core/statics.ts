@@ -3,6 +3,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { CUSTOMER_PAGE_PATH, customerPage } from './customerPage';
 import { send } from './http';
 import { pngFor } from './png';
 import type { SandboxState } from './state';
@@ -82,6 +83,13 @@ export function serveStatic(
   }
   if (pathname.startsWith('/static/') && pathname.endsWith('.png')) {
     send(req, res, 200, pngFor(pathname), 'image/png');
+    return;
+  }
+  if (pathname === CUSTOMER_PAGE_PATH) {
+    customerPage(state.customers).then(
+      (html) => send(req, res, 200, html, MIME['.html'], { 'Cache-Control': 'no-cache' }),
+      () => send(req, res, 500, 'Internal server error', 'text/plain'),
+    );
     return;
   }
   if (pathname.startsWith('/store/')) {

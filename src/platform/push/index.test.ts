@@ -3,6 +3,9 @@ import * as Notifications from 'expo-notifications';
 import { getPushToken } from './index';
 import { PUSH_TOKEN_TIMEOUT_MS } from './tokenRequest';
 
+// The module under test, not the stand-in every other test gets.
+jest.unmock('./index');
+
 jest.mock('expo-device', () => ({ isDevice: true }));
 jest.mock('expo-notifications', () => ({ getDevicePushTokenAsync: jest.fn() }));
 

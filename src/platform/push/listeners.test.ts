@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 
 import { pushListeners } from './listeners';
 
+jest.unmock('./listeners');
+
 jest.mock('expo-notifications', () => {
   const received = new Set<(...args: unknown[]) => void>();
   let handler: unknown;

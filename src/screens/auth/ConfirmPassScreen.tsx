@@ -1,3 +1,4 @@
+import { useDispatch } from 'react-redux';
 /** The second entry of the new PIN; when both agree the new PIN is set under the one-time token. */
 import { useLanguage } from '../../components/useLanguage';
 import { t } from '../../config/i18n';
@@ -6,11 +7,11 @@ import { utilities } from '../../utils/utilities';
 import { CodeStep } from './CodeStep';
 import { NewPinCells } from './NewPinCells';
 import type { SceneProps } from './sceneProps';
-import { dispatch } from './storeBinding';
 
 export type ConfirmPassParams = { code: string; phone: string; token: string };
 
 export function ConfirmPassScreen({ route }: SceneProps<ConfirmPassParams>) {
+  const dispatch = useDispatch();
   useLanguage();
   const { code = '', phone = '', token = '' } = route?.params ?? {};
 

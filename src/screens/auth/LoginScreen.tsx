@@ -5,6 +5,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { navigation } from '../../app/navigation';
 import { configs } from '../../config/configs';
@@ -14,7 +15,6 @@ import { authActions } from '../../store/auth/actions';
 import { languageActions } from '../../store/language/actions';
 import { IconField } from './IconField';
 import { findRegistrationPosition } from './registrationPosition';
-import { dispatch, useStoreSelector } from './storeBinding';
 
 const FIX_TIMEOUT_MS = Platform.OS === 'ios' ? 300 : 5000;
 
@@ -34,8 +34,9 @@ export function LegacyTitle() {
 }
 
 export function LoginScreen() {
-  const phoneNumber = useStoreSelector((state: RootState) => state.authState.phoneNumber);
-  const language = useStoreSelector((state: RootState) => state.languageState.currentLanguage) || 'en';
+  const dispatch = useDispatch();
+  const phoneNumber = useSelector((state: RootState) => state.authState.phoneNumber);
+  const language = useSelector((state: RootState) => state.languageState.currentLanguage) || 'en';
   const [phone, setPhone] = useState(phoneNumber || '');
   const [showLanguages, setShowLanguages] = useState(false);
   const [chosenLanguage, setChosenLanguage] = useState(language);

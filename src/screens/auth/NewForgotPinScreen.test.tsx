@@ -10,9 +10,6 @@ jest.mock('../../config/settings', () => jest.requireActual('../../testing/testS
 jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),
 );
-jest.mock('../../store/auth/pushToken', () =>
-  jest.requireActual('../../testing/fakeDevice').pushTokenModule(),
-);
 // The date field's own picker is tested with it; here a press picks a fixed date.
 jest.mock('../../components/DateTimeField', () => {
   const { Pressable, Text } = jest.requireActual('react-native');

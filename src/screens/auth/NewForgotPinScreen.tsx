@@ -5,6 +5,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
@@ -33,7 +34,6 @@ import { NewNricForm } from './NewNricForm';
 import { NricTypeTab } from './NricTypeTab';
 import { PassportForm } from './PassportForm';
 import type { SceneProps } from './sceneProps';
-import { dispatch, useStoreSelector } from './storeBinding';
 
 export type NewForgotPinParams = { userId: string; phone: string };
 
@@ -44,9 +44,10 @@ const TABS: readonly { kind: IdentityKind; label: () => string }[] = [
 ];
 
 export function NewForgotPinScreen({ route }: SceneProps<NewForgotPinParams>) {
+  const dispatch = useDispatch();
   useLanguage();
   const insets = useSafeAreaInsets();
-  const serverTable = useStoreSelector((state: RootState) => state.settingState.nricConfigs);
+  const serverTable = useSelector((state: RootState) => state.settingState.nricConfigs);
   const table = useMemo(() => pickNricTable(serverTable), [serverTable]);
   // Selections start from the table held now and stay while the server's copy arrives.
   const [form, setForm] = useState<ForgotPinForm>(() =>
@@ -56,7 +57,7 @@ export function NewForgotPinScreen({ route }: SceneProps<NewForgotPinParams>) {
 
   useEffect(() => {
     dispatch(settingActions.getNricConfigs());
-  }, []);
+  }, [dispatch]);
 
   const goForgotPinOTP = () =>
     dispatch(authActions.resetPinWithId(buildForgotPinRequest(form, utilities.getDeviceID())));

@@ -15,6 +15,7 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { navigation } from '../../app/navigation';
 import { Button } from '../../components/Button';
@@ -40,7 +41,6 @@ import {
 } from './biometricSignIn';
 import { IconField } from './IconField';
 import { BiometricButtons } from './BiometricButtons';
-import { dispatch, useStoreSelector } from './storeBinding';
 
 const DISABLED_GREY = '#cacaca';
 const USER_ID_MAX = 8;
@@ -53,8 +53,9 @@ const hasNonBlank = (text: string): boolean => /\S/.test(text);
 const readStored = (key: string): Promise<string | null> => keyValueStore.getItem(key).catch(() => null);
 
 export function NewLoginScreen() {
+  const dispatch = useDispatch();
   const insets = useSafeAreaInsets();
-  const language = useStoreSelector((state: RootState) => state.languageState.currentLanguage) || 'en';
+  const language = useSelector((state: RootState) => state.languageState.currentLanguage) || 'en';
 
   const [userId, setUserId] = useState('');
   const [phone, setPhoneText] = useState('');
@@ -131,6 +132,7 @@ export function NewLoginScreen() {
       live = false;
     };
     // Mount only: the screen reads the stored values once each time it is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const goLogin = async () => {

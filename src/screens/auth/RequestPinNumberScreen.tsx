@@ -2,6 +2,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { navigation } from '../../app/navigation';
 import { configs } from '../../config/configs';
@@ -24,13 +25,13 @@ import { LegacyTitle } from './LoginScreen';
 import { NewPinCells } from './NewPinCells';
 import type { SceneProps } from './sceneProps';
 import { BiometricButtons } from './BiometricButtons';
-import { dispatch, useStoreSelector } from './storeBinding';
 
 export type RequestPinNumberParams = { phone: string };
 
 export function RequestPinNumberScreen({ route }: SceneProps<RequestPinNumberParams>) {
+  const dispatch = useDispatch();
   const phone = route?.params?.phone ?? '';
-  const authState = useStoreSelector((state: RootState) => state.authState);
+  const authState = useSelector((state: RootState) => state.authState);
   const [biometry, setBiometry] = useState<BiometryFlags>(INITIAL_BIOMETRY);
   // A new key mounts empty cells after a refused PIN.
   const [entry, setEntry] = useState(0);

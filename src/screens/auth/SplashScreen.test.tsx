@@ -14,13 +14,6 @@ jest.mock('../../config/settings', () => jest.requireActual('../../testing/testS
 jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),
 );
-jest.mock('../../store/auth/pushToken', () =>
-  jest.requireActual('../../testing/fakeDevice').pushTokenModule(),
-);
-jest.mock('../../platform/push', () => {
-  const { getPushToken } = jest.requireActual('../../testing/fakeDevice').pushTokenModule();
-  return { push: { getPushToken }, getPushToken };
-});
 jest.mock('../../platform/location', () => ({
   deviceLocation: { requestPermission: jest.fn(), getCurrentPosition: jest.fn() },
 }));

@@ -5,6 +5,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { navigation } from '../../app/navigation';
 import { configs } from '../../config/configs';
@@ -12,7 +13,6 @@ import type { RootState } from '../../store';
 import { authActions, type DeviceInfoStatus } from '../../store/auth/actions';
 import { languageActions } from '../../store/language/actions';
 import { findRegistrationPosition } from './registrationPosition';
-import { dispatch, useStoreSelector } from './storeBinding';
 
 const FIX_TIMEOUT_MS = 5000;
 const GREY = configs.colors.gray;
@@ -23,7 +23,8 @@ function isAccepted(result: DeviceInfoStatus): boolean {
 }
 
 export function SplashScreen() {
-  const currentLanguage = useStoreSelector((state: RootState) => state.languageState.currentLanguage) || 'en';
+  const dispatch = useDispatch();
+  const currentLanguage = useSelector((state: RootState) => state.languageState.currentLanguage) || 'en';
   const [checkSendDevice, setCheckSendDevice] = useState(false);
   // Each retry is a new attempt; the position step runs once the screen has redrawn.
   const [attempt, setAttempt] = useState(0);
@@ -47,7 +48,7 @@ export function SplashScreen() {
     return () => {
       live = false;
     };
-  }, [attempt, getStatus]);
+  }, [attempt, getStatus, dispatch]);
 
   const retry = () => {
     setCheckSendDevice(false);

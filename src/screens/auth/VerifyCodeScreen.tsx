@@ -4,6 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import { Button } from '../../components/Button';
 import { useLanguage } from '../../components/useLanguage';
@@ -13,7 +14,6 @@ import { CodeStep } from './CodeStep';
 import { FreshCodeInput } from './FreshCodeInput';
 import type { ForgotPinRequest } from './forgotPinForm';
 import type { SceneProps } from './sceneProps';
-import { dispatch } from './storeBinding';
 
 export const RESEND_AFTER_S = 60;
 const RED = '#cb0000';
@@ -38,6 +38,7 @@ export function verifyCodeMode(params: Partial<VerifyCodeParams>): VerifyCodeMod
 }
 
 export function VerifyCodeScreen({ route }: SceneProps<VerifyCodeParams>) {
+  const dispatch = useDispatch();
   useLanguage();
   const params = route?.params ?? {};
   const { phone = '', userId = '', shopId = '', password = '' } = params;

@@ -17,9 +17,6 @@ jest.mock('../../config/settings', () => jest.requireActual('../../testing/testS
 jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),
 );
-jest.mock('../../store/auth/pushToken', () =>
-  jest.requireActual('../../testing/fakeDevice').pushTokenModule(),
-);
 
 const backend = createFakeBackend();
 const app = startSagaStore();

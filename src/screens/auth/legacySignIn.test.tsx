@@ -18,27 +18,15 @@ jest.mock('../../config/settings', () => jest.requireActual('../../testing/testS
 jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),
 );
-jest.mock('../../store/auth/pushToken', () =>
-  jest.requireActual('../../testing/fakeDevice').pushTokenModule(),
-);
-jest.mock('../../platform/push', () => {
-  const { getPushToken } = jest.requireActual('../../testing/fakeDevice').pushTokenModule();
-  return { push: { getPushToken }, getPushToken };
-});
 jest.mock('../../platform/location', () => ({
   deviceLocation: { requestPermission: jest.fn(), getCurrentPosition: jest.fn() },
 }));
-jest.mock('../../platform/biometrics', () => ({
-  biometrics: { getCapability: jest.fn(), authenticate: jest.fn() },
-}));
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: {
-    hasBiometricId: jest.fn(),
-    readBiometricId: jest.fn(),
-    saveBiometricId: jest.fn(),
-    removeBiometricId: jest.fn(),
-  },
-}));
+jest.mock('../../platform/biometrics', () =>
+  jest.requireActual('../../testing/signInKit').biometricsModule(),
+);
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual('../../testing/signInKit').secureStoreModule(),
+);
 jest.mock('../../platform/alert', () => ({ systemAlert: { showAlert: jest.fn() } }));
 
 const backend = createFakeBackend();

@@ -21,7 +21,8 @@ import type { RootState } from '../../store';
 import { historyActions, type ProcessedByParam, type ServiceTypeParam } from '../../store/history/actions';
 import { utilities } from '../../utils/utilities';
 import type { SceneProps } from '../auth/sceneProps';
-import { holds, storedShopId } from './historyRows';
+import { storedShopId } from './historyRows';
+import { holds } from '../../store/user/permissions';
 
 export type FilterParams = { isShop: boolean };
 

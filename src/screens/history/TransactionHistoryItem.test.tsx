@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigation } from '../../app/navigation';
-import { store } from '../../store';
+import { bindGroundFloor } from '../../app/boot';
 import type { TransactionRecord } from '../../store/history/types';
 import { moneyText, shownPhone, timeText, type RefundService } from './historyRows';
 import { row } from './testKit';
 import { TRANSACTION_ROW_HEIGHT, TransactionHistoryItem } from './TransactionHistoryItem';
+
+const store = bindGroundFloor();
 
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 

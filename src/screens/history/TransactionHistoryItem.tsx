@@ -5,9 +5,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { navigation } from '../../app/navigation';
 import { configs } from '../../config/configs';
 import type { TransactionRecord } from '../../store/history/types';
+import { holds } from '../../store/user/permissions';
 import {
   REFUND_PERMISSIONS,
-  holds,
   isOutgoing,
   refundOffers,
   refundParams,

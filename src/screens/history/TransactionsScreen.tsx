@@ -18,9 +18,9 @@ import { historyActions, type ProcessedByParam, type ServiceTypeParam } from '..
 import type { TransactionRecord } from '../../store/history/types';
 import type { ServiceRecord } from '../../store/setting/reducer';
 import { utilities } from '../../utils/utilities';
+import { holds } from '../../store/user/permissions';
 import type { SceneProps } from '../auth/sceneProps';
 import {
-  holds,
   lastWeek,
   moneyText,
   rangeText,

@@ -135,5 +135,3 @@ export async function storedShopId(): Promise<string> {
     return ' ';
   }
 }
-
-export const holds = (permission: string): boolean => utilities.getPermission(permission).length > 0;

@@ -21,7 +21,7 @@ import type { RootState } from '../../store';
 import { authStorageKeys } from '../../store/auth/storageKeys';
 import { historyActions } from '../../store/history/actions';
 import { saleReportActions } from '../../store/saleReport/actions';
-import { today } from '../../store/shop/replies';
+import { today } from '../../utils/dates';
 import type { ShopRecord } from '../../store/shop/types';
 import { utilities } from '../../utils/utilities';
 import { DEFAULT_TITLE, amountFigure, amountText, bandFigureSize, shortTitle } from './homeTexts';
@@ -32,6 +32,7 @@ import { SaleReportButton } from './SaleReportButton';
 import { ShopPickerModal } from './ShopPickerModal';
 import { SideDrawer } from './SideDrawer';
 import { SideMenu } from './SideMenu';
+import { allPermissions, holds, maySeeRevenue } from '../../store/user/permissions';
 
 type MenuItem = { caption: string; icon: string; typeIcon: number; permission: string; onPress: () => void };
 
@@ -42,9 +43,6 @@ const BIOMETRIC_KEYS = [
   'ENCRYPTED',
   'PRIVATE_KEY',
 ];
-
-const holds = (permission: string) => utilities.getPermission(permission).length > 0;
-const maySeeRevenue = () => holds('getListRevenueShop') || holds('find Revenue Shop By Time');
 
 function bandHeight(): number {
   if (holds('Get balance') || holds('Move money') || holds('getPoint')) return 140;
@@ -170,7 +168,7 @@ export function HomeScreen() {
   };
 
   const headerBar = useHeaderBar();
-  const permissions = utilities.getAllPermission();
+  const permissions = allPermissions();
   const height = bandHeight();
   const showsRevenue = maySeeRevenue();
 

@@ -18,6 +18,7 @@ import type { RootState } from '../../store';
 import { authActions } from '../../store/auth/actions';
 import { utilities } from '../../utils/utilities';
 import { shareApp } from './shareApp';
+import { holds } from '../../store/user/permissions';
 
 export const SHARE_DELAY_MS = 300;
 
@@ -92,7 +93,7 @@ export function SideMenu({ onClose }: SideMenuProps) {
   ];
 
   const uri = avatarUri(userInfo?.link, userInfo?.avatar);
-  const showsBalance = utilities.getPermission('Get balance').length > 0;
+  const showsBalance = holds('Get balance');
   const balanceText = `${t('LABLE_BALANCE')} ${utilities.displayMoney(balanceData?.balance || '0')} ${
     balanceData?.currency || 'MMK'
   }`;

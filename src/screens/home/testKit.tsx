@@ -92,6 +92,7 @@ export function homeTestBed() {
   afterAll(() => backend.restore());
   afterEach(async () => {
     backend.reset();
+    app.dispatch({ type: 'CLEAR_AUTH' });
     app.dispatch({ type: 'CLEAR_USER_DATA' });
     await AsyncStorage.clear();
     app.clearActions();

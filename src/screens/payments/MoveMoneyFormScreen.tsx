@@ -28,6 +28,7 @@ import { buildMoveMoneyRequest } from '../../store/moveMoney/requestBody';
 import { useSubmitOnce } from '../../store/transaction/useSubmitOnce';
 import { utilities } from '../../utils/utilities';
 import type { SceneProps } from '../auth/sceneProps';
+import { holds } from '../../store/user/permissions';
 
 type Tab = 1 | 2;
 
@@ -62,10 +63,9 @@ export function MoveMoneyFormScreen({ route }: SceneProps<{ wallet_balance: numb
     return () => hidden.remove();
   }, []);
 
-  const balance =
-    utilities.getPermission('Get balance').length > 0
-      ? `${utilities.displayMoney(route?.params?.wallet_balance ?? 0)} ${userInfo?.currency || 'MMK'}`
-      : '***** MMK';
+  const balance = holds('Get balance')
+    ? `${utilities.displayMoney(route?.params?.wallet_balance ?? 0)} ${userInfo?.currency || 'MMK'}`
+    : '***** MMK';
 
   const addZeros = (zeros: string) => {
     setAmount(`${amount}${zeros}`);

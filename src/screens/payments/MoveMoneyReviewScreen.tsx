@@ -10,10 +10,10 @@ import type { RootState } from '../../store';
 import { moveMoneyActions } from '../../store/moveMoney/actions';
 import type { MoveMoneyDirection } from '../../store/moveMoney/actionTypes';
 import type { FeeEntry, MoneyMoveRequest, PendingTransaction } from '../../store/transaction/types';
-import { useConfirmationFlow } from '../../store/transaction/useConfirmationFlow';
+import { useConfirmationFlow } from '../../components/useConfirmationFlow';
 import { utilities } from '../../utils/utilities';
 import type { SceneProps } from '../auth/sceneProps';
-import { ReviewFrame } from './RefundConfirmDialogs';
+import { ReviewFrame } from './shared/ReviewFrame';
 
 export type MoveMoneyReviewParams = {
   typeOfMoveMoney: MoveMoneyDirection;

@@ -11,7 +11,9 @@ import { openOverlay, pressOverlayButton, stackOf, topSceneParams } from '../../
 import { moveMoneyReviewRows, type MoveMoneyReviewParams } from './MoveMoneyReviewScreen';
 import { moveMoneyStatusSentence } from './MoveMoneyStatusScreen';
 
-jest.mock('../../app/screenRegistry', () => jest.requireActual('./RefundTestKit').paymentRegistryModule());
+jest.mock('../../app/screenRegistry', () =>
+  jest.requireActual('./shared/paymentTestKit').paymentRegistryModule(),
+);
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),

@@ -8,7 +8,7 @@ import { t } from '../../config/i18n';
 import type { MoveMoneyDirection } from '../../store/moveMoney/actionTypes';
 import type { TransactionRecordResult } from '../../store/transaction/types';
 import type { SceneProps } from '../auth/sceneProps';
-import { StatusFrame } from './RefundStatusFrame';
+import { StatusFrame } from './shared/StatusFrame';
 
 export type MoveMoneyStatusParams = {
   dataTransactionMoveMoney: TransactionRecordResult;

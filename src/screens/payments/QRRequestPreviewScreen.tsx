@@ -1,16 +1,11 @@
 /** The server's preview of a QR payment, its confirmation and the PIN or code it asks for. */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigation } from '../../app/navigation';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
-import { ModalEnterPin } from '../../components/ModalEnterPin';
-import { ModalVerifyOTP } from '../../components/ModalVerifyOTP';
-import type { ModalEnterPinHandle } from '../../components/ModalEnterPin';
-import type { ModalVerifyOTPHandle } from '../../components/ModalVerifyOTP';
 import { SideBySide } from '../../components/SideBySide';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
@@ -18,9 +13,10 @@ import { t } from '../../config/i18n';
 import type { RootState } from '../../store';
 import { qrCodeActions } from '../../store/qrCode/actions';
 import type { DisplayRow, PendingTransaction } from '../../store/transaction/types';
-import { useConfirmationFlow } from '../../store/transaction/useConfirmationFlow';
+import { useConfirmationFlow } from '../../components/useConfirmationFlow';
 import type { SceneProps } from '../auth/sceneProps';
 import { previewRows } from './displayRows';
+import { ConfirmationDialogs, pressConfirm } from './shared/ConfirmationDialogs';
 
 export type QRRequestPreviewParams = { data: PendingTransaction; display: DisplayRow[] };
 
@@ -30,8 +26,6 @@ export function QRRequestPreviewScreen({ route }: SceneProps<QRRequestPreviewPar
   const method = useSelector((state: RootState) => state.qrCodeState.AUTH_METHOD);
   const display = route?.params?.display ?? [];
   const transRefId = route?.params?.data?.TRANSREFID ?? '';
-  const pinDialog = useRef<ModalEnterPinHandle>(null);
-  const otpDialog = useRef<ModalVerifyOTPHandle>(null);
 
   const flow = useConfirmationFlow({
     kind: 'qr',
@@ -40,23 +34,6 @@ export function QRRequestPreviewScreen({ route }: SceneProps<QRRequestPreviewPar
     onConfirm: (body) => dispatch(qrCodeActions.confirmQrPayment(body)),
     onVerify: (body) => dispatch(qrCodeActions.verifyQrPayment(body)),
   });
-
-  useEffect(() => {
-    if (flow.pinVisible) pinDialog.current?.show();
-    else pinDialog.current?.hide();
-  }, [flow.pinVisible]);
-
-  useEffect(() => {
-    if (flow.otpVisible) otpDialog.current?.show();
-    else otpDialog.current?.hide();
-  }, [flow.otpVisible]);
-
-  const confirm = () => {
-    // The code dialog's Cancel and the back key close it without a word to this screen; the
-    // button can only be reached once it is gone, so the flow is told here.
-    if (flow.otpVisible) flow.dismiss();
-    flow.confirm();
-  };
 
   return (
     <View testID="QRRequestPreview" style={styles.fill}>
@@ -84,21 +61,11 @@ export function QRRequestPreviewScreen({ route }: SceneProps<QRRequestPreviewPar
         testID="QRRequestPreview-confirm"
         title={t('LABLE_CONFIRM')}
         buttonStyle={styles.confirm}
-        onPress={confirm}
+        onPress={() => pressConfirm(flow)}
       />
-      <ModalEnterPin
-        ref={pinDialog}
-        testID="QRRequestPreview-pin"
-        onFulfill={flow.submitPin}
-        onPress={flow.dismiss}
-      />
-      <ModalVerifyOTP
-        ref={otpDialog}
-        testID="QRRequestPreview-otp"
-        title={flow.otpTitle ? t(flow.otpTitle) : undefined}
-        onFulfill={flow.submitOtp}
-        onPress={flow.dismiss}
-        onCancel={flow.dismiss}
+      <ConfirmationDialogs
+        flow={flow}
+        testIDs={{ pin: 'QRRequestPreview-pin', otp: 'QRRequestPreview-otp' }}
       />
     </View>
   );

@@ -9,30 +9,16 @@ import { configs } from '../../config/configs';
 import type { RootState } from '../../store';
 import { refundActions } from '../../store/refund/actions';
 import type { DisplayRow, RefundRequest } from '../../store/transaction/types';
-import { useConfirmationFlow } from '../../store/transaction/useConfirmationFlow';
-import { utilities } from '../../utils/utilities';
+import { useConfirmationFlow } from '../../components/useConfirmationFlow';
 import type { SceneProps } from '../auth/sceneProps';
-import { ReviewFrame } from './RefundConfirmDialogs';
+import { previewRows } from './displayRows';
+import { ReviewFrame } from './shared/ReviewFrame';
 
 export type RefundPreviewParams = {
   transactionId: string;
   dataRequestRefund: RefundRequest;
   datarequestRefundSuccess: { display?: DisplayRow[] | null; [field: string]: unknown };
 };
-
-/** The preview leaves out rows without a value; amounts are shown as money. */
-export function refundPreviewRows(display: unknown): { name: string; value: string }[] {
-  if (!Array.isArray(display)) return [];
-  return (display as DisplayRow[])
-    .filter((row) => row && row.value !== null && row.value !== undefined)
-    .map((row) => ({
-      name: row.name,
-      value:
-        row.dataType === 'currency'
-          ? `${utilities.makeDecimal(row.value === '' ? 0 : (row.value as string | number))} MMK`
-          : String(row.value),
-    }));
-}
 
 export function RefundPreviewScreen({ route }: SceneProps<RefundPreviewParams>) {
   useLanguage();
@@ -50,7 +36,7 @@ export function RefundPreviewScreen({ route }: SceneProps<RefundPreviewParams>) 
     onVerify: (body) => dispatch(refundActions.verifyRefund(body, customerPhone)),
   });
 
-  const rows = refundPreviewRows(params.datarequestRefundSuccess?.display);
+  const rows = previewRows(params.datarequestRefundSuccess?.display);
 
   return (
     <ReviewFrame testID="RefundPreview" headerTitle="HEADER_REFUND" flow={flow}>

@@ -8,9 +8,11 @@ import type { RefundParams } from '../../store/transaction/types';
 import { replies } from '../../testing/fakeBackend';
 import { passTime } from '../../testing/fakeClock';
 import { openOverlay, pressOverlayButton, stackOf } from '../../testing/renderNavigation';
-import { refundPreviewRows } from './RefundPreviewScreen';
+import { previewRows } from './displayRows';
 
-jest.mock('../../app/screenRegistry', () => jest.requireActual('./RefundTestKit').paymentRegistryModule());
+jest.mock('../../app/screenRegistry', () =>
+  jest.requireActual('./shared/paymentTestKit').paymentRegistryModule(),
+);
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),
@@ -128,19 +130,21 @@ describe('refund form', () => {
 describe('preview rows', () => {
   it('leaves out rows without a value and writes amounts as money', () => {
     expect(
-      refundPreviewRows([
+      previewRows([
         { name: 'Amount', value: '2500', dataType: 'currency' },
         { name: 'Fee', value: '', dataType: 'currency' },
         { name: 'Gone', value: null, dataType: 'text' },
         { name: 'Missing' },
         { name: 'Date', value: '2026-03-05T14:07:00', dataType: 'datetime' },
         { name: 'Count', value: 0, dataType: 'number' },
+        { name: 'Odd', value: 'n/a', dataType: 'currency' },
       ]),
     ).toEqual([
       { name: 'Amount', value: '2,500.00 MMK' },
       { name: 'Fee', value: '0.00 MMK' },
       { name: 'Date', value: '2026-03-05T14:07:00' },
       { name: 'Count', value: '0' },
+      { name: 'Odd', value: 'n/a' },
     ]);
   });
 

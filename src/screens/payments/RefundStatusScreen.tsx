@@ -8,7 +8,7 @@ import { t } from '../../config/i18n';
 import type { TransactionRecordResult } from '../../store/transaction/types';
 import { utilities } from '../../utils/utilities';
 import type { SceneProps } from '../auth/sceneProps';
-import { StatusFrame } from './RefundStatusFrame';
+import { StatusFrame } from './shared/StatusFrame';
 
 export type RefundStatusParams = {
   dataTransactionRefund: TransactionRecordResult;

@@ -1,4 +1,4 @@
-/** How the server's display rows read on the QR preview and on the receipt. */
+/** How the server's display rows read on the QR and refund previews and on the receipt. */
 import type { DisplayRow } from '../../store/transaction/types';
 import { utilities } from '../../utils/utilities';
 
@@ -14,10 +14,11 @@ function asText(value: DisplayRow['value']): string {
   return absent(value) ? '' : String(value);
 }
 
-/** The preview: rows without a value are left out; dates as they come. */
-export function previewRows(display: readonly DisplayRow[]): { name: string; value: string }[] {
-  return display
-    .filter((row) => !absent(row.value))
+/** The preview: rows without a value are left out; dates as they come; no list, no rows. */
+export function previewRows(display: unknown): { name: string; value: string }[] {
+  if (!Array.isArray(display)) return [];
+  return (display as (DisplayRow | null | undefined)[])
+    .filter((row): row is DisplayRow => !!row && !absent(row.value))
     .map((row) => ({
       name: row.name,
       value: row.dataType === 'currency' ? money(row.value) : asText(row.value),

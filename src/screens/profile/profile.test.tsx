@@ -22,6 +22,7 @@ jest.mock('../../config/settings', () =>
 const AVATAR_PATH = 'api/v2/user/uploadAvatar';
 const { backend, app } = screenTestBed((store) => {
   jest.restoreAllMocks();
+  store.dispatch({ type: 'CLEAR_AUTH' });
   store.dispatch({ type: 'CLEAR_USER_DATA' });
 });
 

@@ -13,13 +13,11 @@ import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { saleReportActions } from '../../store/saleReport/actions';
-import { today } from '../../store/shop/replies';
-import { utilities } from '../../utils/utilities';
+import { today } from '../../utils/dates';
 import type { SceneProps } from '../auth/sceneProps';
+import { holds } from '../../store/user/permissions';
 
 export type ChooseShoporOwnerParams = { isSaleReport?: boolean };
-
-const holds = (permission: string) => utilities.getPermission(permission).length > 0;
 
 export function ChooseShoporOwnerScreen({ route }: SceneProps<ChooseShoporOwnerParams>) {
   useLanguage();

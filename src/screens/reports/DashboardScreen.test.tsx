@@ -60,8 +60,10 @@ it('groups past the eighth have no colour', async () => {
 it('the wallet card reads the balance and currency, 0 MMK before any', async () => {
   await openDashboard([], { balance: '1234567.891', currency: 'MMK' });
   expect(within(screen.getByTestId('Dashboard-balance')).getByText('1,234,567.89 MMK')).toBeTruthy();
-  app.dispatch({ type: 'GET_BALANCE_SUCCESS', balanceData: { balance: '', currency: '' } });
-  await act(async () => settle());
+  await act(async () => {
+    app.dispatch({ type: 'GET_BALANCE_SUCCESS', balanceData: { balance: '', currency: '' } });
+    await settle();
+  });
   expect(within(screen.getByTestId('Dashboard-balance')).getByText('0 MMK')).toBeTruthy();
 });
 

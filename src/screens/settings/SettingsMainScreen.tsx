@@ -19,7 +19,7 @@ import { links } from '../../platform/links';
 import { secureStore } from '../../platform/secureStore';
 import type { RootState } from '../../store';
 import { authStorageKeys } from '../../store/auth/storageKeys';
-import { getPushToken } from '../../store/auth/pushToken';
+import { getPushToken } from '../../platform/push';
 import { languageActions } from '../../store/language/actions';
 import { utilities } from '../../utils/utilities';
 import { biometricCalls, type BiometricReply } from './biometricCalls';
@@ -36,6 +36,7 @@ import {
 } from './biometricSwitch';
 import { LanguageDialog } from './LanguageDialog';
 import { SettingsRow } from './SettingsRow';
+import { holds } from '../../store/user/permissions';
 
 const { STATUS_CHANGE, PHONE_RERGISTER_FINGERPRINT } = authStorageKeys;
 
@@ -201,7 +202,7 @@ export function SettingsMainScreen() {
     navigation.open('MainScreen');
   }
 
-  const mayUpdateLocation = utilities.getPermission('Update location').length > 0;
+  const mayUpdateLocation = holds('Update location');
   return (
     <View testID="SettingsMain" style={styles.root}>
       <Header title="HEADER_SETTING" />

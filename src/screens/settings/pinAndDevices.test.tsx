@@ -14,9 +14,6 @@ jest.mock('../../config/settings', () => jest.requireActual('../../testing/testS
 jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),
 );
-jest.mock('../../store/auth/pushToken', () =>
-  jest.requireActual('../../testing/fakeDevice').pushTokenModule(),
-);
 
 const CHANGE_PIN = 'api/user/changeMpin';
 const LIST = 'api/device/listDevice';
@@ -28,6 +25,7 @@ beforeAll(() => backend.install());
 afterAll(() => backend.restore());
 afterEach(async () => {
   backend.reset();
+  app.dispatch({ type: 'CLEAR_AUTH' });
   app.dispatch({ type: 'CLEAR_USER_DATA' });
   app.dispatch({ type: 'GET_LIST_DEVICE_SUCCESS', listDevice: [] });
   await AsyncStorage.clear();

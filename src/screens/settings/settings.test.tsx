@@ -15,20 +15,12 @@ jest.mock('../../config/settings', () => jest.requireActual('../../testing/testS
 jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),
 );
-jest.mock('../../store/auth/pushToken', () =>
-  jest.requireActual('../../testing/fakeDevice').pushTokenModule(),
+jest.mock('../../platform/biometrics', () =>
+  jest.requireActual('../../testing/signInKit').biometricsModule(),
 );
-jest.mock('../../platform/biometrics', () => ({
-  biometrics: { getCapability: jest.fn(), authenticate: jest.fn() },
-}));
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: {
-    hasBiometricId: jest.fn(),
-    readBiometricId: jest.fn(),
-    saveBiometricId: jest.fn(),
-    removeBiometricId: jest.fn(),
-  },
-}));
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual('../../testing/signInKit').secureStoreModule(),
+);
 
 jest.mock('../../platform/links', () => ({
   links: { openUrl: jest.fn(), openAppSettings: jest.fn(), openSecuritySettings: jest.fn() },
@@ -68,6 +60,7 @@ beforeEach(() => {
 afterEach(async () => {
   backend.reset();
   jest.restoreAllMocks();
+  app.dispatch({ type: 'CLEAR_AUTH' });
   app.dispatch({ type: 'CLEAR_USER_DATA' });
   app.dispatch({ type: 'CHANGE_LANGUAGE', language: 'en' });
   await AsyncStorage.clear();

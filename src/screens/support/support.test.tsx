@@ -150,6 +150,8 @@ describe('Help', () => {
     await show(<HelpScreen />);
     expect(screen.getByTestId('Header-title')).toHaveTextContent(title);
     expect(screen.getByText('How do I reset my PIN?')).toBeTruthy();
-    app.dispatch({ type: 'CHANGE_LANGUAGE', language: 'en' });
+    act(() => {
+      app.dispatch({ type: 'CHANGE_LANGUAGE', language: 'en' });
+    });
   });
 });

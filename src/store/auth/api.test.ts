@@ -1,9 +1,11 @@
 import { createFakeBackend } from '../../testing/fakeBackend';
 import { fakeDevice } from '../../testing/fakeDevice';
 import { TEST_BASIC_TOKEN } from '../../testing/testSettings';
-import { store } from '../index';
+import { bindGroundFloor } from '../../app/boot';
 import { authActionTypes } from './actionTypes';
 import { authApi, type ForgotPinRequest } from './api';
+
+const store = bindGroundFloor();
 
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>

@@ -30,15 +30,18 @@ describe('authReducer', () => {
     expect(state).toEqual({ auth: {}, phoneNumber: '', type });
   });
 
-  it.each([
-    ['the drawer and inactivity sign-outs', { type: 'CLEAR_USER_DATA' }],
-    ['the background sign-out and the sign-out of this phone', { type: 'CLEAR_POINT' }],
-    ['a PIN change', { type: 'CHANGE_PIN_SUCCESS' }],
-    ['a return to sign-in', authActions.clearAuth()],
-  ])('%s drop the token and keep the rest', (_case, action) => {
-    const state = replay([signIn, savedPhone, action]);
+  it('the one sign-out action drops the token and keeps the rest', () => {
+    const state = replay([signIn, savedPhone, authActions.clearAuth()]);
     expect(state).toEqual({ auth: {}, phoneNumber: '0977' });
   });
+
+  it.each([{ type: 'CLEAR_USER_DATA' }, { type: 'CLEAR_POINT' }, { type: 'CHANGE_PIN_SUCCESS' }])(
+    "another slice's %o leaves the sign-in alone",
+    (action) => {
+      const state = replay([signIn, savedPhone]);
+      expect(authReducer(state, action)).toBe(state);
+    },
+  );
 
   it('leaves the slice as it is on the sign-out request itself, so its call still carries the token', () => {
     const state = replay([signIn]);

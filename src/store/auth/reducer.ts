@@ -1,8 +1,6 @@
 import { languageActionTypes } from '../language/actionTypes';
 import type { ChangeLanguageScreenAction } from '../language/actions';
-import { settingActionTypes } from '../setting/actionTypes';
 import type { AnyAction } from '../types';
-import { userActionTypes } from '../user/actionTypes';
 import { authActionTypes as T } from './actionTypes';
 import type { ClearAuthAction, PhoneNumberSavedAction, SignedInAction, SignInFailedAction } from './actions';
 
@@ -29,18 +27,6 @@ export type AuthState = {
 
 export const initialAuthState: AuthState = { auth: {}, phoneNumber: '' };
 
-/**
- * Every road back to sign-in: the drawer's sign-out and the automatic ones (which all clear
- * the points and most the user data), a PIN change, and returns without an action of their own.
- * A token kept past them would let late calls still act for the merchant who left.
- */
-const SIGN_OUT_TYPES: readonly string[] = [
-  T.CLEAR_AUTH,
-  'CLEAR_POINT',
-  userActionTypes.CLEAR_USER_DATA,
-  settingActionTypes.CHANGE_PIN_SUCCESS,
-];
-
 type AuthAction =
   | SignedInAction
   | SignInFailedAction
@@ -50,7 +36,9 @@ type AuthAction =
   | { type: typeof T.PIN_VERIFY_OTP_FAIL };
 
 export function authReducer(state: AuthState = initialAuthState, incoming: AnyAction): AuthState {
-  if (SIGN_OUT_TYPES.includes(incoming.type)) {
+  // Every road back to sign-in puts this one action: a token kept past it would let late calls
+  // still act for the merchant who left.
+  if (incoming.type === T.CLEAR_AUTH) {
     return Object.keys(state.auth).length === 0 ? state : { ...state, auth: {} };
   }
   const action = incoming as AuthAction;

@@ -28,7 +28,6 @@ jest.mock('../../config/settings', () => jest.requireActual('../../testing/testS
 jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),
 );
-jest.mock('./pushToken', () => jest.requireActual('../../testing/fakeDevice').pushTokenModule());
 
 const backend = createFakeBackend();
 const app = startSagaStore();
@@ -76,6 +75,7 @@ afterEach(async () => {
   backend.reset();
   fakeDevice.reset();
   settings.FALLBACK_PUSH_TOKEN = '';
+  app.dispatch({ type: 'CLEAR_AUTH' });
   app.dispatch({ type: 'CLEAR_USER_DATA' });
   await AsyncStorage.clear();
 });
@@ -191,7 +191,9 @@ describe('sign-in with user id, phone and PIN', () => {
     fakeDevice.holdPushService();
     settings.FALLBACK_PUSH_TOKEN = 'FALLBACK26TOKEN';
     backend.once('api/user/loginWithId', replies.refuse(500, 'no'));
-    app.dispatch(logIn());
+    act(() => {
+      app.dispatch(logIn());
+    });
     await act(() => jest.advanceTimersByTimeAsync(PUSH_TOKEN_TIMEOUT_MS - 1));
     expect(openOverlay()?.key).toBe('Loading');
     expect(backend.last('api/user/loginWithId')).toBeUndefined();

@@ -8,7 +8,6 @@ import { all, call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import { navigation } from '../../app/navigation';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { ResponseEnvelope } from '../../utils/httpClient';
-import { utilities } from '../../utils/utilities';
 import { balanceActions } from '../balance/actions';
 import { historyActions } from '../history/actions';
 import { notificationActions } from '../notification/actions';
@@ -43,17 +42,17 @@ import {
 import { authApi } from './api';
 import type { AuthToken } from './reducer';
 import { authStorageKeys } from './storageKeys';
+import { holds } from '../user/permissions';
 import {
-  closeBusy,
   hasBearer,
-  isSuccess,
-  openBusy,
   pushTokenOrEmpty,
   pushTokenOrFallback,
   showFailureText,
   showServerMessage,
   withFailureText,
 } from './workerSteps';
+import { closeBusy, openBusy } from '../shared/overlays';
+import { isSuccess } from '../shared/replies';
 
 const { PHONE_LOGIN, USER_ID_LOGIN, STATUS_CHANGE } = authStorageKeys;
 const DAY = 'MM/DD/YYYY';
@@ -256,8 +255,8 @@ export function* logInFingerOrFaceIdSaga(action: LogInFingerOrFaceIdAction) {
 export function* getUserInforAuthenSaga() {
   const loaded: boolean = yield call(loadProfile);
   if (!loaded) return;
-  if (utilities.getPermission('Get balance').length > 0) yield put(balanceActions.getBalance());
-  if (utilities.getPermission('getPoint').length > 0) yield put(balanceActions.getPoint());
+  if (holds('Get balance')) yield put(balanceActions.getBalance());
+  if (holds('getPoint')) yield put(balanceActions.getPoint());
 }
 
 export function* savePhoneNumberSaga(action: SavePhoneNumberAction) {
@@ -371,6 +370,7 @@ export function* logOutSuccessSaga() {
   }
   // Entering sign-in replaces the stack and closes the confirm box with it.
   yield call(navigation.open, 'AuthenScreen');
+  yield put(authActions.clearAuth());
   yield put(balanceActions.clearPoint());
   yield put(userActions.clearUserData());
 }

@@ -4,20 +4,10 @@ import { settings } from '../../config/settings';
 import { isLocalFailure, statusCodes, type ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
 import { store } from '../index';
+import { closeMessage } from '../shared/overlays';
 import { INCOMPLETE_REPLY } from '../transaction/stepWorker';
 import { authActions } from './actions';
-import { getPushToken } from './pushToken';
-
-export function openBusy(): void {
-  navigation.open('Loading', { show: true });
-}
-
-/** Closes the busy overlay only while it is the open one, so a late close never pops a scene. */
-export function closeBusy(): void {
-  navigation.closeOverlay('Loading');
-}
-
-const closeMessage = (): void => navigation.closeOverlay('ShowMessage');
+import { getPushToken } from '../../platform/push';
 
 /** The server's message in the message box; by default its "OK" just closes it. */
 export function showServerMessage(message: unknown, onPress: () => void = closeMessage): void {
@@ -39,8 +29,6 @@ export function returnToSignIn(): void {
   store.dispatch(authActions.clearAuth());
   navigation.open('AuthenScreen');
 }
-
-export const isSuccess = (reply: ResponseEnvelope): boolean => reply.err === statusCodes.SUCCESS;
 
 /** Whether a sign-in reply carries a bearer text to sign in with. */
 export function hasBearer(reply: ResponseEnvelope): boolean {

@@ -1,4 +1,4 @@
-import { isMerchantReset } from '../shop/merchantReset';
+import { isMerchantReset } from '../shared/merchantReset';
 import type { AnyAction } from '../types';
 import type { BalanceAction } from './actions';
 import { balanceActionTypes as types } from './actionTypes';

@@ -2,7 +2,7 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 
 import type { ResponseEnvelope } from '../../utils/httpClient';
-import { isRecord, isSuccess, replyMessage } from '../shop/replies';
+import { isRecord, isSuccess, replyMessage } from '../shared/replies';
 import { balanceResults } from './actions';
 import { balanceActionTypes as types } from './actionTypes';
 import { balanceApi } from './api';

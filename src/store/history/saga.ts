@@ -17,7 +17,7 @@ import {
   listOf,
   NOTHING_TO_CONTINUE,
   replyMessage,
-} from '../shop/replies';
+} from '../shared/replies';
 import {
   historyActions,
   historyResults,

@@ -243,8 +243,10 @@ describe('location update', () => {
 describe('the township type shared with the settings', () => {
   it('a settings township load, which brings no callback, leaves a running map query alone', async () => {
     const held = backend.hold(AREA_PATH);
-    app.dispatch(locationActions.getLocation(area));
-    await held.arrived;
+    act(() => {
+      app.dispatch(locationActions.getLocation(area));
+    });
+    await act(() => held.arrived);
     await run({ type: 'GET_LIST_TOWNSHIP', province: 'YGN' });
     held.release(replies.ok({ data: [cluster] }));
     await run({ type: '@@test/turn' });

@@ -10,7 +10,8 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import { navigation } from '../../app/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
-import { closeBusy, isSuccess, openBusy } from '../auth/workerSteps';
+import { closeBusy, openBusy } from '../shared/overlays';
+import { isSuccess } from '../shared/replies';
 import type {
   GetDataLocationAction,
   GetListProvinceAction,

@@ -1,7 +1,7 @@
 /** The money move's step-1 body, built by the form from the signed-in user and the loaded lists. */
 import { configs } from '../../config/configs';
 import { getServiceCodeByName, listServiceNames } from '../../config/serviceCodes';
-import { isRecord } from '../shop/replies';
+import { isRecord } from '../shared/replies';
 import type { ServiceRecord } from '../setting/reducer';
 import type { MoneyMoveRequest } from '../transaction/types';
 import type { UserInfo } from '../user/reducer';

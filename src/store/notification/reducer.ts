@@ -1,4 +1,4 @@
-import { isMerchantReset } from '../shop/merchantReset';
+import { isMerchantReset } from '../shared/merchantReset';
 import type { AnyAction } from '../types';
 import type { NotificationAction } from './actions';
 import { notificationActionTypes as types } from './actionTypes';

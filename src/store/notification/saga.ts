@@ -17,7 +17,7 @@ import {
   latestOutcome,
   listOf,
   replyMessage,
-} from '../shop/replies';
+} from '../shared/replies';
 import { notificationActions, notificationResults } from './actions';
 import { notificationActionTypes as types } from './actionTypes';
 import { notificationApi } from './api';

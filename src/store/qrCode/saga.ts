@@ -8,21 +8,15 @@ import { navigation } from '../../app/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
 import { balanceActions } from '../balance/actions';
-import { failureText, isSuccess, replyMessage } from '../shop/replies';
+import { failureText, isSuccess, replyMessage } from '../shared/replies';
 import { transactionApi } from '../transaction/api';
-import {
-  closeBusy,
-  confirmStepWorker,
-  displayOf,
-  openBusy,
-  readPending,
-  stepWorker,
-} from '../transaction/stepWorker';
+import { confirmStepWorker, displayOf, readPending, stepWorker } from '../transaction/stepWorker';
 import { oneStepAtATime } from '../transaction/stepsInFlight';
 import type { CustomerQrInfo, FieldDescriptor } from '../transaction/types';
 import { qrCodeActions, qrCodeResults, type QrCheckAction } from './actions';
 import { qrCodeActionTypes as T } from './actionTypes';
 import { buildQrPaymentRequest } from './requestBody';
+import { closeBusy, closeMessage, openBusy } from '../shared/overlays';
 
 type Creators = typeof qrCodeActions;
 type RequestAction = ReturnType<typeof qrCodeResults.requestQrPayment>;
@@ -36,8 +30,6 @@ export const TRANSACTION_SUCCESSFUL = 'Transaction Successful';
 export const NOT_A_CUSTOMER_MESSAGE = 'Please Scan QR of Subscriber again not customer ';
 export const OLD_NOT_A_CUSTOMER_MESSAGE = 'Please Scan QR of Subscriber again';
 const CUSTOMER = 'customer';
-
-const closeMessage = (): void => navigation.closeOverlay('ShowMessage');
 
 export function* checkQrCodeSaga(action: QrCheckAction): Generator {
   const { qrcode, amount, remark, shopId, currency } = action;

@@ -7,7 +7,7 @@ import { call, put, takeEvery } from 'redux-saga/effects';
 import { navigation } from '../../app/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { balanceActions } from '../balance/actions';
-import { isSuccess } from '../shop/replies';
+import { isSuccess } from '../shared/replies';
 import { transactionApi } from '../transaction/api';
 import { confirmStepWorker, readPending, readResult, stepWorker } from '../transaction/stepWorker';
 import type { RefundService } from '../transaction/types';

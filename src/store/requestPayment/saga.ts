@@ -8,7 +8,7 @@ import { call, put, takeEvery } from 'redux-saga/effects';
 import { navigation } from '../../app/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
-import { isRecord, isSuccess, replyMessage } from '../shop/replies';
+import { isRecord, isSuccess, replyMessage } from '../shared/replies';
 import { stepWorker } from '../transaction/stepWorker';
 import { requestPaymentActions, requestPaymentResults } from './actions';
 import { requestPaymentActionTypes as T } from './actionTypes';

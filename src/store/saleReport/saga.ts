@@ -20,7 +20,7 @@ import {
   NOTHING_TO_CONTINUE,
   replyMessage,
   type Outcome,
-} from '../shop/replies';
+} from '../shared/replies';
 import {
   saleReportActions,
   saleReportResults,

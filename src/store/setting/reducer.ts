@@ -1,4 +1,4 @@
-import { isMerchantReset } from '../shop/merchantReset';
+import { isMerchantReset } from '../shared/merchantReset';
 import type { AnyAction } from '../types';
 import { settingActionTypes as T } from './actionTypes';
 import type { SettingLoadedAction } from './actions';

@@ -50,6 +50,7 @@ beforeEach(async () => {
 afterEach(() => {
   backend.reset();
   fakeDevice.reset();
+  app.dispatch({ type: 'CLEAR_AUTH' });
   app.dispatch({ type: 'CLEAR_USER_DATA' });
 });
 

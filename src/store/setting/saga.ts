@@ -9,7 +9,8 @@ import { call, delay, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import { navigation } from '../../app/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
-import { closeBusy, isSuccessOrText, openBusy, showServerMessage } from '../auth/workerSteps';
+import { authActions } from '../auth/actions';
+import { isSuccessOrText, showServerMessage } from '../auth/workerSteps';
 import { balanceActions } from '../balance/actions';
 import type { AnyAction } from '../types';
 import { userActions } from '../user/actions';
@@ -24,6 +25,7 @@ import type {
   UpdateLocationAction,
 } from './actions';
 import { settingApi } from './api';
+import { closeBusy, closeMessage, openBusy } from '../shared/overlays';
 
 /** How a background load reports each outcome; `failed` null puts nothing on a local failure. */
 type LoadOutcomes = {
@@ -41,8 +43,6 @@ function* load(request: () => Promise<ResponseEnvelope>, outcomes: LoadOutcomes)
     if (outcomes.failed) yield put(outcomes.failed(failure));
   }
 }
-
-const closeMessage = (): void => navigation.closeOverlay('ShowMessage');
 
 /**
  * A post behind the busy overlay whose success is told in a message of its own; the message
@@ -93,6 +93,7 @@ export function* removeDeviceSaga(action: RemoveDeviceAction) {
     yield put({ type: T.REMOVE_DEVICE_SUCCESS, deviceId: action.deviceId });
     if (action.deviceId === utilities.getDeviceID()) {
       // This phone was signed out: nothing of the session stays, and sign-in is next.
+      yield put(authActions.clearAuth());
       yield put(balanceActions.clearPoint());
       yield put(userActions.clearUserData());
       yield call(navigation.open, 'AuthenScreen');
@@ -130,6 +131,7 @@ export function* changePinSaga(action: ChangePinAction) {
     const reply: ResponseEnvelope = yield call(settingApi.changePin, action.dataRequest);
     if (isSuccessOrText(reply)) {
       yield put({ type: T.CHANGE_PIN_SUCCESS });
+      yield put(authActions.clearAuth());
       // The merchant signs in again with the new PIN.
       yield call(showServerMessage, reply.message, () => navigation.open('AuthenScreen'));
     } else {

@@ -1,7 +1,7 @@
 import type { AnyAction } from '../types';
 import type { ShopAction } from './actions';
 import { shopActionTypes as types } from './actionTypes';
-import { isMerchantReset } from './merchantReset';
+import { isMerchantReset } from '../shared/merchantReset';
 import type { ShopRecord } from './types';
 
 export type ShopState = { shoplist: ShopRecord[] };

@@ -13,7 +13,6 @@ jest.mock('../../config/settings', () => jest.requireActual('../../testing/testS
 jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),
 );
-jest.mock('../auth/pushToken', () => jest.requireActual('../../testing/fakeDevice').pushTokenModule());
 
 const { backend, app } = merchantTestApp({ signedIn: false });
 

@@ -12,8 +12,10 @@ import { saleReportActions } from '../saleReport/actions';
 import { shopActions, shopResults } from './actions';
 import { shopActionTypes as types } from './actionTypes';
 import { shopApi } from './api';
-import { isSuccess, listOf, replyMessage, today } from './replies';
+import { isSuccess, listOf, replyMessage } from '../shared/replies';
+import { today } from '../../utils/dates';
 import type { ShopRecord } from './types';
+import { maySeeRevenue } from '../user/permissions';
 
 type GetListShop = ReturnType<typeof shopActions.getListShop>;
 type Signal = { type: string };
@@ -26,13 +28,6 @@ const PROFILE_FAIL = 'GET_USER_INFO_FAIL';
  * network client's own time limit a profile that never reported is given up.
  */
 export const PROFILE_WAIT_MS = 20000;
-
-const REVENUE_PERMISSIONS = ['getListRevenueShop', 'find Revenue Shop By Time'];
-
-/** Whether Home shows revenue and recent payments to the user signed in now. */
-export function mayViewRevenue(): boolean {
-  return REVENUE_PERMISSIONS.some((name) => utilities.getPermission(name).length > 0);
-}
 
 /** The shop the sign-in goes on with: the one the device remembers, else the first of the list. */
 function settleShop(requested: string, shops: ShopRecord[]): string {
@@ -85,7 +80,7 @@ export function* getListShopSaga(action: GetListShop): Generator {
       return;
     }
     // Tested on the profile of the user signing in now.
-    if (mayViewRevenue()) {
+    if (maySeeRevenue()) {
       const day = today();
       yield put(saleReportActions.getHomeRevenue(day, day, shopId, false));
       yield put(saleReportActions.getHomeSalePayment(0, 5, day, day, shopId));

@@ -84,6 +84,7 @@ export function merchantTestApp(options: { permissions?: string[]; signedIn?: bo
   });
   afterEach(async () => {
     backend.reset();
+    app.dispatch({ type: 'CLEAR_AUTH' });
     app.dispatch({ type: 'CLEAR_USER_DATA' });
     await AsyncStorage.clear();
   });

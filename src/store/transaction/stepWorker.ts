@@ -4,10 +4,10 @@
  */
 import { call, put } from 'redux-saga/effects';
 
-import { navigation } from '../../app/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
-import { failureText, isRecord, isSuccess, replyMessage } from '../shop/replies';
+import { closeBusy, openBusy } from '../shared/overlays';
+import { failureText, isRecord, isSuccess, replyMessage } from '../shared/replies';
 import type { AnyAction } from '../types';
 import { oneStepAtATime, type MoneyFlow } from './stepsInFlight';
 import type { AuthMethod, PendingTransaction, TransactionResult } from './types';
@@ -15,14 +15,6 @@ import { reportUnknownOutcome } from './unknownOutcome';
 
 /** Shown when a success lacks what the next screen needs; going on would send a broken step. */
 export const INCOMPLETE_REPLY = 'Something went wrong, please try again';
-
-export function openBusy(): void {
-  navigation.open('Loading', { show: true });
-}
-
-export function closeBusy(): void {
-  navigation.closeOverlay('Loading');
-}
 
 export type StepConfig<A, T> = {
   /** The flow this step belongs to; it takes one step at a time. */

@@ -13,8 +13,8 @@ import { HISTORY_PAGE_SIZE } from '../history/saga';
 import type { HistoryQuery } from '../history/types';
 import type { RootState } from '../rootReducer';
 import { saleReportActions } from '../saleReport/actions';
-import { today } from '../shop/replies';
-import { mayViewRevenue } from '../shop/saga';
+import { today } from '../../utils/dates';
+import { maySeeRevenue } from '../user/permissions';
 
 const storedShopId = (): Promise<string | null> => utilities.getShopId().catch(() => null);
 
@@ -22,7 +22,7 @@ const storedShopId = (): Promise<string | null> => utilities.getShopId().catch((
 export function* reloadAfterUnknownOutcome(): Generator {
   yield put(balanceActions.getBalance());
   yield put(balanceActions.getPoint());
-  if (mayViewRevenue()) {
+  if (maySeeRevenue()) {
     const shopId = ((yield call(storedShopId)) as string | null) ?? '';
     const day = today();
     yield put(saleReportActions.getHomeRevenue(day, day, shopId, false));

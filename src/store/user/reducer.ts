@@ -1,5 +1,5 @@
 import type { ResponseEnvelope } from '../../utils/httpClient';
-import { isMerchantReset } from '../shop/merchantReset';
+import { isMerchantReset } from '../shared/merchantReset';
 import type { AnyAction } from '../types';
 import { userActionTypes as T } from './actionTypes';
 import type { BankAccountLoadedAction, ClearUserDataAction, UserInfoLoadedAction } from './actions';

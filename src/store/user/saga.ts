@@ -5,14 +5,9 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 
 import type { ResponseEnvelope } from '../../utils/httpClient';
-import {
-  closeBusy,
-  isSuccess,
-  isSuccessOrText,
-  openBusy,
-  returnToSignIn,
-  showServerMessage,
-} from '../auth/workerSteps';
+import { isSuccessOrText, returnToSignIn, showServerMessage } from '../auth/workerSteps';
+import { closeBusy, openBusy } from '../shared/overlays';
+import { isSuccess } from '../shared/replies';
 import { userActionTypes as T } from './actionTypes';
 import { userActions, type UploadAvatarAction } from './actions';
 import { userApi } from './api';

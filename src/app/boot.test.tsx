@@ -3,23 +3,26 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { flushPendingNavigation, navigation, navigationRef } from '../app/navigation';
-import { OverlayHost } from '../app/OverlayHost';
-import { RootNavigator } from '../app/RootNavigator';
 import { ToastHost } from '../components/ToastHost';
-import { store } from '../store';
+import { i18n, t } from '../config/i18n';
 import { authActionTypes } from '../store/auth/actionTypes';
+import { languageActions } from '../store/language/actions';
 import { createFakeBackend } from '../testing/fakeBackend';
 import { stackOf } from '../testing/renderNavigation';
-import { sendRequest } from './httpClient';
-import { TOAST_COLORS, utilities } from './utilities';
+import { sendRequest } from '../utils/httpClient';
+import { TOAST_COLORS, utilities } from '../utils/utilities';
+import { bindGroundFloor } from './boot';
+import { flushPendingNavigation, navigation, navigationRef } from './navigation';
+import { OverlayHost } from './OverlayHost';
+import { RootNavigator } from './RootNavigator';
 
 jest.mock('../config/settings', () => jest.requireActual('../testing/testSettings').settingsModule());
-jest.mock('../app/screenRegistry', () =>
+jest.mock('./screenRegistry', () =>
   jest.requireActual('../testing/placeholderScreens').placeholderRegistryModule(),
 );
 
 const backend = createFakeBackend();
+const store = bindGroundFloor();
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -68,4 +71,19 @@ it('an expired token on a signed-in screen: red toast with the server text, NewL
   expect(StyleSheet.flatten(screen.getByTestId('toast').props.style).backgroundColor).toBe(
     TOAST_COLORS.danger,
   );
+});
+
+describe('the texts over the store', () => {
+  afterEach(() => {
+    store.dispatch(languageActions.changeLanguage('en'));
+  });
+
+  it('follow the language of the store', () => {
+    expect(i18n.getLanguageType()).toBe('en');
+    expect(t('KEY_CANCEL')).toBe('Cancel');
+    store.dispatch(languageActions.changeLanguage('my'));
+    expect(i18n.getLanguageType()).toBe('my');
+    expect(t('KEY_CANCEL')).toBe('ပယ်ဖျက်မည်');
+    expect(i18n.t('LABLE_TRANSFER_SUCCESS')).toBe('');
+  });
 });

@@ -111,7 +111,8 @@ describe('LocationMap', () => {
       act(() => fireEvent.press(screen.getByTestId('Header-right')));
       act(() => fireEvent.press(screen.getByTestId(`LocationMap-filter-${type}`)));
     };
-    const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    // Replies and redraws that a timer starts land inside act as well.
+    const elapse = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
     // The action, as the debounce's end puts it.
     const asked = () => app.ofType('GET_DATA_LOCATION').map((action) => action.dataRequest);
 
@@ -126,7 +127,7 @@ describe('LocationMap', () => {
 
     it('a move to the stored region asks nothing', async () => {
       act(() => move(TEMP_COORDS));
-      elapse(5000);
+      await elapse(5000);
       expect(asked()).toEqual([]);
     });
 
@@ -134,18 +135,18 @@ describe('LocationMap', () => {
       filterBy('agent');
       // The flight to the starting area ends where the map already was.
       act(() => move(TEMP_COORDS));
-      elapse(1900);
+      await elapse(1900);
       expect(asked()).toEqual([]);
-      elapse(100);
+      await elapse(100);
       expect(asked()).toEqual([areaQuery(TEMP_COORDS, 'agent')]);
     });
 
     it('a filter change elsewhere asks once, for the area where the flight ends', async () => {
       act(() => move(region));
-      elapse(2000);
+      await elapse(2000);
       filterBy('atm');
       act(() => move({ ...TEMP_COORDS, longitudeDelta: 0.03 }));
-      elapse(5000);
+      await elapse(5000);
       expect(asked()).toEqual([
         areaQuery(region, ''),
         areaQuery({ ...TEMP_COORDS, longitudeDelta: 0.03 }, 'atm'),

@@ -1,5 +1,7 @@
-/** How the merchant-data workers read replies and failures. */
-import dayjs from 'dayjs';
+/**
+ * The workers' shared toolkit: reading replies and failures, request counters, per-page dedupe
+ * and the further-page worker.
+ */
 import { call, put, select } from 'redux-saga/effects';
 
 import { isLocalFailure, localFailure, statusCodes, type ResponseEnvelope } from '../../utils/httpClient';
@@ -23,11 +25,6 @@ export function failureText(failure: unknown): string {
 /** A list reply's `data`; anything that is not a list counts as an empty one. */
 export function listOf<T>(data: unknown): T[] {
   return Array.isArray(data) ? (data as T[]) : [];
-}
-
-/** Today's local calendar day as the server reads dates. */
-export function today(): string {
-  return dayjs().format('MM/DD/YYYY');
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

@@ -20,6 +20,7 @@ export function locationTestBed() {
     app.clearActions();
   });
   afterEach(() => {
+    jest.useRealTimers();
     backend.reset();
     jest.restoreAllMocks();
   });

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { ReviewKind } from './confirmationFlow';
+import type { ReviewKind } from '../store/transaction/confirmationFlow';
 import { useConfirmationFlow, type ConfirmationFlowOptions } from './useConfirmationFlow';
 
-jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
-jest.mock('../../platform/deviceIdentity', () =>
-  jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),
+jest.mock('../config/settings', () => jest.requireActual('../testing/testSettings').settingsModule());
+jest.mock('../platform/deviceIdentity', () =>
+  jest.requireActual('../testing/fakeDevice').deviceIdentityModule(),
 );
 
 type Props = { method: string | null };

@@ -164,8 +164,7 @@ describe('map moves', () => {
     act(() => move({ ...region, latitude: 18 }));
     act(() => jest.advanceTimersByTime(2999));
     expect(asked()).toEqual([]);
-    // Outside act: flushing the redraw on fake time never ends; it is flushed below.
-    jest.advanceTimersByTime(1);
+    act(() => jest.advanceTimersByTime(1));
     expect(asked()).toEqual([expect.objectContaining({ lat: 18, long: 97, start: 0 })]);
     jest.useRealTimers();
     await act(() => settle());

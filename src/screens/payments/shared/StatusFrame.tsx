@@ -3,11 +3,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { Header } from '../../components/Header';
-import { useLanguage } from '../../components/useLanguage';
-import { configs } from '../../config/configs';
-import { t, type LookupKey } from '../../config/i18n';
+import { Button } from '../../../components/Button';
+import { Header } from '../../../components/Header';
+import { useLanguage } from '../../../components/useLanguage';
+import { configs } from '../../../config/configs';
+import { t, type LookupKey } from '../../../config/i18n';
 
 export type StatusFrameProps = {
   testID: string;

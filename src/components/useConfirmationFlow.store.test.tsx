@@ -3,20 +3,20 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider, useSelector } from 'react-redux';
 
-import { navigation } from '../../app/navigation';
-import { replies } from '../../testing/fakeBackend';
-import { topSceneParams } from '../../testing/renderNavigation';
-import { refundActions } from '../refund/actions';
-import type { RootState } from '../rootReducer';
-import { flush, merchantTestApp } from '../shop/testKit';
+import { navigation } from '../app/navigation';
+import { replies } from '../testing/fakeBackend';
+import { topSceneParams } from '../testing/renderNavigation';
+import { refundActions } from '../store/refund/actions';
+import type { RootState } from '../store/rootReducer';
+import { flush, merchantTestApp } from '../store/shop/testKit';
 import { useConfirmationFlow } from './useConfirmationFlow';
 
-jest.mock('../../app/screenRegistry', () =>
-  jest.requireActual('../../testing/placeholderScreens').placeholderRegistryModule(),
+jest.mock('../app/screenRegistry', () =>
+  jest.requireActual('../testing/placeholderScreens').placeholderRegistryModule(),
 );
-jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
-jest.mock('../../platform/deviceIdentity', () =>
-  jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),
+jest.mock('../config/settings', () => jest.requireActual('../testing/testSettings').settingsModule());
+jest.mock('../platform/deviceIdentity', () =>
+  jest.requireActual('../testing/fakeDevice').deviceIdentityModule(),
 );
 
 const { backend, app } = merchantTestApp({ permissions: ['Refund Pay Merchant'] });

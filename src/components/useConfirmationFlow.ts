@@ -7,7 +7,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { utilities } from '../../utils/utilities';
+import { utilities } from '../utils/utilities';
 import {
   confirmBody,
   nextFlowState,
@@ -17,10 +17,10 @@ import {
   type FlowEvent,
   type FlowState,
   type ReviewKind,
-} from './confirmationFlow';
-import { isStepRunning } from './stepsInFlight';
-import type { TransactionConfirmRequest, TransactionVerifyRequest } from './types';
-import { useSubmitOnce } from './useSubmitOnce';
+} from '../store/transaction/confirmationFlow';
+import { isStepRunning } from '../store/transaction/stepsInFlight';
+import type { TransactionConfirmRequest, TransactionVerifyRequest } from '../store/transaction/types';
+import { useSubmitOnce } from '../store/transaction/useSubmitOnce';
 
 export type ConfirmationFlowOptions = {
   kind: ReviewKind;
