@@ -5,7 +5,7 @@ import { bindGroundFloor } from '../../app/boot';
 import type { TransactionRecord } from '../../store/history/types';
 import { moneyText, shownPhone, timeText, type RefundService } from './historyRows';
 import { row } from './testKit';
-import { TRANSACTION_ROW_HEIGHT, TransactionHistoryItem } from './TransactionHistoryItem';
+import { TransactionHistoryItem } from './TransactionHistoryItem';
 
 const store = bindGroundFloor();
 
@@ -130,23 +130,5 @@ describe('amounts', () => {
     ['abc', '--'],
   ])('%p is shown as %p', (amount, shown) => {
     expect(moneyText(amount)).toBe(shown);
-  });
-});
-
-describe('height', () => {
-  it('keeps a long name, code and phone to one line each, so every row is as high', () => {
-    const name = 'Subscriber Pay Merchant '.repeat(6);
-    const code = '9'.repeat(60);
-    const record = row({ name, code });
-    draw(record);
-    expect(screen.getByTestId(id(record))).toHaveStyle({
-      height: TRANSACTION_ROW_HEIGHT,
-      overflow: 'hidden',
-    });
-    for (const shown of [name, `Txn Code -  ${code}`]) {
-      expect(screen.getByText(shown)).toHaveProp('numberOfLines', 1);
-    }
-    expect(screen.getByTestId(id(record, '-party'))).toHaveProp('numberOfLines', 1);
-    expect(screen.getByTestId(id(record, '-amount'))).toHaveProp('numberOfLines', 1);
   });
 });

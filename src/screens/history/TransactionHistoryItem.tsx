@@ -59,21 +59,17 @@ export function TransactionHistoryItem({
       />
       <View style={styles.lines}>
         <View style={styles.line}>
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
-          <Text testID={`${testID}-amount`} style={[styles.amount, { color: amountColor }]} numberOfLines={1}>
+          <Text style={styles.title}>{title}</Text>
+          <Text testID={`${testID}-amount`} style={[styles.amount, { color: amountColor }]}>
             {`${outgoing ? '-' : '+'} ${money} MMK`}
           </Text>
         </View>
-        <Text style={styles.detail} numberOfLines={1}>{`Txn Code -  ${transactionId}`}</Text>
-        <Text testID={`${testID}-party`} style={styles.detail} numberOfLines={1}>
+        <Text style={styles.detail}>{`Txn Code -  ${transactionId}`}</Text>
+        <Text testID={`${testID}-party`} style={styles.detail}>
           {`${outgoing ? 'To - ' : 'From - '} ${from}`}
         </Text>
         <View style={styles.line}>
-          <Text style={styles.detail} numberOfLines={1}>
-            {time}
-          </Text>
+          <Text style={styles.detail}>{time}</Text>
           <View style={styles.refunds}>
             {refundOffers({ status, service }, listrefund, mayRefund()).map((entry, index) => (
               <TouchableOpacity
@@ -91,45 +87,18 @@ export function TransactionHistoryItem({
   );
 }
 
-// Four lines of one line each, so every row is as high as the next and a list can place rows
-// without measuring them.
-const LARGE_LINE = 20;
-const NORMAL_LINE = 18;
-const LINE_GAP = 2;
-const ROW_PADDING = 10;
-export const TRANSACTION_ROW_HEIGHT = 2 * ROW_PADDING + LARGE_LINE + 3 * (LINE_GAP + NORMAL_LINE);
-
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    height: TRANSACTION_ROW_HEIGHT,
-    paddingHorizontal: 12,
-    paddingVertical: ROW_PADDING,
-    overflow: 'hidden',
-    backgroundColor: '#fff',
-  },
+  row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10, backgroundColor: '#fff' },
   lines: { flex: 1, marginLeft: 10 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: {
-    flexShrink: 1,
-    fontWeight: 'bold',
-    fontSize: configs.fontSize.large,
-    lineHeight: LARGE_LINE,
-    color: '#333',
-  },
-  amount: { marginLeft: 8, fontWeight: 'bold', fontSize: configs.fontSize.large, lineHeight: LARGE_LINE },
-  detail: {
-    marginTop: LINE_GAP,
-    color: '#666',
-    fontSize: configs.fontSize.normal,
-    lineHeight: NORMAL_LINE,
-  },
+  title: { flexShrink: 1, fontWeight: 'bold', fontSize: configs.fontSize.large, color: '#333' },
+  amount: { marginLeft: 8, fontWeight: 'bold', fontSize: configs.fontSize.large },
+  detail: { marginTop: 2, color: '#666', fontSize: configs.fontSize.normal },
   refunds: { flexDirection: 'row' },
   refund: {
     marginLeft: 12,
     fontWeight: 'bold',
     color: configs.colors.primaryColor,
     fontSize: configs.fontSize.normal,
-    lineHeight: NORMAL_LINE,
   },
 });

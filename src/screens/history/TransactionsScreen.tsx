@@ -30,16 +30,11 @@ import {
   timeText,
   type RefundService,
 } from './historyRows';
-import {
-  TRANSACTION_ROW_HEIGHT,
-  TransactionHistoryItem,
-  type TransactionHistoryItemProps,
-} from './TransactionHistoryItem';
+import { TransactionHistoryItem, type TransactionHistoryItemProps } from './TransactionHistoryItem';
 
 export type TransactionsParams = { isShop: boolean };
 
 const PAGE_SIZE = 20;
-const SEPARATOR_HEIGHT = 1;
 // Screens of rows kept drawn around the visible one: enough for a fling, few enough to stay cheap.
 const LIST_WINDOW = 7;
 const HINT_GREY = '#9b9b9b';
@@ -256,7 +251,6 @@ export function TransactionsScreen({ route }: SceneProps<TransactionsParams>) {
           ListEmptyComponent={<Text style={styles.empty}>{t('LABLE_LIST_EMPTY')}</Text>}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
-          getItemLayout={fixedRowLayout}
           initialNumToRender={PAGE_SIZE}
           maxToRenderPerBatch={PAGE_SIZE}
           windowSize={LIST_WINDOW}
@@ -266,14 +260,6 @@ export function TransactionsScreen({ route }: SceneProps<TransactionsParams>) {
     </View>
   );
 }
-
-// A row and the separator under it: every cell is as high, so none is measured.
-const CELL_HEIGHT = TRANSACTION_ROW_HEIGHT + SEPARATOR_HEIGHT;
-const fixedRowLayout = (_data: ArrayLike<TransactionRecord> | null | undefined, index: number) => ({
-  length: CELL_HEIGHT,
-  offset: CELL_HEIGHT * index,
-  index,
-});
 
 // Pages only ever append, so a position keeps its key; a row that a shifted page repeats still
 // gets a key of its own.
@@ -321,7 +307,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fafafa',
   },
   searchInput: { flex: 1, height: 40, fontSize: configs.fontSize.normal, color: '#333' },
-  separator: { height: SEPARATOR_HEIGHT, backgroundColor: '#eaeaea' },
+  separator: { height: 1, backgroundColor: '#eaeaea' },
   empty: {
     marginTop: 40,
     textAlign: 'center',
