@@ -102,13 +102,15 @@ test('a money move whose verify is answered past the time limit is reported as n
   page,
   request,
 }) => {
+  // The verify's answer is held past the test; the page's own clock is moved beyond the limit.
+  await page.clock.install();
   await signInOwner(page);
   const balanceOf = async () =>
     ((await (await request.get('/__sandbox/summary')).json()) as { merchants: { balance: number }[] })
       .merchants[0].balance;
   const before = await balanceOf();
   const shownBefore = await page.getByTestId('Home-balance').innerText();
-  await sandbox.lateReply(VERIFY, 40_000);
+  await sandbox.lateReply(VERIFY, 60_000);
 
   await page.getByTestId('Home-moveMoney').click();
   await page.getByTestId('MoveMoney-amount').fill('10000');
@@ -116,10 +118,10 @@ test('a money move whose verify is answered past the time limit is reported as n
   await page.getByTestId('MoveMoneyReview-confirm').click();
   await page.getByTestId('ModalEnterPin-code').pressSequentially(DEMO_USERS.owner.pin);
 
-  // The app gives up waiting after its 15 s limit.
+  await sandbox.waitForRequest(VERIFY);
+  await page.clock.fastForward(15_000);
   await expect(page.getByTestId('ShowMessage-content')).toHaveText(
     'The result of this transaction is not known yet. Please check the transaction history before trying again.',
-    { timeout: 25_000 },
   );
   expect(await balanceOf()).toBe(before - 10500);
   await page.getByTestId('ShowMessage-button').click();

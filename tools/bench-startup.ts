@@ -2,7 +2,8 @@
  * Start-up, bundle and sign-in figures of the app against a bare app of the same stack, both
  * exported for the web and served by the same sandbox server, in one run of headless Chromium at
  * 412 x 915. Each timed figure is the median of RUNS runs, app and bare app taking turns, without
- * and with 4x CPU throttling; the table gives each as a ratio to the bare app's.
+ * and with 4x CPU throttling; the table gives each as a ratio to the bare app's. Last, the
+ * Transactions list is paged 50 times through a 10,000-row history at 4x CPU, each page timed.
  *
  *   npx tsx tools/bench-startup.ts [--runs 7] [--app-dist DIR] [--bare-dist DIR]
  *
@@ -153,6 +154,47 @@ async function signIn(page: Page, base: string): Promise<{ home: number; balance
   return { home, balance };
 }
 
+const HISTORY_ROWS = 10_000;
+const PAGES = 50;
+
+// Each page: scroll the list to its end, then time until the new page's last row is drawn.
+const PAGE_THROUGH = (pages: number) => `(async () => {
+  const list = document.querySelector('[data-testid="Transactions-list"]');
+  const row = (n) => '[data-testid="TransactionHistoryItem-TRL' + String(n).padStart(6, '0') + '"]';
+  const drawn = (n) => new Promise((resolve) => {
+    const check = () => {
+      if (!document.querySelector(row(n))) return;
+      observer.disconnect();
+      requestAnimationFrame(() => resolve(performance.now()));
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(list, { childList: true, subtree: true });
+    check();
+  });
+  const times = [];
+  for (let page = 1; page <= ${pages}; page += 1) {
+    const done = drawn((page + 1) * 20);
+    const start = performance.now();
+    list.scrollTop = list.scrollHeight;
+    times.push((await done) - start);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return times;
+})()`;
+
+/** With a long history and 4x CPU, the draw time of each further page of the Transactions list. */
+async function pageThrough(page: Page, base: string): Promise<number[]> {
+  await control(base, 'long-history', { count: HISTORY_ROWS });
+  const session = await page.context().newCDPSession(page);
+  await page.getByTestId('Home-menu-transHistoryShop').click();
+  await page.getByTestId('ChooseShoporOwner-merchant').click();
+  await page.locator('[data-testid="TransactionHistoryItem-TRL000020"]').waitFor();
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const times = (await page.evaluate(PAGE_THROUGH(PAGES))) as number[];
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return times;
+}
+
 async function main(): Promise<void> {
   const appDist = option('app-dist') ?? exportApp();
   const bareDist = option('bare-dist') ?? exportBare();
@@ -194,6 +236,8 @@ async function main(): Promise<void> {
       console.log(`sign-in, run ${run + 1} of ${RUNS}`);
       signIns.push(await signIn(page, app.url));
     }
+    console.log(`paging through ${HISTORY_ROWS} rows of history, ${PAGES} pages`);
+    const pages = await pageThrough(page, app.url);
     await context.close();
 
     const pick = (key: string, field: keyof Start) => median(starts[key].map((start) => start[field]));
@@ -222,6 +266,15 @@ async function main(): Promise<void> {
         '<= 2.3',
       ],
     ];
+    const pageRows: [string, number, string][] = [
+      [
+        'one more page of 20 Transactions rows drawn, 4x CPU: median, pages 1-10 (ms)',
+        median(pages.slice(0, 10)),
+        '<= 150',
+      ],
+      ['the same, pages 41-50 (ms)', median(pages.slice(-10)), '<= 150, flat'],
+      ['the same, slowest page (ms)', Math.max(...pages), ''],
+    ];
     console.log(`\nmedian of ${RUNS} interleaved runs, ${VIEWPORT.width} x ${VIEWPORT.height}\n`);
     console.log('| measure | app | bare app | ratio | goal |\n|---|---|---|---|---|');
     for (const [name, mine, theirs, goal] of rows) {
@@ -229,6 +282,9 @@ async function main(): Promise<void> {
         `| ${name} | ${mine.toFixed(0)} | ${theirs.toFixed(0)} | ${(mine / theirs).toFixed(2)} | ${goal} |`,
       );
     }
+    for (const [name, mine, goal] of pageRows)
+      console.log(`| ${name} | ${mine.toFixed(0)} | - | - | ${goal} |`);
+    console.log(`\nevery page (ms): ${pages.map((ms) => ms.toFixed(0)).join(' ')}`);
   } finally {
     await browser.close();
     for (const server of servers) await server.close();

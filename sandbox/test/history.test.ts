@@ -138,6 +138,24 @@ describe('history lists', () => {
     }
     expect(paged.length).toBeGreaterThan(0);
   });
+
+  it('grow to a long history on request, paged newest first within the last week', async () => {
+    await sandbox.control('long-history', { count: 10_000 });
+    try {
+      const week = { startDate: today(-6) };
+      const first = await merchantHistory(week);
+      const deep = await merchantHistory({ ...week, start: 9_980 });
+      expect(first.map((tx) => tx.code).slice(0, 2)).toEqual(['L000001', 'L000002']);
+      expect(deep.map((tx) => tx.code)).toEqual(
+        Array.from({ length: 20 }, (_, index) => `L${String(9_981 + index).padStart(6, '0')}`),
+      );
+      expect(new Set(deep.map((tx) => tx.transRefId)).size).toBe(20);
+    } finally {
+      await sandbox.control('reset');
+      owner = { bearer: await sandbox.signIn() };
+      staff = { bearer: await sandbox.signIn('staff01') };
+    }
+  });
 });
 
 describe('transaction detail', () => {

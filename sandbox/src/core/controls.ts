@@ -11,6 +11,9 @@ import { AUTH_METHODS, accountById, type AuthMethod } from './state';
 
 export const CONTROL_PREFIX = '__sandbox/';
 const MAX_DELAY_MS = 120000;
+const MAX_HISTORY_ROWS = 20000;
+// 20,000 rows 20 s apart stay within the last five days.
+const HISTORY_STEP_MS = 20000;
 
 export const normalisePath = (path: string): string => path.replace(/^\/+/, '');
 
@@ -119,6 +122,31 @@ const CONTROLS: Record<string, { method: 'GET' | 'POST'; run: Control }> = {
         throw new BadControl(`ms must be 0 to ${MAX_DELAY_MS}`);
       runtime.everyCallDelayMs = ms;
       return { ok: true };
+    },
+  },
+
+  // {count}: the history grows by that many copies of its rows, newest first and all within the
+  // last days, so that a long list can be paged through.
+  'long-history': {
+    method: 'POST',
+    run: (runtime, request) => {
+      const count = request.count;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_HISTORY_ROWS)
+        throw new BadControl(`count must be 1 to ${MAX_HISTORY_ROWS}`);
+      const { state } = runtime;
+      const now = runtime.clock().getTime();
+      const copies = Array.from({ length: count }, (_, index) => {
+        const row = state.transactions[index % state.transactions.length];
+        const serial = String(index + 1).padStart(6, '0');
+        return {
+          ...row,
+          transRefId: `TRL${serial}`,
+          code: `L${serial}`,
+          createdAt: new Date(now - (index + 1) * HISTORY_STEP_MS).toISOString(),
+        };
+      });
+      state.transactions = [...copies, ...state.transactions];
+      return { ok: true, rows: state.transactions.length };
     },
   },
 

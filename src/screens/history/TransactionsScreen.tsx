@@ -35,6 +35,8 @@ import { TransactionHistoryItem, type TransactionHistoryItemProps } from './Tran
 export type TransactionsParams = { isShop: boolean };
 
 const PAGE_SIZE = 20;
+// Screens of rows kept drawn around the visible one: enough for a fling, few enough to stay cheap.
+const LIST_WINDOW = 7;
 const HINT_GREY = '#9b9b9b';
 
 const isSet = (value: unknown) => value !== undefined && value !== null;
@@ -249,6 +251,10 @@ export function TransactionsScreen({ route }: SceneProps<TransactionsParams>) {
           ListEmptyComponent={<Text style={styles.empty}>{t('LABLE_LIST_EMPTY')}</Text>}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
+          initialNumToRender={PAGE_SIZE}
+          maxToRenderPerBatch={PAGE_SIZE}
+          windowSize={LIST_WINDOW}
+          removeClippedSubviews
         />
       )}
     </View>
