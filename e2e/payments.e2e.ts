@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_OTP, DEMO_USERS, sandboxControls, type SandboxControls } from './sandbox';
+import { DEMO_USERS, sandboxControls, type SandboxControls } from './sandbox';
+import { signInOwner } from './signIn';
 
 let sandbox: SandboxControls;
 
@@ -19,20 +20,6 @@ async function doubleTap(page: Page, testID: string): Promise<void> {
     button.click();
     button.click();
   });
-}
-
-async function signInOwner(page: Page): Promise<void> {
-  const owner = DEMO_USERS.owner;
-  await page.goto('/');
-  await page.getByTestId('NewLogin-userId').fill(owner.userId);
-  await page.getByTestId('NewLogin-phone').fill(owner.phone);
-  await page.getByTestId('NewLogin-pin').fill(owner.pin);
-  await page.getByTestId('NewLogin-login').click();
-  const home = page.getByTestId('Home');
-  const code = page.getByTestId('VerifyCode-code');
-  await expect(home.or(code)).toBeVisible();
-  if (await code.isVisible()) await code.pressSequentially(DEMO_OTP);
-  await expect(home).toBeVisible();
 }
 
 test('a money move from wallet to bank goes through request, confirm and the PIN, and the balance follows', async ({

@@ -18,10 +18,11 @@ export function placeholderScreen(key: string) {
   return Placeholder;
 }
 
-export function placeholderRegistryModule() {
+/** Every scene an empty page, but for the screens a test draws for real. */
+export function placeholderRegistryModule(real: Record<string, unknown> = {}) {
   const keys = [...ROOT_SCENES.filter((key) => !isGroupKey(key)), ...Object.values(GROUP_SCENES).flat()];
   return {
     __esModule: true,
-    screenRegistry: Object.fromEntries(keys.map((key) => [key, placeholderScreen(key)])),
+    screenRegistry: Object.fromEntries(keys.map((key) => [key, real[key] ?? placeholderScreen(key)])),
   };
 }

@@ -16,22 +16,13 @@ export const GROUP_PATH = 'api/transaction/getTransactionGroupService';
 
 /** For `jest.mock` of the screen registry. */
 export function historyRegistryModule() {
-  const { placeholderScreen } = jest.requireActual('../../testing/placeholderScreens');
-  const scenes = jest.requireActual('../../app/scenes');
   const real: Record<string, unknown> = {
     Transactions: jest.requireActual('./TransactionsScreen').TransactionsScreen,
     Filter: jest.requireActual('./FilterScreen').FilterScreen,
     TransactionDetailNew: jest.requireActual('./TransactionDetailNewScreen').TransactionDetailNewScreen,
     TransactionDetail: jest.requireActual('./TransactionDetailScreen').TransactionDetailScreen,
   };
-  const keys: string[] = [
-    ...scenes.ROOT_SCENES.filter((key: string) => !scenes.isGroupKey(key)),
-    ...Object.values(scenes.GROUP_SCENES as Record<string, string[]>).flat(),
-  ];
-  return {
-    __esModule: true,
-    screenRegistry: Object.fromEntries(keys.map((key) => [key, real[key] ?? placeholderScreen(key)])),
-  };
+  return jest.requireActual('../../testing/placeholderScreens').placeholderRegistryModule(real);
 }
 
 /** Opens a scene over Home and lets its first requests and replies land. */

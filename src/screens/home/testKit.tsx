@@ -15,19 +15,10 @@ import { settle, startSagaStore, type SagaStore } from '../../testing/sagaStore'
 
 /** For `jest.mock` of the screen registry. */
 export function homeRegistryModule() {
-  const { placeholderScreen } = jest.requireActual('../../testing/placeholderScreens');
-  const scenes = jest.requireActual('../../app/scenes');
   const { HomeScreen } = jest.requireActual('./HomeScreen');
-  const keys: string[] = [
-    ...scenes.ROOT_SCENES.filter((key: string) => !scenes.isGroupKey(key)),
-    ...Object.values(scenes.GROUP_SCENES as Record<string, string[]>).flat(),
-  ];
-  return {
-    __esModule: true,
-    screenRegistry: Object.fromEntries(
-      keys.map((key) => [key, key === 'Home' ? HomeScreen : placeholderScreen(key)]),
-    ),
-  };
+  return jest
+    .requireActual('../../testing/placeholderScreens')
+    .placeholderRegistryModule({ Home: HomeScreen });
 }
 
 export type Seed = {
