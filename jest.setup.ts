@@ -21,10 +21,12 @@ jest.mock('./src/platform/push', () => {
 jest.mock('./src/platform/push/listeners', () =>
   jest.requireActual('./src/platform/push/listeners.fake').fakeListenersModule(),
 );
-// redux-persist's restore timer (5 s) would keep a test process alive after its tests end.
+// redux-persist's restore timer (5 s) would keep a test process alive after its tests end, and
+// the record's wait for a pause in the changes would hold every test that reads it.
 jest.mock('./src/store/persistence', () => {
   const actual = jest.requireActual('./src/store/persistence');
-  return { ...actual, persistConfig: () => ({ ...actual.persistConfig(), timeout: 0 }) };
+  const storage = actual.pausedRecordStorage({ quietMs: 0, idle: (run: () => void) => run() });
+  return { ...actual, persistConfig: () => ({ ...actual.persistConfig(), timeout: 0, storage }) };
 });
 // A list draws rows past its first window on a 50 ms wall-clock timer, which lands between a
 // test's awaited steps, outside act(). Tests see the first window and the rows their scrolls ask for.

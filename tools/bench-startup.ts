@@ -6,6 +6,7 @@
  * Transactions list is paged 50 times through a 10,000-row history at 4x CPU, each page timed.
  *
  *   npx tsx tools/bench-startup.ts [--runs 7] [--app-dist DIR] [--bare-dist DIR]
+ *   npx tsx tools/bench-startup.ts --paging-only [--app-dist DIR]
  *
  * Without --app-dist it exports the app itself; without --bare-dist it copies the bare app from
  * ../shared/bench/bare-app (or $BARE_APP) to a temporary folder, installs and exports it there.
@@ -136,6 +137,19 @@ async function fillSignIn(page: Page): Promise<void> {
   await page.getByTestId('NewLogin-pin').fill(OWNER.pin);
 }
 
+/** The first sign-in on a browser, which registers the device through the one-time code. */
+async function firstSignIn(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('NewLogin').waitFor();
+  await fillSignIn(page);
+  await page.getByTestId('NewLogin-login').click();
+  await page.getByTestId('VerifyCode-code').pressSequentially(OTP);
+  await page.getByTestId('Home-menu').waitFor();
+  return { context, page };
+}
+
 /** Tap on Login to Home drawn, and to the balance drawn, with every call DELAY_MS late. */
 async function signIn(page: Page, base: string): Promise<{ home: number; balance: number }> {
   await page.reload();
@@ -157,25 +171,51 @@ async function signIn(page: Page, base: string): Promise<{ home: number; balance
 const HISTORY_ROWS = 10_000;
 const PAGES = 50;
 
-// Each page: scroll the list to its end, then time until the new page's last row is drawn.
+const PAGE_LIMIT_MS = 20_000;
+
+// Each page: scroll the list to its end, which asks for the next page, then time until that
+// page's last row is drawn. A list draws only the rows near the view, so once the page has
+// arrived the view follows it down as a reader would, stopping short of the distance at which
+// the list asks for yet another page. A page not drawn in time fails the run by name.
 const PAGE_THROUGH = (pages: number) => `(async () => {
   const list = document.querySelector('[data-testid="Transactions-list"]');
   const row = (n) => '[data-testid="TransactionHistoryItem-TRL' + String(n).padStart(6, '0') + '"]';
-  const drawn = (n) => new Promise((resolve) => {
-    const check = () => {
-      if (!document.querySelector(row(n))) return;
+  const drawn = (page, n, arrived) => new Promise((resolve, reject) => {
+    let done = false;
+    const finish = (settle) => {
+      done = true;
+      clearTimeout(limit);
       observer.disconnect();
-      requestAnimationFrame(() => resolve(performance.now()));
+      settle();
+    };
+    const limit = setTimeout(
+      () => finish(() => reject(new Error('page ' + page + ': row ' + n + ' not drawn within ${PAGE_LIMIT_MS} ms'))),
+      ${PAGE_LIMIT_MS},
+    );
+    // Only a look-up on each change: reading sizes here would force layouts the page never asked for.
+    const check = () => {
+      if (done || !document.querySelector(row(n))) return;
+      finish(() => requestAnimationFrame(() => resolve(performance.now())));
+    };
+    const follow = () => {
+      if (done) return;
+      if (list.scrollHeight > arrived) {
+        const before = list.scrollHeight - list.clientHeight * 1.6;
+        if (before > list.scrollTop) list.scrollTop = before;
+      }
+      requestAnimationFrame(follow);
     };
     const observer = new MutationObserver(check);
     observer.observe(list, { childList: true, subtree: true });
     check();
+    requestAnimationFrame(follow);
   });
   const times = [];
   for (let page = 1; page <= ${pages}; page += 1) {
-    const done = drawn((page + 1) * 20);
+    const loaded = list.scrollHeight;
+    const done = drawn(page, (page + 1) * 20, loaded);
     const start = performance.now();
-    list.scrollTop = list.scrollHeight;
+    list.scrollTop = loaded;
     times.push((await done) - start);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -193,6 +233,21 @@ async function pageThrough(page: Page, base: string): Promise<number[]> {
   const times = (await page.evaluate(PAGE_THROUGH(PAGES))) as number[];
   await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return times;
+}
+
+function printPages(pages: number[]): void {
+  const pageRows: [string, number, string][] = [
+    [
+      'one more page of 20 Transactions rows drawn, 4x CPU: median, pages 1-10 (ms)',
+      median(pages.slice(0, 10)),
+      '<= 150',
+    ],
+    ['the same, pages 41-50 (ms)', median(pages.slice(-10)), '<= 150, flat'],
+    ['the same, slowest page (ms)', Math.max(...pages), ''],
+  ];
+  for (const [name, mine, goal] of pageRows)
+    console.log(`| ${name} | ${mine.toFixed(0)} | - | - | ${goal} |`);
+  console.log(`\nevery page (ms): ${pages.map((ms) => ms.toFixed(0)).join(' ')}`);
 }
 
 async function main(): Promise<void> {
@@ -222,15 +277,7 @@ async function main(): Promise<void> {
       }
     }
 
-    // Sign-in: the first one on this browser registers the device through the one-time code.
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    const page = await context.newPage();
-    await page.goto(app.url);
-    await page.getByTestId('NewLogin').waitFor();
-    await fillSignIn(page);
-    await page.getByTestId('NewLogin-login').click();
-    await page.getByTestId('VerifyCode-code').pressSequentially(OTP);
-    await page.getByTestId('Home').waitFor();
+    const { context, page } = await firstSignIn(browser, app.url);
     const signIns: { home: number; balance: number }[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       console.log(`sign-in, run ${run + 1} of ${RUNS}`);
@@ -266,15 +313,6 @@ async function main(): Promise<void> {
         '<= 2.3',
       ],
     ];
-    const pageRows: [string, number, string][] = [
-      [
-        'one more page of 20 Transactions rows drawn, 4x CPU: median, pages 1-10 (ms)',
-        median(pages.slice(0, 10)),
-        '<= 150',
-      ],
-      ['the same, pages 41-50 (ms)', median(pages.slice(-10)), '<= 150, flat'],
-      ['the same, slowest page (ms)', Math.max(...pages), ''],
-    ];
     console.log(`\nmedian of ${RUNS} interleaved runs, ${VIEWPORT.width} x ${VIEWPORT.height}\n`);
     console.log('| measure | app | bare app | ratio | goal |\n|---|---|---|---|---|');
     for (const [name, mine, theirs, goal] of rows) {
@@ -282,16 +320,34 @@ async function main(): Promise<void> {
         `| ${name} | ${mine.toFixed(0)} | ${theirs.toFixed(0)} | ${(mine / theirs).toFixed(2)} | ${goal} |`,
       );
     }
-    for (const [name, mine, goal] of pageRows)
-      console.log(`| ${name} | ${mine.toFixed(0)} | - | - | ${goal} |`);
-    console.log(`\nevery page (ms): ${pages.map((ms) => ms.toFixed(0)).join(' ')}`);
+    printPages(pages);
   } finally {
     await browser.close();
     for (const server of servers) await server.close();
   }
 }
 
-main().catch((error: unknown) => {
+/** The paging figures alone: one sign-in, then the long history paged through. */
+async function pagingOnly(): Promise<void> {
+  const appDist = option('app-dist') ?? exportApp();
+  const app = await startSandbox({ port: APP_PORT, testMode: true, distDir: appDist });
+  const browser = await chromium.launch({
+    executablePath: CHROMIUM,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    await control(app.url, 'reset');
+    const { context, page } = await firstSignIn(browser, app.url);
+    console.log(`paging through ${HISTORY_ROWS} rows of history, ${PAGES} pages`);
+    printPages(await pageThrough(page, app.url));
+    await context.close();
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+(process.argv.includes('--paging-only') ? pagingOnly() : main()).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PERSIST_KEY } from './persistence';
+import { PERSIST_KEY, pausedRecordStorage } from './persistence';
 import { rootReducer } from './rootReducer';
 
 type StoreModule = typeof import('./index');
@@ -192,5 +192,54 @@ describe('saved state', () => {
     const after = JSON.stringify(await savedRecord(app));
     TRACES.forEach((trace) => expect(after).not.toContain(trace));
     expect(JSON.parse(after).languageState).toEqual({ currentLanguage: 'my' });
+  });
+});
+
+describe('writing the record', () => {
+  const written = () => jest.mocked(AsyncStorage.setItem).mock.calls.filter(([key]) => key === PERSIST_KEY);
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(AsyncStorage.setItem).mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('writes a burst of changes once it is over, as one record of the latest slices, when the app is idle', async () => {
+    const idle: (() => void)[] = [];
+    const storage = pausedRecordStorage({ idle: (run) => idle.push(run) });
+    const history = (rows: number) => ({
+      listHistory: Array.from({ length: rows }, (_, i) => ({ transRefId: `T${i}` })),
+    });
+    const writes = [20, 40, 60].map((rows) => {
+      const write = storage.setItem(PERSIST_KEY, {
+        historyState: history(rows),
+        languageState: { currentLanguage: 'en' },
+      });
+      jest.advanceTimersByTime(500);
+      return write;
+    });
+    expect(idle).toHaveLength(0);
+    jest.advanceTimersByTime(1000);
+    expect(idle).toHaveLength(1);
+    expect(written()).toEqual([]);
+
+    idle[0]();
+    await Promise.all(writes);
+    expect(written()).toHaveLength(1);
+    const outer = JSON.parse(written()[0][1]) as Record<string, string>;
+    expect(JSON.parse(outer.historyState)).toEqual(history(60));
+    expect(JSON.parse(outer.languageState)).toEqual({ currentLanguage: 'en' });
+  });
+
+  it('does not put off a write for ever while changes keep coming', () => {
+    const idle: (() => void)[] = [];
+    const storage = pausedRecordStorage({ idle: (run) => idle.push(run) });
+    const start = Date.now();
+    for (let change = 0; change < 30 && idle.length === 0; change += 1) {
+      void storage.setItem(PERSIST_KEY, { languageState: { currentLanguage: change % 2 ? 'my' : 'en' } });
+      jest.advanceTimersByTime(300);
+    }
+    expect(idle).toHaveLength(1);
+    expect(Date.now() - start).toBeLessThanOrEqual(5300);
   });
 });

@@ -58,6 +58,77 @@ const idleBusyFlags = createTransform<Slice, Slice, RootState>(
 
 const SLICE_NAMES = Object.keys(initialState) as SliceName[];
 
+type Staged = Record<string, unknown>;
+type Scheduler = (run: () => void) => void;
+
+// A record is written once changes have paused this long, or at the latest this long after the
+// first change it holds, and then only when the app is idle.
+const QUIET_MS = 1000;
+const LATEST_MS = 5000;
+
+const whenIdle: Scheduler = (run) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: QUIET_MS });
+  else setTimeout(run, 0);
+};
+
+const encode = (staged: Staged) =>
+  JSON.stringify(
+    Object.fromEntries(Object.entries(staged).map(([key, slice]) => [key, JSON.stringify(slice)])),
+  );
+
+/**
+ * The device store as the persistence layer writes it, handed slices rather than text: the
+ * record (each slice as JSON text inside one JSON object, as the layer itself encodes it) is
+ * encoded and written once a burst of changes is over, from the latest slices only, so a long
+ * list is not encoded again on every change of the state nor while a page of it is drawn.
+ */
+export function pausedRecordStorage({
+  quietMs = QUIET_MS,
+  idle = whenIdle,
+}: { quietMs?: number; idle?: Scheduler } = {}) {
+  type Batch = { write: Promise<void>; first: number; done: () => void; failed: (error: unknown) => void };
+  let latest: Staged = {};
+  let batch: Batch | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const flush = (key: string) => {
+    const current = batch;
+    // A change since the wait ended has started another wait.
+    if (!current || timer !== undefined) return;
+    batch = undefined;
+    AsyncStorage.setItem(key, encode(latest)).then(current.done, current.failed);
+  };
+  return {
+    getItem: (key: string) => AsyncStorage.getItem(key),
+    removeItem: (key: string) => AsyncStorage.removeItem(key),
+    setItem(key: string, staged: Staged): Promise<void> {
+      latest = { ...staged };
+      if (!batch) {
+        const settle: Pick<Batch, 'done' | 'failed'> = { done: () => {}, failed: () => {} };
+        const write = new Promise<void>((resolve, reject) => {
+          settle.done = resolve;
+          settle.failed = reject;
+        });
+        batch = { write, first: Date.now(), ...settle };
+      }
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      const { write } = batch;
+      if (quietMs === 0) {
+        idle(() => flush(key));
+        return write;
+      }
+      timer = setTimeout(
+        () => {
+          timer = undefined;
+          idle(() => flush(key));
+        },
+        Math.max(0, Math.min(quietMs, batch.first + LATEST_MS - Date.now())),
+      );
+      return write;
+    },
+  };
+}
+
 /**
  * The saved slices as a sign-out leaves them: every slice's own clearing runs over them, so
  * what stays is what a sign-out keeps (language, service lists and the like).
@@ -76,7 +147,8 @@ export function persistConfig(): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
     keyPrefix: '',
-    storage: AsyncStorage,
+    storage: pausedRecordStorage(),
+    serialize: false,
     // Each saved slice replaces its initial slice whole: a field the saved slice lacks stays absent.
     transforms: [withoutToken, idleBusyFlags],
     migrate: (restored) => Promise.resolve(withoutMerchantData(restored)),

@@ -1,6 +1,6 @@
 /** One row of the history: direction icon, name and signed amount, code, counterpart, time, refunds. */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { navigation } from '../../app/navigation';
 import { configs } from '../../config/configs';
@@ -17,6 +17,22 @@ import {
 
 const INCOMING_ICON = '#4CAF50';
 const INCOMING_AMOUNT = '#59ce4a';
+
+// Every row is drawn at one height, so a list can place rows without measuring them: the name
+// may take two lines beside the amount (a long name at a phone's width needs them), the other
+// three lines take one each.
+const PADDING = 10;
+const NAME_LINE = 22;
+const DETAIL_LINE = 20;
+const DETAIL_GAP = 2;
+const NAME_LINES = 2;
+const DETAIL_LINES = 3;
+
+/** The height of every row at a font scale of `fontScale` (the system's text size setting). */
+export function transactionRowHeight(fontScale = 1): number {
+  const text = NAME_LINES * NAME_LINE + DETAIL_LINES * (DETAIL_GAP + DETAIL_LINE);
+  return Math.ceil(2 * PADDING + text * fontScale);
+}
 
 export type TransactionHistoryItemProps = {
   title?: string;
@@ -49,8 +65,13 @@ export function TransactionHistoryItem({
   const outgoing = isOutgoing(title);
   const amountColor = outgoing ? configs.colors.primaryColor : INCOMING_AMOUNT;
   const testID = `TransactionHistoryItem-${refundObj.transRefId}`;
+  const { fontScale } = useWindowDimensions();
   return (
-    <TouchableOpacity testID={testID} style={styles.row} onPress={onPress}>
+    <TouchableOpacity
+      testID={testID}
+      style={[styles.row, { height: transactionRowHeight(fontScale) }]}
+      onPress={onPress}
+    >
       <MaterialCommunityIcons
         testID={`${testID}-icon`}
         name={outgoing ? 'cash-refund' : 'cash-100'}
@@ -59,17 +80,21 @@ export function TransactionHistoryItem({
       />
       <View style={styles.lines}>
         <View style={styles.line}>
-          <Text style={styles.title}>{title}</Text>
-          <Text testID={`${testID}-amount`} style={[styles.amount, { color: amountColor }]}>
+          <Text style={styles.title} numberOfLines={NAME_LINES}>
+            {title}
+          </Text>
+          <Text testID={`${testID}-amount`} style={[styles.amount, { color: amountColor }]} numberOfLines={1}>
             {`${outgoing ? '-' : '+'} ${money} MMK`}
           </Text>
         </View>
-        <Text style={styles.detail}>{`Txn Code -  ${transactionId}`}</Text>
-        <Text testID={`${testID}-party`} style={styles.detail}>
+        <Text style={styles.detail} numberOfLines={1}>{`Txn Code -  ${transactionId}`}</Text>
+        <Text testID={`${testID}-party`} style={styles.detail} numberOfLines={1}>
           {`${outgoing ? 'To - ' : 'From - '} ${from}`}
         </Text>
         <View style={styles.line}>
-          <Text style={styles.detail}>{time}</Text>
+          <Text style={styles.detail} numberOfLines={1}>
+            {time}
+          </Text>
           <View style={styles.refunds}>
             {refundOffers({ status, service }, listrefund, mayRefund()).map((entry, index) => (
               <TouchableOpacity
@@ -88,17 +113,37 @@ export function TransactionHistoryItem({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10, backgroundColor: '#fff' },
-  lines: { flex: 1, marginLeft: 10 },
+  row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: PADDING, backgroundColor: '#fff' },
+  // A name of one line leaves the room of its second line shared above and below the lines.
+  lines: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flexShrink: 1, fontWeight: 'bold', fontSize: configs.fontSize.large, color: '#333' },
-  amount: { marginLeft: 8, fontWeight: 'bold', fontSize: configs.fontSize.large },
-  detail: { marginTop: 2, color: '#666', fontSize: configs.fontSize.normal },
+  title: {
+    flexShrink: 1,
+    fontWeight: 'bold',
+    fontSize: configs.fontSize.large,
+    lineHeight: NAME_LINE,
+    color: '#333',
+  },
+  // The amount keeps its one line; the name gives way to it.
+  amount: {
+    flexShrink: 0,
+    marginLeft: 8,
+    fontWeight: 'bold',
+    fontSize: configs.fontSize.large,
+    lineHeight: NAME_LINE,
+  },
+  detail: {
+    marginTop: DETAIL_GAP,
+    color: '#666',
+    fontSize: configs.fontSize.normal,
+    lineHeight: DETAIL_LINE,
+  },
   refunds: { flexDirection: 'row' },
   refund: {
     marginLeft: 12,
     fontWeight: 'bold',
     color: configs.colors.primaryColor,
     fontSize: configs.fontSize.normal,
+    lineHeight: DETAIL_LINE,
   },
 });

@@ -11,6 +11,18 @@ import { openOverlay, stackOf } from '../../testing/renderNavigation';
 import { GROUP_PATH, MERCHANT_PATH, SHOP_PATH, STAFF_PATH, openScene, row, rowsReply } from './testKit';
 
 jest.mock('../../app/screenRegistry', () => jest.requireActual('./testKit').historyRegistryModule());
+// Every draw of a row, by its reference.
+const drawnRows: string[] = [];
+jest.mock('./TransactionHistoryItem', () => {
+  const actual = jest.requireActual('./TransactionHistoryItem');
+  return {
+    ...actual,
+    TransactionHistoryItem: (props: { refundObj: { transRefId: string } }) => {
+      drawnRows.push(props.refundObj.transRefId);
+      return actual.TransactionHistoryItem(props);
+    },
+  };
+});
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),
@@ -126,6 +138,22 @@ describe('further pages', () => {
       0, 20,
     ]);
     expect(shownIds()).toHaveLength(25);
+  });
+
+  it('a further page draws none of the rows drawn before', async () => {
+    backend.once(MERCHANT_PATH, pageOf(20));
+    await openScene('Transactions', false);
+    const firstPage = Array.from({ length: 20 }, (_, i) => `T${i}`);
+    expect([...new Set(drawnRows)].sort()).toEqual([...firstPage].sort());
+
+    drawnRows.length = 0;
+    backend.once(MERCHANT_PATH, pageOf(20, 20));
+    endOfList();
+    await flush();
+
+    expect(shownIds()).toHaveLength(40);
+    expect(drawnRows.filter((id) => firstPage.includes(id))).toEqual([]);
+    expect(screen.getByTestId('TransactionHistoryItem-T0')).toBeTruthy();
   });
 
   it('a first page of 19 rows asks for nothing more', async () => {

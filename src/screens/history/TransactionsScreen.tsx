@@ -2,12 +2,13 @@
  * The merchant's or the current shop's transactions for a date range: a header line with the
  * range and type, a phone search over the loaded rows, paging at the end, and the filter.
  */
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { navigation } from '../../app/navigation';
 import { Header } from '../../components/Header';
+import { fixedRows } from '../../components/fixedRows';
 import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
 import { OutlineIcon } from '../../components/OutlineIcon';
 import { useLanguage } from '../../components/useLanguage';
@@ -30,7 +31,11 @@ import {
   timeText,
   type RefundService,
 } from './historyRows';
-import { TransactionHistoryItem, type TransactionHistoryItemProps } from './TransactionHistoryItem';
+import {
+  TransactionHistoryItem,
+  transactionRowHeight,
+  type TransactionHistoryItemProps,
+} from './TransactionHistoryItem';
 
 export type TransactionsParams = { isShop: boolean };
 
@@ -38,6 +43,7 @@ const PAGE_SIZE = 20;
 // Screens of rows kept drawn around the visible one: enough for a fling, few enough to stay cheap.
 const LIST_WINDOW = 7;
 const HINT_GREY = '#9b9b9b';
+const SEPARATOR = 1;
 
 const isSet = (value: unknown) => value !== undefined && value !== null;
 
@@ -202,6 +208,9 @@ export function TransactionsScreen({ route }: SceneProps<TransactionsParams>) {
       ),
     [dispatch, isShop],
   );
+  const { fontScale } = useWindowDimensions();
+  // Rows are all one height and each but the last has its separator under it.
+  const getItemLayout = useMemo(() => fixedRows(transactionRowHeight(fontScale) + SEPARATOR), [fontScale]);
   // One function for every row, so a new page draws only its own rows.
   const renderItem = useCallback(
     ({ item }: { item: TransactionRecord }) => (
@@ -255,6 +264,7 @@ export function TransactionsScreen({ route }: SceneProps<TransactionsParams>) {
           maxToRenderPerBatch={PAGE_SIZE}
           windowSize={LIST_WINDOW}
           removeClippedSubviews
+          getItemLayout={getItemLayout}
         />
       )}
     </View>
@@ -288,9 +298,10 @@ const TransactionRow = memo(function TransactionRow({ item, refundlist, onOpen }
   );
 });
 
-function Separator() {
+// The list hands each separator fresh props on every draw of the list; the values stay the same.
+const Separator = memo(function Separator() {
   return <View style={styles.separator} />;
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
@@ -307,7 +318,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fafafa',
   },
   searchInput: { flex: 1, height: 40, fontSize: configs.fontSize.normal, color: '#333' },
-  separator: { height: 1, backgroundColor: '#eaeaea' },
+  separator: { height: SEPARATOR, backgroundColor: '#eaeaea' },
   empty: {
     marginTop: 40,
     textAlign: 'center',
