@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectOneHeight } from './rows';
 import { sandboxControls } from './sandbox';
 import { signInOwner } from './signIn';
 
@@ -16,6 +17,10 @@ test('the merchant history lists payments, searches by phone and opens a detail'
   await expect(page.getByTestId('Transactions')).toBeVisible();
   const rows = page.getByTestId(/^TransactionHistoryItem-[^-]+$/);
   await expect(rows.first()).toBeVisible();
+
+  // Names of one and two lines alike: every row one height, its four lines inside it.
+  await expect(page.getByText('Subscriber Pay Merchant').first()).toBeVisible();
+  await expectOneHeight(rows, 1);
 
   const [firstPage] = await sandbox.requests('apiMerchant/transaction/transHistoryMerchant');
   expect(firstPage.body).toMatchObject({ start: 0 });

@@ -1,10 +1,25 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { navigation } from '../../app/navigation';
 import type { LocationRecord } from '../../store/location/types';
 import { PlaceLinks } from './PlaceLinks';
 import { capitalize, distanceText, imagesOf, pictureOf, placeTexts } from './places';
+
+// Every row is drawn at one height, so a list can place rows without measuring them: the name
+// and the address take one line each beside the picture, the links one line under it.
+const PADDING = 10;
+const PICTURE = 80;
+const LINKS_GAP = 6;
+const LINE = 20;
+const LINK_PADDING = 6;
+const TYPE_ICON = 20;
+
+/** The height of every row at a font scale of `fontScale` (the system's text size setting). */
+export function placeRowHeight(fontScale = 1): number {
+  const links = Math.max(TYPE_ICON, LINE * fontScale) + 2 * LINK_PADDING;
+  return Math.ceil(2 * PADDING + PICTURE + LINKS_GAP + links);
+}
 
 export type LocationListItemProps = { item: LocationRecord; linkImg: string; testID?: string };
 
@@ -13,8 +28,9 @@ function LocationListItemView({ item, linkImg, testID = 'LocationListItem' }: Lo
   const picture = pictureOf(item, linkImg);
   const icon = imagesOf(type)?.icon;
   const openDetail = () => navigation.open('DetailLocation', { info: item, linkImg });
+  const { fontScale } = useWindowDimensions();
   return (
-    <View testID={testID} style={styles.row}>
+    <View testID={testID} style={[styles.row, { height: placeRowHeight(fontScale) }]}>
       <View style={styles.top}>
         {picture ? (
           <Image testID={`${testID}-picture`} source={picture} style={styles.picture} />
@@ -26,7 +42,7 @@ function LocationListItemView({ item, linkImg, testID = 'LocationListItem' }: Lo
             <Text style={styles.name} numberOfLines={1}>
               {capitalize(name)}
             </Text>
-            <Text testID={`${testID}-distance`} style={styles.distance}>
+            <Text testID={`${testID}-distance`} style={styles.distance} numberOfLines={1}>
               {distanceText(item.distance)}
             </Text>
           </View>
@@ -38,7 +54,9 @@ function LocationListItemView({ item, linkImg, testID = 'LocationListItem' }: Lo
       <View style={styles.links}>
         <TouchableOpacity testID={`${testID}-type`} style={styles.typeLink} onPress={openDetail}>
           {icon ? <Image testID={`${testID}-type-icon`} source={icon} style={styles.icon} /> : null}
-          <Text style={styles.typeText}>{type}</Text>
+          <Text style={styles.typeText} numberOfLines={1}>
+            {type}
+          </Text>
         </TouchableOpacity>
         <PlaceLinks place={item} testID={testID} />
       </View>
@@ -49,16 +67,16 @@ function LocationListItemView({ item, linkImg, testID = 'LocationListItem' }: Lo
 export const LocationListItem = memo(LocationListItemView);
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#fff', padding: 10 },
+  row: { backgroundColor: '#fff', padding: PADDING },
   top: { flexDirection: 'row' },
-  picture: { width: 80, height: 80, borderRadius: 4 },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: 4 },
   body: { flex: 1, marginLeft: 10 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontWeight: 'bold', fontSize: 15, color: '#222' },
-  distance: { marginLeft: 8, color: '#666' },
-  address: { marginTop: 4, color: '#555' },
-  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  typeLink: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  icon: { width: 20, height: 20, marginRight: 4 },
-  typeText: { color: '#333' },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 15, lineHeight: LINE, color: '#222' },
+  distance: { marginLeft: 8, lineHeight: LINE, color: '#666' },
+  address: { marginTop: 4, lineHeight: LINE, color: '#555' },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: LINKS_GAP },
+  typeLink: { flexDirection: 'row', alignItems: 'center', paddingVertical: LINK_PADDING },
+  icon: { width: TYPE_ICON, height: TYPE_ICON, marginRight: 4 },
+  typeText: { lineHeight: LINE, color: '#333' },
 });

@@ -34,7 +34,16 @@ import { CategoryPicker, DistancePicker, type DistanceChoice } from './NearbyFil
 import { imagesOf, numberOr0, pictureOf, placeTexts } from './places';
 import { askPosition, type FixOutcome } from './positionFix';
 import { showLocationSettingsAlert } from './locationSettingsAlert';
-import { EmptyListNote, isSuccess, placeKey, regionsEqual, replyLink, replyPlaces } from './placeList';
+import {
+  EmptyListNote,
+  PlaceGap,
+  usePlaceRowLayout,
+  isSuccess,
+  placeKey,
+  regionsEqual,
+  replyLink,
+  replyPlaces,
+} from './placeList';
 
 export const PAGE_SIZE = 10;
 export const MAX_PINS = 49;
@@ -61,6 +70,7 @@ export function LocationNewScreen() {
 
   const [listFlatList, setList] = useState<LocationRecord[]>([]);
   const [linkImg, setLinkImg] = useState('');
+  const placeRowLayout = usePlaceRowLayout();
   const [isLoading, setLoading] = useState(false);
   const [isLoadMore, setLoadMore] = useState(false);
   const [canLoadMore, setCanLoadMore] = useState(false);
@@ -307,7 +317,8 @@ export function LocationNewScreen() {
           keyExtractor={placeKey}
           initialNumToRender={5}
           renderItem={renderPlace}
-          ItemSeparatorComponent={Gap}
+          ItemSeparatorComponent={PlaceGap}
+          getItemLayout={placeRowLayout}
           onEndReached={onEndReached}
           ListEmptyComponent={isLoading ? null : <EmptyListNote />}
           ListFooterComponent={
@@ -321,10 +332,6 @@ export function LocationNewScreen() {
       </BottomSheet>
     </View>
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
@@ -374,7 +381,6 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
     borderTopColor: '#fff',
   },
-  gap: { height: 2 },
   more: { marginVertical: 16 },
   footer: { height: 140 },
 });

@@ -13,7 +13,15 @@ import { locationActions } from '../../store/location/actions';
 import type { LocationRecord, LookupResult, TypeFilter } from '../../store/location/types';
 import { LocationListItem } from './LocationListItem';
 import { CategoryPicker } from './NearbyFilters';
-import { EmptyListNote, isSuccess, placeKey, replyLink, replyPlaces } from './placeList';
+import {
+  EmptyListNote,
+  PlaceGap,
+  usePlaceRowLayout,
+  isSuccess,
+  placeKey,
+  replyLink,
+  replyPlaces,
+} from './placeList';
 
 export const SEARCH_PAGE_SIZE = 50;
 
@@ -24,6 +32,7 @@ export function SearchLocationScreen() {
   const [txtSearch, setTxtSearch] = useState('');
   const [listData, setListData] = useState<LocationRecord[]>([]);
   const [linkImg, setLinkImg] = useState('');
+  const placeRowLayout = usePlaceRowLayout();
   const [isLoading, setLoading] = useState(false);
   const [typeRequest, setTypeRequest] = useState<TypeFilter>('');
   const [isCategory, setCategory] = useState(false);
@@ -128,15 +137,12 @@ export function SearchLocationScreen() {
         renderItem={({ item, index }) => (
           <LocationListItem testID={`SearchLocation-row-${index}`} item={item} linkImg={linkImg} />
         )}
-        ItemSeparatorComponent={Gap}
+        ItemSeparatorComponent={PlaceGap}
+        getItemLayout={placeRowLayout}
         ListEmptyComponent={showNote ? <EmptyListNote /> : null}
       />
     </View>
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
@@ -161,5 +167,4 @@ const styles = StyleSheet.create({
   input: { flex: 1, marginHorizontal: 6 },
   filters: { flexDirection: 'row', padding: 8, zIndex: 1 },
   spacer: { flex: 1 },
-  gap: { height: 2 },
 });

@@ -1,9 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { fixedRows } from '../../components/fixedRows';
 
 import { t } from '../../config/i18n';
 import type { Region } from '../../platform/map';
 import type { LocationRecord, LookupResult } from '../../store/location/types';
+import { placeRowHeight } from './LocationListItem';
+
+const GAP = 2;
 
 /** Only 200 counts as success; a local failure carries 1. */
 export const isSuccess = (reply: LookupResult): boolean => reply.err === 200;
@@ -33,7 +39,19 @@ export function EmptyListNote() {
   );
 }
 
+/** The room between two place rows. */
+export const PlaceGap = memo(function PlaceGap() {
+  return <View style={styles.gap} />;
+});
+
+/** The `getItemLayout` of a list of place rows with `PlaceGap` between them. */
+export function usePlaceRowLayout() {
+  const { fontScale } = useWindowDimensions();
+  return useMemo(() => fixedRows(placeRowHeight(fontScale) + GAP), [fontScale]);
+}
+
 const styles = StyleSheet.create({
+  gap: { height: GAP },
   empty: { alignItems: 'center', paddingVertical: 30 },
   text: { marginTop: 8, color: '#999' },
 });
