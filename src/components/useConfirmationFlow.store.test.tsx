@@ -1,11 +1,12 @@
 /** The flow hook over the real store and workers: a refund from CONFIRM to the status scene. */
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { navigation } from '../app/navigation';
 import { replies } from '../testing/fakeBackend';
+import { passTime } from '../testing/fakeClock';
 import { topSceneParams } from '../testing/renderNavigation';
+import { InStore } from '../testing/renderInStore';
 import { refundActions } from '../store/refund/actions';
 import type { RootState } from '../store/rootReducer';
 import { flush, merchantTestApp } from '../store/shop/testKit';
@@ -35,13 +36,14 @@ function useRefundReview() {
   });
 }
 
-const wrapper = ({ children }: { children: ReactNode }) => <Provider store={app.store}>{children}</Provider>;
+afterEach(() => jest.useRealTimers());
 
 it('two confirm replies naming PIN open the PIN dialog each time; the verify carries the last PIN', async () => {
+  jest.useFakeTimers();
   await act(async () => navigation.open('RefundPreview', { transactionId: 'TR-5' }));
   backend.on(CONFIRM, replies.ok({ data: { AUTH_METHOD: 'PIN' } }));
   backend.once(VERIFY, replies.ok({ data: { transaction: { code: 'RF-1', origAmount: 2500 } } }));
-  const { result } = renderHook(useRefundReview, { wrapper });
+  const { result } = renderHook(useRefundReview, { wrapper: InStore });
 
   act(() => result.current.confirm());
   await flush();
@@ -52,10 +54,7 @@ it('two confirm replies naming PIN open the PIN dialog each time; the verify car
   await flush();
   expect(result.current.pinVisible).toBe(true);
   act(() => result.current.submitPin('654321'));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 160));
-  });
-  await flush();
+  await passTime(160);
 
   expect(backend.requestsTo(CONFIRM)).toHaveLength(2);
   expect(backend.last(VERIFY)?.bodyText).toBe(

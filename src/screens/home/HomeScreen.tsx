@@ -3,6 +3,7 @@
  * and the five latest payments. It fetches nothing on arrival (the shop worker has asked for
  * its figures already) and asks again only when the merchant switches shop.
  */
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -10,6 +11,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { navigation } from '../../app/navigation';
 import { PushNotificationHandler } from '../../app/PushNotificationHandler';
+import { loadIconFonts } from '../../components/iconFonts';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useHeaderBar } from '../../components/useHeaderBar';
 import { useLanguage } from '../../components/useLanguage';
@@ -33,6 +35,11 @@ import { ShopPickerModal } from './ShopPickerModal';
 import { SideDrawer } from './SideDrawer';
 import { SideMenu } from './SideMenu';
 import { allPermissions, holds, maySeeRevenue } from '../../store/user/permissions';
+
+// This code is fetched ahead once the sign-in has drawn: its fonts come with it, so that the first
+// draw of Home after the sign-in has its icons.
+const SOLID = FontAwesome5.getFontFamily('solid');
+loadIconFonts({ ...MaterialCommunityIcons.font, [SOLID]: FontAwesome5.font[SOLID] });
 
 type MenuItem = { caption: string; icon: string; typeIcon: number; permission: string; onPress: () => void };
 

@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigation } from '../../app/navigation';
-import { store } from '../../store';
 import { replies } from '../../testing/fakeBackend';
+import { passTime } from '../../testing/fakeClock';
 import { stackOf, topSceneParams } from '../../testing/renderNavigation';
-import { settle } from '../../testing/sagaStore';
 import { merchantTestApp } from '../../store/shop/testKit';
 import { QRVerifyOTPScreen } from './QRVerifyOTPScreen';
 import { liveCameras, press, showCode, type, waitForCamera } from './qrTestKit';
+import { renderInStore } from '../../testing/renderInStore';
 
 jest.mock('../../app/screenRegistry', () => jest.requireActual('./qrTestKit').qrRegistryModule());
 jest.mock('../../platform/qrScanner', () => jest.requireActual('./qrTestKit').scannerModule());
@@ -24,13 +23,12 @@ const pending = { TRANSREFID: 'TR-5' };
 
 const verifyBodies = () => app.ofType('VERIFY_QR_PAYMENT').map((action) => action.dataRequest);
 
-/** Real time for the screens' short waits to pass. */
-async function wait(ms: number) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    await settle();
-  });
-}
+/** The screens' short waits. */
+const wait = (ms: number) => passTime(ms);
+
+// The screens' short waits pass on the fake clock, never on the real one.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 async function open(key: 'ScanQRCodeInfo' | 'QRTransactionSuccess' | 'QRVerifyPin', params?: object) {
   await act(async () => navigation.open('RequestPaymentScreen'));
@@ -155,11 +153,7 @@ describe('QRVerifyOTP', () => {
     jest.useFakeTimers();
     try {
       const fetchCalls = (global.fetch as jest.Mock).mock.calls.length;
-      render(
-        <Provider store={store}>
-          <QRVerifyOTPScreen route={{ params: { data: pinBody, AUTH_METHOD: 'OTP' } }} />
-        </Provider>,
-      );
+      renderInStore(<QRVerifyOTPScreen route={{ params: { data: pinBody, AUTH_METHOD: 'OTP' } }} />);
       expect(screen.getByTestId('QRVerifyOTP-countdown')).toHaveTextContent('Request new OTP in 60s');
       act(() => jest.advanceTimersByTime(1000));
       expect(screen.getByTestId('QRVerifyOTP-countdown')).toHaveTextContent('Request new OTP in 59s');
