@@ -54,8 +54,11 @@ async function ownerSession(page: Page): Promise<Traces> {
 
   // What the record holds of the owner once the session has saved it.
   await expect
-    .poll(async () => (await savedRecord(page)).slices.requestPaymentState?.listRequestPayment)
-    .not.toEqual([]);
+    .poll(async () => {
+      const saved = (await savedRecord(page)).slices.requestPaymentState?.listRequestPayment;
+      return Array.isArray(saved) ? saved.length : 0;
+    })
+    .toBeGreaterThan(0);
   const { slices } = await savedRecord(page);
   const profile = slices.userState.userInfo as { email: string; address: string };
   const bank = slices.userState.listBankAccount as { data: unknown[] };
@@ -138,7 +141,10 @@ test("a staff sign-in after the owner's shows nothing of the owner, the request 
   await expect(page.locator('[data-testid^="requestPaymentHistory-row-"]')).toHaveCount(0);
   await sandbox.waitForRequest(HISTORY);
 
-  const { raw, slices } = await savedRecord(page);
+  // The record is written once the changes pause.
+  await expect
+    .poll(async () => ((await savedRecord(page)).slices.userState?.userInfo as { phone?: string })?.phone)
+    .toBe(DEMO_USERS.staff.phone);
+  const { raw } = await savedRecord(page);
   for (const trace of traces.profile) expect(raw).not.toContain(trace);
-  expect(slices.userState.userInfo).toMatchObject({ phone: DEMO_USERS.staff.phone });
 });

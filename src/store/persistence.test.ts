@@ -215,11 +215,11 @@ describe('writing the record', () => {
         historyState: history(rows),
         languageState: { currentLanguage: 'en' },
       });
-      jest.advanceTimersByTime(500);
+      jest.advanceTimersByTime(200);
       return write;
     });
     expect(idle).toHaveLength(0);
-    jest.advanceTimersByTime(1000);
+    jest.advanceTimersByTime(50);
     expect(idle).toHaveLength(1);
     expect(written()).toEqual([]);
 
@@ -231,15 +231,25 @@ describe('writing the record', () => {
     expect(JSON.parse(outer.languageState)).toEqual({ currentLanguage: 'en' });
   });
 
+  it('writes what waits at once when the app leaves the foreground', () => {
+    const storage = pausedRecordStorage({ idle: () => {} });
+    void storage.setItem(PERSIST_KEY, { languageState: { currentLanguage: 'my' } });
+    storage.writeNow();
+    expect(written()).toHaveLength(1);
+    expect(JSON.parse(JSON.parse(written()[0][1]).languageState)).toEqual({ currentLanguage: 'my' });
+    storage.writeNow();
+    expect(written()).toHaveLength(1);
+  });
+
   it('does not put off a write for ever while changes keep coming', () => {
     const idle: (() => void)[] = [];
     const storage = pausedRecordStorage({ idle: (run) => idle.push(run) });
     const start = Date.now();
     for (let change = 0; change < 30 && idle.length === 0; change += 1) {
       void storage.setItem(PERSIST_KEY, { languageState: { currentLanguage: change % 2 ? 'my' : 'en' } });
-      jest.advanceTimersByTime(300);
+      jest.advanceTimersByTime(200);
     }
     expect(idle).toHaveLength(1);
-    expect(Date.now() - start).toBeLessThanOrEqual(5300);
+    expect(Date.now() - start).toBeLessThanOrEqual(1200);
   });
 });

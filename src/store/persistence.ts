@@ -5,6 +5,7 @@
  * merchant who used the app last is cleared as it is read, and the record follows.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
 import { createTransform, type PersistConfig, type PersistedState } from 'redux-persist';
 
 import { rootReducer, type RootState, type SliceName } from './rootReducer';
@@ -63,8 +64,8 @@ type Scheduler = (run: () => void) => void;
 
 // A record is written once changes have paused this long, or at the latest this long after the
 // first change it holds, and then only when the app is idle.
-const QUIET_MS = 1000;
-const LATEST_MS = 5000;
+const QUIET_MS = 250;
+const LATEST_MS = 1000;
 
 const whenIdle: Scheduler = (run) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: QUIET_MS });
@@ -90,18 +91,27 @@ export function pausedRecordStorage({
   let latest: Staged = {};
   let batch: Batch | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let waiting: string | undefined;
   const flush = (key: string) => {
     const current = batch;
     // A change since the wait ended has started another wait.
     if (!current || timer !== undefined) return;
     batch = undefined;
+    waiting = undefined;
     AsyncStorage.setItem(key, encode(latest)).then(current.done, current.failed);
   };
   return {
     getItem: (key: string) => AsyncStorage.getItem(key),
     removeItem: (key: string) => AsyncStorage.removeItem(key),
+    /** Writes what waits now: the app is leaving the foreground and may not come back. */
+    writeNow(): void {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      if (waiting !== undefined) flush(waiting);
+    },
     setItem(key: string, staged: Staged): Promise<void> {
       latest = { ...staged };
+      waiting = key;
       if (!batch) {
         const settle: Pick<Batch, 'done' | 'failed'> = { done: () => {}, failed: () => {} };
         const write = new Promise<void>((resolve, reject) => {
@@ -144,10 +154,16 @@ export function withoutMerchantData(restored: PersistedState): PersistedState {
 }
 
 export function persistConfig(): PersistConfig<RootState> {
+  const storage = pausedRecordStorage();
+  // A phone app sent to the background, or a browser page hidden or left, may end without
+  // another chance to write.
+  AppState.addEventListener('change', (state) => {
+    if (state !== 'active') storage.writeNow();
+  });
   return {
     key: PERSIST_KEY,
     keyPrefix: '',
-    storage: pausedRecordStorage(),
+    storage,
     serialize: false,
     // Each saved slice replaces its initial slice whole: a field the saved slice lacks stays absent.
     transforms: [withoutToken, idleBusyFlags],
