@@ -3,11 +3,11 @@
  * and the five latest payments. It fetches nothing on arrival (the shop worker has asked for
  * its figures already) and asks again only when the merchant switches shop.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { MaterialCommunityIcons } from '../../components/iconSets';
 import { navigation } from '../../app/navigation';
 import { PushNotificationHandler } from '../../app/PushNotificationHandler';
 import { useHardwareBack } from '../../components/useHardwareBack';

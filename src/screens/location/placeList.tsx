@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../components/iconSets';
 import { t } from '../../config/i18n';
 import type { Region } from '../../platform/map';
 import type { LocationRecord, LookupResult } from '../../store/location/types';
