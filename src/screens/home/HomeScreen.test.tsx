@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import type { ComponentType } from 'react';
 
 import { navigation } from '../../app/navigation';
 import { FontAwesome5Solid, MaterialCommunityIcons } from '../../components/iconSets';
@@ -182,7 +183,8 @@ describe('menu glyphs', () => {
   ])('%s draws "%s"', async (testID, glyph, family) => {
     seed(app, { permissions: ['RequestPayment', 'Scan QR', 'transHistoryShop', 'getListRevenueShop'] });
     await openHome();
-    expect(within(text(testID)).UNSAFE_getByType(family).props.name).toBe(glyph);
+    const icon = within(text(testID)).UNSAFE_getByType(family as ComponentType<{ name: string }>);
+    expect(icon.props.name).toBe(glyph);
   });
 });
 
