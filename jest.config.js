@@ -4,8 +4,6 @@ const expoPreset = require('jest-expo/jest-preset');
 const esmPackages = [
   'react-redux',
   'redux',
-  '@reduxjs/toolkit',
-  'immer',
   '@redux-saga',
   'redux-saga',
   'uuid',
