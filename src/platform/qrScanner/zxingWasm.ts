@@ -9,7 +9,8 @@ export function locateZXingFile(path: string, prefix: string): string {
   return path.endsWith('.wasm') ? `/${ZXING_WASM_FILE}` : prefix + path;
 }
 
-void import('barcode-detector').then(
+/** Settles once the address is set (or the polyfill could not load). */
+export const zxingAddressSet: Promise<void> = import('barcode-detector').then(
   ({ setZXingModuleOverrides }) => setZXingModuleOverrides({ locateFile: locateZXingFile }),
   // Without the polyfill the camera finds no reader either, and says so itself.
   () => undefined,
