@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createFakeBackend } from '../testing/fakeBackend';
+import { passTime } from '../testing/fakeClock';
 import { renderNavigation } from '../testing/renderNavigation';
 import { utilities } from '../utils/utilities';
 import { deviceLocation } from '../platform/location';
@@ -15,6 +16,9 @@ jest.mock('../platform/deviceIdentity', () =>
   jest.requireActual('../testing/fakeDevice').deviceIdentityModule(),
 );
 
+/** Longer than React holds a shown fallback before revealing the content that replaced it. */
+const REVEAL_HOLD_MS = 500;
+
 const SCENES: ScreenKey[] = [
   ...ROOT_SCENES.filter((key) => !isGroupKey(key)),
   ...Object.values(GROUP_SCENES).flat(),
@@ -26,6 +30,7 @@ describe('every scene after the split', () => {
   beforeAll(() => backend.install());
   afterAll(() => backend.restore());
   beforeEach(() => {
+    jest.useFakeTimers();
     jest.spyOn(utilities, 'checkPermissionLocation').mockResolvedValue(true);
     jest.spyOn(deviceLocation, 'getCurrentPosition').mockRejectedValue(new Error('no fix'));
     renderNavigation();
@@ -33,6 +38,7 @@ describe('every scene after the split', () => {
   afterEach(() => {
     backend.reset();
     jest.restoreAllMocks();
+    jest.useRealTimers();
   });
 
   it.each(SCENES)('%s opens and draws its own screen', async (key) => {
@@ -44,7 +50,8 @@ describe('every scene after the split', () => {
       await (screenRegistry[key] as Partial<LazyScreen>).preload?.();
     });
     // React holds a shown fallback a moment before revealing what replaced it.
-    expect(await screen.findByTestId(key)).toBeTruthy();
+    await passTime(REVEAL_HOLD_MS);
+    expect(screen.getByTestId(key)).toBeTruthy();
     // The scene is on top of the stack, whatever message it opened over itself.
     expect((navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name).toBe(key);
   });

@@ -5,6 +5,7 @@ import { Provider, useSelector } from 'react-redux';
 
 import { navigation } from '../app/navigation';
 import { replies } from '../testing/fakeBackend';
+import { passTime } from '../testing/fakeClock';
 import { topSceneParams } from '../testing/renderNavigation';
 import { refundActions } from '../store/refund/actions';
 import type { RootState } from '../store/rootReducer';
@@ -35,9 +36,12 @@ function useRefundReview() {
   });
 }
 
+afterEach(() => jest.useRealTimers());
+
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={app.store}>{children}</Provider>;
 
 it('two confirm replies naming PIN open the PIN dialog each time; the verify carries the last PIN', async () => {
+  jest.useFakeTimers();
   await act(async () => navigation.open('RefundPreview', { transactionId: 'TR-5' }));
   backend.on(CONFIRM, replies.ok({ data: { AUTH_METHOD: 'PIN' } }));
   backend.once(VERIFY, replies.ok({ data: { transaction: { code: 'RF-1', origAmount: 2500 } } }));
@@ -52,10 +56,7 @@ it('two confirm replies naming PIN open the PIN dialog each time; the verify car
   await flush();
   expect(result.current.pinVisible).toBe(true);
   act(() => result.current.submitPin('654321'));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 160));
-  });
-  await flush();
+  await passTime(160);
 
   expect(backend.requestsTo(CONFIRM)).toHaveLength(2);
   expect(backend.last(VERIFY)?.bodyText).toBe(

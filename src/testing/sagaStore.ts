@@ -18,9 +18,18 @@ function* recordEveryAction() {
   }
 }
 
-/** Waits for real promise and timer turns, so replies, puts and redraws can land. */
+// jest's fake timers mark the functions they install with their clock.
+const onFakeClock = () => (setTimeout as { clock?: unknown }).clock !== undefined;
+
+/**
+ * Lets replies, puts and redraws land: promise and zero-delay timer turns, on whichever clock
+ * the test runs. On the fake clock no time passes.
+ */
 export async function settle(turns = 10): Promise<void> {
-  for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < turns; i += 1) {
+    if (onFakeClock()) await jest.advanceTimersByTimeAsync(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+  }
 }
 
 export function startSagaStore() {

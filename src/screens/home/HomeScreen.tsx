@@ -7,9 +7,10 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { MaterialCommunityIcons } from '../../components/iconSets';
+import { FontAwesome5Solid, MaterialCommunityIcons } from '../../components/iconSets';
 import { navigation } from '../../app/navigation';
 import { PushNotificationHandler } from '../../app/PushNotificationHandler';
+import { loadIconFonts } from '../../components/iconFonts';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useHeaderBar } from '../../components/useHeaderBar';
 import { useLanguage } from '../../components/useLanguage';
@@ -33,6 +34,10 @@ import { ShopPickerModal } from './ShopPickerModal';
 import { SideDrawer } from './SideDrawer';
 import { SideMenu } from './SideMenu';
 import { allPermissions, holds, maySeeRevenue } from '../../store/user/permissions';
+
+// This code is fetched ahead once the sign-in has drawn: its fonts come with it, so that the first
+// draw of Home after the sign-in has its icons.
+loadIconFonts({ ...MaterialCommunityIcons.font, ...FontAwesome5Solid.font });
 
 type MenuItem = { caption: string; icon: string; typeIcon: number; permission: string; onPress: () => void };
 

@@ -36,6 +36,9 @@ export function SideDrawer({ open, onClose, renderDrawerContent, children }: Sid
   const drawerWidth = width * DRAWER_WIDTH_SHARE;
   const [fraction] = useState(() => new Animated.Value(open ? 1 : 0));
   const [drag] = useState(() => new Animated.Value(0));
+  // The menu is drawn the first time the drawer opens, not with Home, and then kept.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
 
   useEffect(() => {
     Animated.timing(fraction, {
@@ -102,7 +105,7 @@ export function SideDrawer({ open, onClose, renderDrawerContent, children }: Sid
         style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }]}
         {...panResponder.panHandlers}
       >
-        {renderDrawerContent()}
+        {opened ? renderDrawerContent() : null}
       </Animated.View>
     </View>
   );

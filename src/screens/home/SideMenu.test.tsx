@@ -46,6 +46,7 @@ describe('user card', () => {
       currency: 'MMK',
     });
     await openHome();
+    await openDrawer();
     expect(inDrawer('SideMenu-avatar').props.source).toEqual({ uri: 'https://img.test/me.png' });
     expect(inDrawer('SideMenu-name')).toHaveTextContent('Aung Shop');
     expect(inDrawer('SideMenu-phone')).toHaveTextContent('0912345678');
@@ -58,12 +59,14 @@ describe('user card', () => {
   ])('with %s shows the default picture', async (_case, profile) => {
     seed(app, { profile });
     await openHome();
+    await openDrawer();
     expect(inDrawer('SideMenu-avatar').props.source).toEqual({ uri: 'https://img.test/default.png' });
   });
 
   it('without name, phone or balance figures', async () => {
     seed(app, { permissions: ['Get balance'], profile: { name: '', phone: '' } });
     await openHome();
+    await openDrawer();
     expect(inDrawer('SideMenu-name')).toHaveTextContent('Unknow account');
     expect(inDrawer('SideMenu-phone')).toHaveTextContent('Unknow phone');
     expect(inDrawer('SideMenu-balance')).toHaveTextContent('Balance 0 MMK', { exact: true });

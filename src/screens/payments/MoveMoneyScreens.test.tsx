@@ -38,12 +38,11 @@ const press = async (testID: string) => {
   });
   await flush();
 };
-const afterVerifyDelay = async () => {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  });
-  await flush();
-};
+const afterVerifyDelay = () => passTime(200);
+
+// The screens' short waits pass on the fake clock, never on the real one.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function signIn(user: Record<string, unknown>, ...permissions: string[]) {
   app.dispatch({ type: 'GET_USER_INFO_SUCCESS', userInfo: { ...profileWith(...permissions), ...user } });

@@ -84,6 +84,10 @@ async function confirmWith(method: string) {
   });
 }
 
+// The screens' short waits pass on the fake clock, never on the real one.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('NewScanQR', () => {
   beforeEach(onForm);
 

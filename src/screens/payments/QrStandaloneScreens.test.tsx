@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { navigation } from '../../app/navigation';
 import { store } from '../../store';
 import { replies } from '../../testing/fakeBackend';
+import { passTime } from '../../testing/fakeClock';
 import { stackOf, topSceneParams } from '../../testing/renderNavigation';
-import { settle } from '../../testing/sagaStore';
 import { merchantTestApp } from '../../store/shop/testKit';
 import { QRVerifyOTPScreen } from './QRVerifyOTPScreen';
 import { liveCameras, press, showCode, type, waitForCamera } from './qrTestKit';
@@ -24,13 +24,12 @@ const pending = { TRANSREFID: 'TR-5' };
 
 const verifyBodies = () => app.ofType('VERIFY_QR_PAYMENT').map((action) => action.dataRequest);
 
-/** Real time for the screens' short waits to pass. */
-async function wait(ms: number) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    await settle();
-  });
-}
+/** The screens' short waits. */
+const wait = (ms: number) => passTime(ms);
+
+// The screens' short waits pass on the fake clock, never on the real one.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 async function open(key: 'ScanQRCodeInfo' | 'QRTransactionSuccess' | 'QRVerifyPin', params?: object) {
   await act(async () => navigation.open('RequestPaymentScreen'));

@@ -59,12 +59,11 @@ async function toPreview(display: unknown[] = [{ name: 'Amount', value: 2500, da
 }
 
 /** Lets the 150 ms before the verify pass. */
-async function afterVerifyDelay() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  });
-  await flush();
-}
+const afterVerifyDelay = () => passTime(200);
+
+// The screens' short waits pass on the fake clock, never on the real one.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(async () => {
   app.dispatch({ type: 'GET_USER_INFO_SUCCESS', userInfo: { phone: '0977000222', type: 'submerchant' } });

@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { QrScannerViewProps } from '../../platform/qrScanner/types';
+import { passTime } from '../../testing/fakeClock';
 import { settle } from '../../testing/sagaStore';
 
 const REAL = [
@@ -58,13 +59,8 @@ export async function showCode(text: string): Promise<void> {
 
 export const liveCameras = () => cameras.length;
 
-/** Lets the camera's start delay pass. */
-export async function waitForCamera(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    await settle();
-  });
-}
+/** Lets the camera's start delay pass, on the fake clock. */
+export const waitForCamera = (): Promise<void> => passTime(200);
 
 export async function press(testID: string): Promise<void> {
   await act(async () => {

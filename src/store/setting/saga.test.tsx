@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { navigation } from '../../app/navigation';
 import { createFakeBackend, replies, type Reply } from '../../testing/fakeBackend';
 import { fakeDevice } from '../../testing/fakeDevice';
+import { passTime } from '../../testing/fakeClock';
 import { openOverlay, pressOverlayButton, renderNavigation, stackOf } from '../../testing/renderNavigation';
 import { settle, startSagaStore } from '../../testing/sagaStore';
 import { TEST_BASIC_TOKEN } from '../../testing/testSettings';
@@ -289,7 +290,10 @@ describe('background loads', () => {
 });
 
 describe('feedback', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('tells the success in its own message a moment after the reply, and OK closes the form', async () => {
+    jest.useFakeTimers();
     await openScenes('Feedback');
     backend.once('api/feedback/postFeedBack', replies.ok());
     await act(async () => {
@@ -297,10 +301,7 @@ describe('feedback', () => {
       await settle(2);
     });
     expect(openOverlay()?.key).toBe('Loading');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 120));
-      await settle(2);
-    });
+    await passTime(120);
     expect(openOverlay()?.params).toMatchObject({ content: 'Feed Back Success', titleBtn: 'OK' });
     expect(app.ofType('FEED_BACK_SUCCESS')).toHaveLength(1);
     act(() => pressOverlayButton());
