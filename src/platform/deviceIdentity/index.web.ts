@@ -1,7 +1,6 @@
 /** A browser has no hardware id: a random one is made on first use and kept in local storage. */
 import { v4 as uuidv4 } from 'uuid';
 
-import { deviceFacts } from './facts';
 import type { DeviceIdentity } from './types';
 
 export type { DeviceFacts, DeviceIdentity } from './types';
@@ -34,7 +33,16 @@ export function getDeviceId(): string {
   return id;
 }
 
+// The device module reads the browser's user agent as it loads, which is work the first screen
+// does not need: it loads beside the first screen and is waited for only when facts are read.
+let facts: Promise<typeof import('./facts')> | undefined;
+const loadFacts = () => (facts ??= import('./facts'));
+
 export async function loadDeviceId(): Promise<string> {
+  loadFacts().catch(() => {
+    // Tried again when the facts are read.
+    facts = undefined;
+  });
   return getDeviceId();
 }
 
@@ -57,7 +65,9 @@ export function browserDescription(
   return nav?.platform?.trim() || 'Web browser';
 }
 
-export const getDeviceFacts = () =>
-  deviceFacts(() => browserDescription(typeof navigator === 'undefined' ? undefined : navigator));
+export async function getDeviceFacts() {
+  const { deviceFacts } = await loadFacts();
+  return deviceFacts(() => browserDescription(typeof navigator === 'undefined' ? undefined : navigator));
+}
 
 export const deviceIdentity = { loadDeviceId, getDeviceId, getDeviceFacts } satisfies DeviceIdentity;
