@@ -33,16 +33,7 @@ export function getDeviceId(): string {
   return id;
 }
 
-// The device module reads the browser's user agent as it loads, which is work the first screen
-// does not need: it loads beside the first screen and is waited for only when facts are read.
-let facts: Promise<typeof import('./facts')> | undefined;
-const loadFacts = () => (facts ??= import('./facts'));
-
 export async function loadDeviceId(): Promise<string> {
-  loadFacts().catch(() => {
-    // Tried again when the facts are read.
-    facts = undefined;
-  });
   return getDeviceId();
 }
 
@@ -65,8 +56,10 @@ export function browserDescription(
   return nav?.platform?.trim() || 'Web browser';
 }
 
+// The device module parses the browser's user agent as it loads: work the first screen does not
+// need, so it loads when the facts are first read.
 export async function getDeviceFacts() {
-  const { deviceFacts } = await loadFacts();
+  const { deviceFacts } = await import('./facts');
   return deviceFacts(() => browserDescription(typeof navigator === 'undefined' ? undefined : navigator));
 }
 
