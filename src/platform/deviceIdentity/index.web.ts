@@ -33,7 +33,23 @@ export function getDeviceId(): string {
   return id;
 }
 
+// The device module parses the browser's user agent as it loads: work the first screen does not
+// need. It loads in the first idle moment after the start, or when the facts are first read.
+let facts: Promise<typeof import('./facts')> | undefined;
+function loadFacts(): Promise<typeof import('./facts')> {
+  facts ??= import('./facts').catch((error: unknown) => {
+    facts = undefined;
+    throw error;
+  });
+  return facts;
+}
+
 export async function loadDeviceId(): Promise<string> {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => {
+      loadFacts().catch(() => undefined);
+    });
+  }
   return getDeviceId();
 }
 
@@ -56,10 +72,8 @@ export function browserDescription(
   return nav?.platform?.trim() || 'Web browser';
 }
 
-// The device module parses the browser's user agent as it loads: work the first screen does not
-// need, so it loads when the facts are first read.
 export async function getDeviceFacts() {
-  const { deviceFacts } = await import('./facts');
+  const { deviceFacts } = await loadFacts();
   return deviceFacts(() => browserDescription(typeof navigator === 'undefined' ? undefined : navigator));
 }
 
