@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Provider } from 'react-redux';
 
 import { fakePush } from '../platform/push/listeners.fake';
 import { createFakeBackend } from '../testing/fakeBackend';
 import { settle, startSagaStore } from '../testing/sagaStore';
 import { overlayStore } from './overlayStore';
 import { LAUNCH_DELAY_MS, PushNotificationHandler } from './PushNotificationHandler';
+import { renderInStore } from '../testing/renderInStore';
 
 jest.mock('../config/settings', () => jest.requireActual('../testing/testSettings').settingsModule());
 jest.mock('../platform/push/listeners', () =>
@@ -28,11 +28,7 @@ function signIn(permissions: string[] = []) {
 }
 
 async function mount() {
-  const view = render(
-    <Provider store={app.store}>
-      <PushNotificationHandler />
-    </Provider>,
-  );
+  const view = renderInStore(<PushNotificationHandler />);
   // Microtasks only, so that fake timers may run too: the launch look-up is a promise.
   await act(async () => {
     for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();

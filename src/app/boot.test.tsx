@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { ToastHost } from '../components/ToastHost';
 import { i18n, t } from '../config/i18n';
@@ -15,6 +14,7 @@ import { bindGroundFloor } from './boot';
 import { flushPendingNavigation, navigation, navigationRef } from './navigation';
 import { OverlayHost } from './OverlayHost';
 import { RootNavigator } from './RootNavigator';
+import { renderInStore } from '../testing/renderInStore';
 
 jest.mock('../config/settings', () => jest.requireActual('../testing/testSettings').settingsModule());
 jest.mock('./screenRegistry', () =>
@@ -35,14 +35,14 @@ afterEach(() => {
 });
 
 function renderApp() {
-  render(
-    <Provider store={store}>
+  renderInStore(
+    <>
       <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
         <RootNavigator />
       </NavigationContainer>
       <OverlayHost />
       <ToastHost ref={utilities.setToast} />
-    </Provider>,
+    </>,
   );
 }
 

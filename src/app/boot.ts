@@ -3,7 +3,7 @@
  * then the root saga, once.
  */
 import { persistor, sagaMiddleware, store } from '../store';
-import { authActions } from '../store/auth/actions';
+import { returnToSignIn } from '../store/auth/workerSteps';
 import { rootSaga } from '../store/rootSaga';
 import { bindApp } from '../utils/appBindings';
 import { navigation } from './navigation';
@@ -19,11 +19,8 @@ export function bindGroundFloor(): typeof store {
     bindApp({
       currentLanguage: () => store.getState().languageState.currentLanguage,
       accessToken: () => store.getState().authState.auth?.token?.token,
-      onInvalidToken: () => {
-        // The token is dead: drop it, so no late worker keeps calling as the merchant who left.
-        store.dispatch(authActions.clearAuth());
-        navigation.open('AuthenScreen');
-      },
+      // The token is dead: dropped with the way back, so no late worker calls as that merchant.
+      onInvalidToken: returnToSignIn,
       openScene: (key, params) => navigation.open(key as SceneKey, params),
       pop: () => navigation.pop(),
     });

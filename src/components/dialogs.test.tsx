@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Modal, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { captureHardwareBack } from './testing/hardwareBack';
 import { withToast } from './testing/toast';
 import { ToastHost } from './ToastHost';
 import { TouchIdSuccessForm, type TouchIdSuccessFormHandle } from './TouchIdSuccessForm';
+import { renderInStore } from '../testing/renderInStore';
 
 const store = bindGroundFloor();
 
@@ -34,7 +35,7 @@ describe('ModalEnterPin', () => {
     onFulfill.mockReset();
     onSkip.mockReset();
     back = captureHardwareBack();
-    render(
+    renderInStore(
       <View>
         <ModalEnterPin ref={pin} onFulfill={onFulfill} onPress={onSkip} />
         <ToastHost ref={utilities.setToast} />
@@ -121,7 +122,7 @@ describe('ModalVerifyOTP', () => {
     onResend.mockReset();
     onCancel.mockReset();
     back = captureHardwareBack();
-    render(<ModalVerifyOTP ref={otp} onFulfill={onFulfill} onPress={onResend} onCancel={onCancel} />);
+    renderInStore(<ModalVerifyOTP ref={otp} onFulfill={onFulfill} onPress={onResend} onCancel={onCancel} />);
   });
 
   afterEach(() => {
@@ -225,7 +226,7 @@ describe('ModalVerifyOTP', () => {
 describe('TouchIdSuccessForm', () => {
   it('shows its fixed text when shown, and Ok hides it', () => {
     const notice = createRef<TouchIdSuccessFormHandle>();
-    render(<TouchIdSuccessForm ref={notice} title="Done" />);
+    renderInStore(<TouchIdSuccessForm ref={notice} title="Done" />);
     expect(screen.queryByTestId('TouchIdSuccessForm')).toBeNull();
     act(() => notice.current?.show());
     expect(screen.getByText('Done')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { Header } from './Header';
 import { outlineGlyph } from './icons';
 import { Input } from './Input';
 import { LabelInput } from './LabelInput';
+import { renderInStore } from '../testing/renderInStore';
 
 // Icons draw at once instead of loading their font after the test has moved on.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -19,7 +20,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('Header', () => {
   it('with only a title: the translated title, a back arrow that pops, and no right button', () => {
     const pop = jest.spyOn(navigation, 'pop').mockImplementation(() => undefined);
-    render(<Header title="PROFILE_MOBILE" />);
+    renderInStore(<Header title="PROFILE_MOBILE" />);
     expect(screen.getByTestId('Header-title')).toHaveTextContent('Mobile Number');
     expect(screen.queryByTestId('Header-right')).toBeNull();
     fireEvent.press(screen.getByTestId('Header-left'));
@@ -29,7 +30,7 @@ describe('Header', () => {
   it('runs the right action from its icon while the left arrow still pops', () => {
     const pop = jest.spyOn(navigation, 'pop').mockImplementation(() => undefined);
     const onRightPress = jest.fn();
-    render(<Header title="PROFILE_MOBILE" rightIcon="ios-timer" onRightPress={onRightPress} />);
+    renderInStore(<Header title="PROFILE_MOBILE" rightIcon="ios-timer" onRightPress={onRightPress} />);
     fireEvent.press(screen.getByTestId('Header-right'));
     expect(onRightPress).toHaveBeenCalledTimes(1);
     expect(pop).not.toHaveBeenCalled();
@@ -43,7 +44,7 @@ describe('Header', () => {
     ['a browser', 'web', 0],
   ])('on %s keeps its buttons below the status bar by the safe-area inset', (_case, os, top) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    render(
+    renderInStore(
       <SafeAreaProvider
         initialMetrics={{
           frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -57,7 +58,7 @@ describe('Header', () => {
   });
 
   it('has no left button for an empty left icon, and shows no key as empty', () => {
-    render(<Header title="Not a key" leftIcon="" />);
+    renderInStore(<Header title="Not a key" leftIcon="" />);
     expect(screen.queryByTestId('Header-left')).toBeNull();
     expect(screen.getByTestId('Header-title')).toHaveTextContent('');
   });
@@ -82,14 +83,14 @@ describe('Input', () => {
     ['empty text', '', false],
     ['typed text', '0912345678', false],
   ])('with a value %s: "is required" line shown = %s', (_case, value, shown) => {
-    render(<Input title="PROFILE_MOBILE" value={value} testID="phone" />);
+    renderInStore(<Input title="PROFILE_MOBILE" value={value} testID="phone" />);
     const line = screen.queryByText('Mobile Number is required');
     expect(line !== null).toBe(shown);
   });
 
   it('hands the rest of its properties to the field', () => {
     const onChangeText = jest.fn();
-    render(<Input title="PROFILE_MOBILE" value="" testID="phone" onChangeText={onChangeText} />);
+    renderInStore(<Input title="PROFILE_MOBILE" value="" testID="phone" onChangeText={onChangeText} />);
     fireEvent.changeText(screen.getByTestId('phone'), '09');
     expect(onChangeText).toHaveBeenCalledWith('09');
   });
@@ -97,14 +98,14 @@ describe('Input', () => {
 
 describe('LabelInput', () => {
   it('with isRequired and hasCurrencyUnit: the title ends in "(*)" and "MMK" sits in the field', () => {
-    render(<LabelInput title="LABLE_AMOUNT" isRequired hasCurrencyUnit testID="amount" />);
+    renderInStore(<LabelInput title="LABLE_AMOUNT" isRequired hasCurrencyUnit testID="amount" />);
     expect(screen.getByText('Amount(*)')).toBeOnTheScreen();
     expect(screen.getByText('*')).toHaveStyle({ color: configs.colors.primaryColor });
     expect(screen.getByText('MMK')).toBeOnTheScreen();
   });
 
   it('without a title has no title line, and a multi-line field is 100 high', () => {
-    render(<LabelInput isMultiline testID="remark" />);
+    renderInStore(<LabelInput isMultiline testID="remark" />);
     expect(screen.queryByText(/\(\*\)/)).toBeNull();
     expect(screen.getByTestId('remark')).toHaveStyle({ height: 100 });
     expect(screen.getByTestId('remark').props.multiline).toBe(true);
@@ -114,7 +115,7 @@ describe('LabelInput', () => {
 describe('Button', () => {
   it('disabled: grey, and a touch does not run onPress', () => {
     const onPress = jest.fn();
-    render(<Button title="CONFIRM" disabled onPress={onPress} testID="confirm" />);
+    renderInStore(<Button title="CONFIRM" disabled onPress={onPress} testID="confirm" />);
     fireEvent.press(screen.getByTestId('confirm'));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('confirm')).toHaveStyle({ backgroundColor: configs.colors.gray });
@@ -122,7 +123,7 @@ describe('Button', () => {
 
   it('enabled: the primary colour and a white label unless colours are given', () => {
     const onPress = jest.fn();
-    const { rerender } = render(<Button title="CONFIRM" onPress={onPress} testID="confirm" />);
+    const { rerender } = renderInStore(<Button title="CONFIRM" onPress={onPress} testID="confirm" />);
     expect(screen.getByTestId('confirm')).toHaveStyle({ backgroundColor: configs.colors.primaryColor });
     expect(screen.getByText('CONFIRM')).toHaveStyle({ color: '#fff' });
     fireEvent.press(screen.getByTestId('confirm'));
@@ -138,7 +139,7 @@ describe('ComboBox', () => {
 
   it('shows defaultValue while no value is given; choosing an item reports its text and item', () => {
     const onSelect = jest.fn();
-    render(<ComboBox data={statuses} defaultValue="All" onSelect={onSelect} />);
+    renderInStore(<ComboBox data={statuses} defaultValue="All" onSelect={onSelect} />);
     expect(screen.getByTestId('ComboBox')).toHaveTextContent('All');
     fireEvent.press(screen.getByTestId('ComboBox'));
     fireEvent.press(screen.getByText('Done'));
@@ -148,7 +149,7 @@ describe('ComboBox', () => {
 
   it('shows the given value, draws it black in the open list, and closes untouched on a tap outside', () => {
     const onSelect = jest.fn();
-    render(<ComboBox data={statuses} value="Failed" defaultValue="All" onSelect={onSelect} />);
+    renderInStore(<ComboBox data={statuses} value="Failed" defaultValue="All" onSelect={onSelect} />);
     expect(screen.getByTestId('ComboBox')).toHaveTextContent('Failed');
     fireEvent.press(screen.getByTestId('ComboBox'));
     expect(screen.getByTestId('ComboBox-item-2')).toHaveTextContent('Failed');

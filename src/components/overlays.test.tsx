@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import { flushPendingNavigation, navigation, navigationRef } from '../app/navigation';
@@ -14,6 +14,7 @@ import { captureHardwareBack } from './testing/hardwareBack';
 import { withToast } from './testing/toast';
 import { MaterialCommunityIcons } from './iconSets';
 import { ToastHost } from './ToastHost';
+import { renderInStore } from '../testing/renderInStore';
 
 const store = bindGroundFloor();
 
@@ -30,7 +31,7 @@ let back: ReturnType<typeof captureHardwareBack>;
 
 /** Two scenes on the stack ("Dashboard" under "MyQRCode"), the overlay slot and the toast. */
 function renderApp() {
-  render(
+  renderInStore(
     <>
       <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
         <Stack.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false }}>

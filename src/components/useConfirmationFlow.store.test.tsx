@@ -1,12 +1,12 @@
 /** The flow hook over the real store and workers: a refund from CONFIRM to the status scene. */
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { navigation } from '../app/navigation';
 import { replies } from '../testing/fakeBackend';
 import { passTime } from '../testing/fakeClock';
 import { topSceneParams } from '../testing/renderNavigation';
+import { InStore } from '../testing/renderInStore';
 import { refundActions } from '../store/refund/actions';
 import type { RootState } from '../store/rootReducer';
 import { flush, merchantTestApp } from '../store/shop/testKit';
@@ -38,14 +38,12 @@ function useRefundReview() {
 
 afterEach(() => jest.useRealTimers());
 
-const wrapper = ({ children }: { children: ReactNode }) => <Provider store={app.store}>{children}</Provider>;
-
 it('two confirm replies naming PIN open the PIN dialog each time; the verify carries the last PIN', async () => {
   jest.useFakeTimers();
   await act(async () => navigation.open('RefundPreview', { transactionId: 'TR-5' }));
   backend.on(CONFIRM, replies.ok({ data: { AUTH_METHOD: 'PIN' } }));
   backend.once(VERIFY, replies.ok({ data: { transaction: { code: 'RF-1', origAmount: 2500 } } }));
-  const { result } = renderHook(useRefundReview, { wrapper });
+  const { result } = renderHook(useRefundReview, { wrapper: InStore });
 
   act(() => result.current.confirm());
   await flush();

@@ -1,14 +1,13 @@
 /**
  * Redraws the caller when the language changes. Components that translate call it and look
- * their texts up with `t` while drawing. It reads the store directly, so overlays and dialogs
- * need no provider above them.
+ * their texts up with `t` while drawing.
  */
-import { useSyncExternalStore } from 'react';
+import { useSelector } from 'react-redux';
 
-import { store } from '../store';
+import type { RootState } from '../store/rootReducer';
 
-const currentLanguage = (): string => store.getState().languageState.currentLanguage;
+const currentLanguage = (state: RootState): string => state.languageState.currentLanguage;
 
 export function useLanguage(): string {
-  return useSyncExternalStore(store.subscribe, currentLanguage, currentLanguage);
+  return useSelector(currentLanguage);
 }

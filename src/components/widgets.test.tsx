@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DateTimeField } from './DateTimeField';
 import { QuickAmountBar } from './QuickAmountBar';
 import { ReviewRow } from './ReviewRow';
+import { renderInStore } from '../testing/renderInStore';
 
 // Icons draw at once instead of loading their font after the test has moved on.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -19,7 +20,9 @@ describe('DateTimeField on the phone', () => {
 
   it('shows its date as DD/MM/YYYY; a confirmed date is shown and reported as MM/DD/YYYY', () => {
     const onSelectDateTime = jest.fn();
-    render(<DateTimeField date="2024-03-05T10:00:00" text="From" onSelectDateTime={onSelectDateTime} />);
+    renderInStore(
+      <DateTimeField date="2024-03-05T10:00:00" text="From" onSelectDateTime={onSelectDateTime} />,
+    );
     expect(shown()).toHaveTextContent('05/03/2024');
     pick(new Date(2024, 0, 31, 9, 30));
     expect(shown()).toHaveTextContent('31/01/2024');
@@ -29,7 +32,7 @@ describe('DateTimeField on the phone', () => {
   it('shows its placeholder until a date is confirmed, and the picker opens on today', () => {
     jest.useFakeTimers({ now: new Date(2024, 5, 15, 12, 0) });
     try {
-      render(<DateTimeField text="Start date" />);
+      renderInStore(<DateTimeField text="Start date" />);
       expect(shown()).toHaveTextContent('Start date');
       fireEvent.press(screen.getByTestId('DateTimeField'));
       const picker = screen.getByTestId('DateTimeField-picker');
@@ -41,7 +44,7 @@ describe('DateTimeField on the phone', () => {
 
   it('changes nothing on Cancel', () => {
     const onSelectDateTime = jest.fn();
-    render(<DateTimeField date="2024-03-05T10:00:00" onSelectDateTime={onSelectDateTime} />);
+    renderInStore(<DateTimeField date="2024-03-05T10:00:00" onSelectDateTime={onSelectDateTime} />);
     fireEvent.press(screen.getByTestId('DateTimeField'));
     fireEvent(screen.getByTestId('DateTimeField-picker'), 'valueChange', {}, new Date(2020, 0, 1));
     fireEvent.press(screen.getByTestId('DateTimeField-cancel'));
@@ -53,7 +56,7 @@ describe('DateTimeField on the phone', () => {
   it('hands maximumDate to the picker and reports a time as HH:mm in mode "time"', () => {
     const today = new Date(2024, 5, 15);
     const onSelectDateTime = jest.fn();
-    render(<DateTimeField mode="time" maximumDate={today} onSelectDateTime={onSelectDateTime} />);
+    renderInStore(<DateTimeField mode="time" maximumDate={today} onSelectDateTime={onSelectDateTime} />);
     fireEvent.press(screen.getByTestId('DateTimeField'));
     expect(screen.getByTestId('DateTimeField-picker').props.maximumDate).toBe(today.getTime());
     fireEvent(screen.getByTestId('DateTimeField-picker'), 'valueChange', {}, new Date(2024, 5, 15, 7, 5));
@@ -68,7 +71,7 @@ describe('QuickAmountBar', () => {
 
   it('offers "500", "5,000" and "50,000" for "5" with the keyboard up, and runs each chip action', () => {
     const presses = [jest.fn(), jest.fn(), jest.fn()];
-    render(
+    renderInStore(
       <QuickAmountBar
         amount="5"
         isKeyboardFocused
@@ -89,7 +92,7 @@ describe('QuickAmountBar', () => {
     ['blanks only with the keyboard up', '   ', true],
     ['an amount with the keyboard down', '5', false],
   ])('with %s: three empty chips on a transparent bar', (_case, amount, isKeyboardFocused) => {
-    render(<QuickAmountBar amount={amount} isKeyboardFocused={isKeyboardFocused} />);
+    renderInStore(<QuickAmountBar amount={amount} isKeyboardFocused={isKeyboardFocused} />);
     chips().forEach((chip) => expect(chip).toHaveTextContent(''));
     expect(screen.getByTestId('QuickAmountBar')).toHaveStyle({ backgroundColor: 'transparent' });
   });
@@ -97,7 +100,7 @@ describe('QuickAmountBar', () => {
 
 describe('ReviewRow', () => {
   it('shows the translated label at the left and the value as given', () => {
-    render(<ReviewRow label="LABLE_FEE" value="1,000 MMK" testID="fee" />);
+    renderInStore(<ReviewRow label="LABLE_FEE" value="1,000 MMK" testID="fee" />);
     expect(screen.getByTestId('fee')).toHaveTextContent('Fee1,000 MMK');
   });
 });

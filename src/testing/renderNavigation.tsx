@@ -3,26 +3,22 @@
  * can be read back: the scene on top, the stacks, and the open overlay with its parameters.
  */
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { flushPendingNavigation, navigation, navigationRef } from '../app/navigation';
 import { OverlayHost } from '../app/OverlayHost';
 import { overlayStore } from '../app/overlayStore';
 import { RootNavigator } from '../app/RootNavigator';
-import { bindGroundFloor } from '../app/boot';
-
-const store = bindGroundFloor();
+import { renderInStore } from './renderInStore';
 
 export function renderNavigation() {
   overlayStore.clear();
-  return render(
-    <Provider store={store}>
+  return renderInStore(
+    <>
       <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
         <RootNavigator />
       </NavigationContainer>
       <OverlayHost />
-    </Provider>,
+    </>,
   );
 }
 

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeBackend, replies } from '../../testing/fakeBackend';
 import { settle, startSagaStore } from '../../testing/sagaStore';
 import { TEST_BASIC_TOKEN } from '../../testing/testSettings';
 import { NewForgotPinScreen } from './NewForgotPinScreen';
+import { renderInStore } from '../../testing/renderInStore';
 
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>
@@ -33,11 +33,7 @@ const backend = createFakeBackend();
 const app = startSagaStore();
 
 async function showForm(params: { userId?: string; phone?: string } = {}) {
-  render(
-    <Provider store={app.store}>
-      <NewForgotPinScreen route={{ params }} />
-    </Provider>,
-  );
+  renderInStore(<NewForgotPinScreen route={{ params }} />);
   await act(() => settle());
 }
 

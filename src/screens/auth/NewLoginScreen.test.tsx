@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigation } from '../../app/navigation';
 import { systemAlert } from '../../platform/alert';
@@ -12,6 +11,7 @@ import { fakeDevice } from '../../testing/fakeDevice';
 import { settle, startSagaStore } from '../../testing/sagaStore';
 import { FACE_REASON, FINGERPRINT_REASON, REGISTER_ALERT } from './biometricSignIn';
 import { NewLoginScreen } from './NewLoginScreen';
+import { renderInStore } from '../../testing/renderInStore';
 
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>
@@ -39,11 +39,7 @@ async function stored(values: Record<string, string>) {
 }
 
 async function showLogin() {
-  render(
-    <Provider store={app.store}>
-      <NewLoginScreen />
-    </Provider>,
-  );
+  renderInStore(<NewLoginScreen />);
   await act(() => settle());
 }
 

@@ -22,25 +22,15 @@ import { Button } from '../../components/Button';
 import { OutlineIcon } from '../../components/OutlineIcon';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
-import { biometrics } from '../../platform/biometrics';
 import { readStored } from '../../platform/keyValueStore';
-import { push } from '../../platform/push';
 import type { RootState } from '../../store';
 import { authActions } from '../../store/auth/actions';
 import { authStorageKeys } from '../../store/auth/storageKeys';
 import { languageActions } from '../../store/language/actions';
 import { utilities } from '../../utils/utilities';
-import {
-  alertNotRegistered,
-  biometryFlags,
-  INITIAL_BIOMETRY,
-  isRegisteredFor,
-  readIdWithCheck,
-  reasonFor,
-  type BiometryFlags,
-} from './biometricSignIn';
 import { IconField } from './IconField';
 import { BiometricButtons } from './BiometricButtons';
+import { useBiometricSignIn } from './useBiometricSignIn';
 
 const DISABLED_GREY = '#cacaca';
 const USER_ID_MAX = 8;
@@ -60,49 +50,22 @@ export function NewLoginScreen() {
   const [phone, setPhoneText] = useState('');
   const [password, setPassword] = useState('');
   const [hidePassword, setHidePassword] = useState(true);
-  const [biometry, setBiometry] = useState<BiometryFlags>(INITIAL_BIOMETRY);
 
   // Read by the biometric steps after their awaits, when the state captured earlier may be stale.
   const phoneRef = useRef('');
   const shopIdRef = useRef('');
-  const pushToken = useRef<Promise<string>>(Promise.resolve(''));
-  const prompting = useRef(false);
+  const storedRead = useRef<Promise<unknown>>(Promise.resolve());
+  // The automatic prompt compares the registered phone with the stored one and sends the
+  // stored shop, so it waits for both.
+  const { biometry, onBiometricButton } = useBiometricSignIn({
+    phone: () => phoneRef.current,
+    shopId: () => shopIdRef.current,
+    openingReads: () => storedRead.current,
+  });
 
   const setPhone = (text: string) => {
     phoneRef.current = text;
     setPhoneText(text);
-  };
-
-  /** The check is the read of the id; a passed one signs in with the id it gave. */
-  const signInWithBiometrics = async (reason: string, fromButton: boolean) => {
-    if (prompting.current) return;
-    prompting.current = true;
-    try {
-      const outcome = await readIdWithCheck(reason);
-      if (outcome.status === 'passed') {
-        const firebaseToken = await pushToken.current;
-        dispatch(
-          authActions.logInFingerOrFaceID(
-            utilities.getDeviceID(),
-            outcome.id,
-            firebaseToken,
-            shopIdRef.current,
-          ),
-        );
-      } else if (outcome.status === 'notRegistered' && fromButton) {
-        alertNotRegistered();
-      }
-    } finally {
-      prompting.current = false;
-    }
-  };
-
-  const onBiometricButton = async (reason: string) => {
-    if (!(await isRegisteredFor(phoneRef.current))) {
-      alertNotRegistered();
-      return;
-    }
-    await signInWithBiometrics(reason, true);
   };
 
   useEffect(() => {
@@ -116,22 +79,11 @@ export function NewLoginScreen() {
     const shopRead = readStored(configs.keys.KEY_SHOP_ID).then((stored) => {
       if (stored) shopIdRef.current = stored;
     });
-    pushToken.current = push.getPushToken().catch(() => '');
-    const capability = biometrics.getCapability();
-    void capability.then((found) => live && setBiometry(biometryFlags(found)));
-
-    // The automatic prompt compares the registered phone with the stored one and sends the
-    // stored shop, so it waits for both, and only offers itself when a credential is stored.
-    void Promise.all([capability, phoneRead, shopRead]).then(async ([found]) => {
-      if (!live || found.status !== 'available') return;
-      if (!(await isRegisteredFor(phoneRef.current)) || !live) return;
-      await signInWithBiometrics(reasonFor(biometryFlags(found)), false);
-    });
+    storedRead.current = Promise.all([phoneRead, shopRead]);
     return () => {
       live = false;
     };
     // Mount only: the screen reads the stored values once each time it is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const goLogin = async () => {
@@ -231,7 +183,7 @@ export function NewLoginScreen() {
           testID="NewLogin"
           showFingerprint={showFingerprint}
           showFace={biometry.faceId}
-          onPress={(reason) => void onBiometricButton(reason)}
+          onPress={onBiometricButton}
         />
       ) : null}
 

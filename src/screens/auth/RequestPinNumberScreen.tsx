@@ -1,5 +1,5 @@
 /** The PIN step of the older sign-in road, with fingerprint or face for a phone registered for it. */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -7,24 +7,13 @@ import { MaterialIcons } from '../../components/iconSets';
 import { navigation } from '../../app/navigation';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
-import { biometrics } from '../../platform/biometrics';
-import { push } from '../../platform/push';
 import type { RootState } from '../../store';
 import { authActions } from '../../store/auth/actions';
-import { utilities } from '../../utils/utilities';
-import {
-  alertNotRegistered,
-  biometryFlags,
-  INITIAL_BIOMETRY,
-  isRegisteredFor,
-  readIdWithCheck,
-  reasonFor,
-  type BiometryFlags,
-} from './biometricSignIn';
 import { LegacyTitle } from './LoginScreen';
 import { NewPinCells } from './NewPinCells';
 import type { SceneProps } from './sceneProps';
 import { BiometricButtons } from './BiometricButtons';
+import { useBiometricSignIn } from './useBiometricSignIn';
 
 export type RequestPinNumberParams = { phone: string };
 
@@ -32,11 +21,9 @@ export function RequestPinNumberScreen({ route }: SceneProps<RequestPinNumberPar
   const dispatch = useDispatch();
   const phone = route?.params?.phone ?? '';
   const authState = useSelector((state: RootState) => state.authState);
-  const [biometry, setBiometry] = useState<BiometryFlags>(INITIAL_BIOMETRY);
+  const { biometry, onBiometricButton } = useBiometricSignIn({ phone: () => phone, shopId: () => '' });
   // A new key mounts empty cells after a refused PIN.
   const [entry, setEntry] = useState(0);
-  const firebaseToken = useRef<Promise<string>>(Promise.resolve(''));
-  const prompting = useRef(false);
 
   // Every refusal is a new slice object, so a second wrong PIN empties the cells again.
   const [seenAuth, setSeenAuth] = useState(authState);
@@ -44,46 +31,6 @@ export function RequestPinNumberScreen({ route }: SceneProps<RequestPinNumberPar
     setSeenAuth(authState);
     if (authState.type === 'FETCH_LOGIN_FAIL') setEntry((n) => n + 1);
   }
-
-  const signInWithBiometrics = async (reason: string, fromButton: boolean) => {
-    if (prompting.current) return;
-    prompting.current = true;
-    try {
-      const outcome = await readIdWithCheck(reason);
-      if (outcome.status === 'passed') {
-        const token = await firebaseToken.current;
-        dispatch(authActions.logInFingerOrFaceID(utilities.getDeviceID(), outcome.id, token, ''));
-      } else if (outcome.status === 'notRegistered' && fromButton) {
-        alertNotRegistered();
-      }
-    } finally {
-      prompting.current = false;
-    }
-  };
-
-  const onBiometricButton = async (reason: string) => {
-    if (!(await isRegisteredFor(phone))) {
-      alertNotRegistered();
-      return;
-    }
-    await signInWithBiometrics(reason, true);
-  };
-
-  useEffect(() => {
-    let live = true;
-    firebaseToken.current = push.getPushToken().catch(() => '');
-    void biometrics.getCapability().then(async (found) => {
-      if (!live) return;
-      setBiometry(biometryFlags(found));
-      if (found.status !== 'available' || !(await isRegisteredFor(phone)) || !live) return;
-      await signInWithBiometrics(reasonFor(biometryFlags(found)), false);
-    });
-    return () => {
-      live = false;
-    };
-    // Mount only: the phone is fixed for the life of the scene.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const showFingerprint = biometry.touchId || biometry.touchIdAndroid;
 
@@ -108,7 +55,7 @@ export function RequestPinNumberScreen({ route }: SceneProps<RequestPinNumberPar
             testID="RequestPinNumber"
             showFingerprint={showFingerprint}
             showFace={biometry.faceId}
-            onPress={(reason) => void onBiometricButton(reason)}
+            onPress={onBiometricButton}
           />
         ) : null}
         <TouchableOpacity

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigation } from '../../app/navigation';
 import { deviceLocation } from '../../platform/location';
@@ -9,6 +8,7 @@ import { fakeDevice } from '../../testing/fakeDevice';
 import { settle, startSagaStore } from '../../testing/sagaStore';
 import { utilities } from '../../utils/utilities';
 import { SplashScreen } from './SplashScreen';
+import { renderInStore } from '../../testing/renderInStore';
 
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>
@@ -25,11 +25,7 @@ const location = jest.mocked(deviceLocation);
 const fix = { latitude: 16.8409, longitude: 96.1735, accuracy: 12, timestamp: 0 };
 
 async function showSplash() {
-  render(
-    <Provider store={app.store}>
-      <SplashScreen />
-    </Provider>,
-  );
+  renderInStore(<SplashScreen />);
   await act(() => settle());
 }
 
@@ -98,11 +94,7 @@ describe('registration', () => {
     jest.useFakeTimers();
     fakeDevice.holdPushService();
     backend.once(REGISTER, replies.ok());
-    render(
-      <Provider store={app.store}>
-        <SplashScreen />
-      </Provider>,
-    );
+    renderInStore(<SplashScreen />);
     await act(() => jest.advanceTimersByTimeAsync(PUSH_TOKEN_TIMEOUT_MS - 1));
     expect(backend.last(REGISTER)).toBeUndefined();
 

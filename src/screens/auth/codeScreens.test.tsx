@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
 import { navigation } from '../../app/navigation';
 import { overlayStore } from '../../app/overlayStore';
@@ -12,6 +11,7 @@ import { ForgotPassScreen } from './ForgotPassScreen';
 import type { ForgotPinRequest } from './forgotPinForm';
 import type { SceneProps } from './sceneProps';
 import { VerifyCodeScreen } from './VerifyCodeScreen';
+import { renderInStore } from '../../testing/renderInStore';
 
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>
@@ -38,11 +38,7 @@ const MODES = {
 };
 
 function show<P extends object>(Screen: ComponentType<SceneProps<P>>, params: Partial<P>) {
-  render(
-    <Provider store={app.store}>
-      <Screen route={{ params }} />
-    </Provider>,
-  );
+  renderInStore(<Screen route={{ params }} />);
 }
 
 /** Flushes the workers' replies, which are promises, without running timers. */

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigation } from '../../app/navigation';
 import { systemAlert } from '../../platform/alert';
@@ -13,6 +12,7 @@ import { settle, startSagaStore } from '../../testing/sagaStore';
 import { REGISTER_ALERT } from './biometricSignIn';
 import { LoginScreen } from './LoginScreen';
 import { RequestPinNumberScreen } from './RequestPinNumberScreen';
+import { renderInStore } from '../../testing/renderInStore';
 
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>
@@ -40,7 +40,7 @@ const PHONE = '0977000111';
 let open: jest.SpyInstance;
 
 async function show(element: React.ReactElement) {
-  render(<Provider store={app.store}>{element}</Provider>);
+  renderInStore(element);
   await act(() => settle());
 }
 

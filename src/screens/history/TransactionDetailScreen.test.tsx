@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { TransactionDetailScreen, type TransactionDetailParams } from './TransactionDetailScreen';
+import { renderInStore } from '../../testing/renderInStore';
 
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 
@@ -22,7 +23,7 @@ const base: TransactionDetailParams = {
 
 const line = (key: string) => screen.queryByTestId(`TransactionDetail-${key}`);
 const draw = (params: Partial<TransactionDetailParams>) =>
-  render(<TransactionDetailScreen route={{ params: { ...base, ...params } }} />);
+  renderInStore(<TransactionDetailScreen route={{ params: { ...base, ...params } }} />);
 
 it('a QR payment shows the shop, the staff user, the payer, the points, the fee and the total', () => {
   draw({});

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigation } from '../../app/navigation';
 import { LocationScreen } from './LocationScreen';
+import { renderInStore } from '../../testing/renderInStore';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -12,7 +13,7 @@ it.each([
   [1, true],
 ])('tab %p: a row opens a detail: %p', (tab, opens) => {
   const open = jest.spyOn(navigation, 'open').mockImplementation(() => undefined);
-  render(<LocationScreen />);
+  renderInStore(<LocationScreen />);
   fireEvent.press(screen.getByTestId(`Location-tab-${tab}`));
   fireEvent.press(screen.getByTestId('Location-row-0'));
   if (opens)
@@ -24,7 +25,7 @@ it.each([
 
 it('the header icon opens the clustered map', () => {
   const open = jest.spyOn(navigation, 'open').mockImplementation(() => undefined);
-  render(<LocationScreen />);
+  renderInStore(<LocationScreen />);
   fireEvent.press(screen.getByTestId('Header-right'));
   expect(open).toHaveBeenCalledWith('LocationMap');
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigation } from '../../app/navigation';
 import { links } from '../../platform/links';
@@ -6,6 +6,7 @@ import type { LocationRecord } from '../../store/location/types';
 import { DetailLocationScreen } from './DetailLocationScreen';
 import { LocationListItem } from './LocationListItem';
 import { TYPE_IMAGES, callPlace, capitalize, directionsUrl, distanceText } from './places';
+import { renderInStore } from '../../testing/renderInStore';
 
 jest.mock('../../config/settings', () =>
   jest.requireActual('../../testing/testSettings').settingsModule({ MAP_SEARCH_URL: 'https://maps.test/' }),
@@ -80,7 +81,7 @@ describe('outside links', () => {
 describe('LocationListItem', () => {
   it('shows the distance and the type as sent, and opens the detail with the picture base', () => {
     const open = jest.spyOn(navigation, 'open').mockImplementation(() => undefined);
-    render(<LocationListItem item={place} linkImg="https://img.test/" />);
+    renderInStore(<LocationListItem item={place} linkImg="https://img.test/" />);
     expect(screen.getByTestId('LocationListItem-distance')).toHaveTextContent('1.0 km');
     expect(screen.getByText('North gate')).toBeTruthy();
     expect(screen.getByText('atm')).toBeTruthy();
@@ -92,7 +93,7 @@ describe('LocationListItem', () => {
   });
 
   it('draws no picture or type icon for a type outside the four', () => {
-    render(<LocationListItem item={{ name: 'kiosk', type: 'kiosk' }} linkImg="" />);
+    renderInStore(<LocationListItem item={{ name: 'kiosk', type: 'kiosk' }} linkImg="" />);
     expect(screen.queryByTestId('LocationListItem-picture')).toBeNull();
     expect(screen.queryByTestId('LocationListItem-type-icon')).toBeNull();
     fireEvent.press(screen.getByTestId('LocationListItem-call'));
@@ -102,7 +103,7 @@ describe('LocationListItem', () => {
 
 describe('DetailLocation', () => {
   const show = (info: LocationRecord, linkImg?: string) =>
-    render(
+    renderInStore(
       <DetailLocationScreen route={{ params: { info, ...(linkImg === undefined ? {} : { linkImg }) } }} />,
     );
 

@@ -1,14 +1,13 @@
 /** What the location screen tests share: the real store and saga over a fake back end. */
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
 import { deviceLocation } from '../../platform/location';
-import { store } from '../../store';
 import { createFakeBackend } from '../../testing/fakeBackend';
 import { settle, startSagaStore } from '../../testing/sagaStore';
 import { utilities } from '../../utils/utilities';
 import type { LocationRecord } from '../../store/location/types';
+import { renderInStore } from '../../testing/renderInStore';
 
 export function locationTestBed() {
   const backend = createFakeBackend();
@@ -37,11 +36,7 @@ export function givePosition(granted: boolean, fix: { latitude: number; longitud
 }
 
 export async function show(Screen: ComponentType<object>, props: object = {}) {
-  const view = render(
-    <Provider store={store}>
-      <Screen {...props} />
-    </Provider>,
-  );
+  const view = renderInStore(<Screen {...props} />);
   await act(() => settle());
   return view;
 }

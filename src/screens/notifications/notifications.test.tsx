@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { navigation } from '../../app/navigation';
@@ -9,6 +9,7 @@ import { screenTestBed } from '../settings/testKit';
 import { htmlParagraphs, MAX_HTML_PIECES } from './htmlBlocks';
 import { NotificationDetailScreen } from './NotificationDetailScreen';
 import { NotificationItem, READ_COLOR, UNREAD_COLOR } from './NotificationItem';
+import { renderInStore } from '../../testing/renderInStore';
 
 jest.mock('../../app/screenRegistry', () =>
   jest.requireActual('../settings/testKit').accountRegistryModule(),
@@ -88,7 +89,7 @@ describe('notification list', () => {
 
 describe('notification detail', () => {
   const renderDetail = (notidata: unknown) =>
-    render(<NotificationDetailScreen route={{ params: { notidata: notidata as never } }} />);
+    renderInStore(<NotificationDetailScreen route={{ params: { notidata: notidata as never } }} />);
 
   it('an article without an image starts with its title', () => {
     renderDetail({ action: 'none', title: 'Promo', fullContent: '<p>One</p><p>Two</p>' });
@@ -129,7 +130,7 @@ describe('notification body', () => {
   });
 
   it('keeps 2 above and below each paragraph', () => {
-    render(<NotificationItem icon="cash-100" title="T" body="<p>a</p><p>b</p>" testID="item" />);
+    renderInStore(<NotificationItem icon="cash-100" title="T" body="<p>a</p><p>b</p>" testID="item" />);
     for (const id of ['item-body-p-0', 'item-body-p-1']) {
       expect(flatStyle(id)).toMatchObject({ marginTop: 2, marginBottom: 2, lineHeight: 20 });
     }
@@ -142,7 +143,7 @@ describe('notification body', () => {
     'a megabyte of %p draws in a row at once, in a bounded number of pieces',
     (unit) => {
       const started = performance.now();
-      render(<NotificationItem icon="cash-100" title="T" body={hostile(unit)} testID="item" />);
+      renderInStore(<NotificationItem icon="cash-100" title="T" body={hostile(unit)} testID="item" />);
       expect(performance.now() - started).toBeLessThan(1500);
       const pieces = htmlParagraphs(hostile(unit)).reduce((sum, runs) => sum + runs.length, 0);
       expect(pieces).toBeLessThanOrEqual(MAX_HTML_PIECES + 1);

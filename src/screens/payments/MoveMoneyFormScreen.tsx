@@ -1,7 +1,6 @@
 /** The money-move form: the direction tabs, the amount with its quick chips, and a remark. */
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import {
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -14,9 +13,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
-import { LabelInput } from '../../components/LabelInput';
 import { BalanceCard } from '../../components/BalanceCard';
-import { QuickAmountBar } from '../../components/QuickAmountBar';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
@@ -28,6 +25,9 @@ import { buildMoveMoneyRequest } from '../../store/moveMoney/requestBody';
 import { useSubmitOnce } from '../../store/transaction/useSubmitOnce';
 import { utilities } from '../../utils/utilities';
 import type { SceneProps } from '../auth/sceneProps';
+import { AmountChips } from './shared/AmountChips';
+import { AmountRemarkFields } from './shared/AmountRemarkFields';
+import { useAmountEntry } from './shared/useAmountEntry';
 import { holds } from '../../store/user/permissions';
 
 type Tab = 1 | 2;
@@ -37,8 +37,6 @@ const TABS: readonly [Tab, 'LABLE_WTOB' | 'LABLE_BTOW'][] = [
   [1, 'LABLE_WTOB'],
   [2, 'LABLE_BTOW'],
 ];
-const ACCESSORY_ID = '123';
-const ZEROS = ['00', '000', '0000'] as const;
 
 export function MoveMoneyFormScreen({ route }: SceneProps<{ wallet_balance: number | string }>) {
   useLanguage();
@@ -47,9 +45,8 @@ export function MoveMoneyFormScreen({ route }: SceneProps<{ wallet_balance: numb
   const listBankAccount = useSelector((state: RootState) => state.userState.listBankAccount);
   const listAllServices = useSelector((state: RootState) => state.settingState.listAllServices);
   const [tab, setTab] = useState<Tab>(1);
-  const [amount, setAmount] = useState('');
-  const [remark, setRemark] = useState('');
-  const [amountFocused, setAmountFocused] = useState(false);
+  const entry = useAmountEntry({ accessoryId: '123', keyboardHideTakes: 'focus' });
+  const { amount, remark } = entry;
   const submitOnce = useSubmitOnce('moveMoney');
 
   // The card keeps the balance Home handed over; this refreshes the store behind it.
@@ -57,20 +54,9 @@ export function MoveMoneyFormScreen({ route }: SceneProps<{ wallet_balance: numb
     dispatch(balanceActions.getBalance());
   }, [dispatch]);
 
-  useEffect(() => {
-    // A keyboard put away by the system takes the focus, and so the chip bar, with it.
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setAmountFocused(false));
-    return () => hidden.remove();
-  }, []);
-
   const balance = holds('Get balance')
     ? `${utilities.displayMoney(route?.params?.wallet_balance ?? 0)} ${userInfo?.currency || 'MMK'}`
     : '***** MMK';
-
-  const addZeros = (zeros: string) => {
-    setAmount(`${amount}${zeros}`);
-    Keyboard.dismiss();
-  };
 
   const onMove = () => {
     if (amount === '') {
@@ -117,27 +103,7 @@ export function MoveMoneyFormScreen({ route }: SceneProps<{ wallet_balance: numb
               </TouchableOpacity>
             ))}
           </View>
-          <LabelInput
-            testID="MoveMoney-amount"
-            viewInput={styles.field}
-            title="LABLE_AMOUNT"
-            isRequired
-            hasCurrencyUnit
-            keyboardType="number-pad"
-            returnKeyType="done"
-            inputAccessoryViewID={ACCESSORY_ID}
-            value={amount}
-            onChangeText={setAmount}
-            onFocus={() => setAmountFocused(true)}
-            onBlur={() => setAmountFocused(false)}
-          />
-          <LabelInput
-            testID="MoveMoney-remark"
-            viewInput={styles.field}
-            title="LABLE_REMARK"
-            value={remark}
-            onChangeText={setRemark}
-          />
+          <AmountRemarkFields entry={entry} testID="MoveMoney" remarkAs="labelled" style={styles.field} />
           <Button
             testID="MoveMoney-move"
             title={t('LABLE_MOVE')}
@@ -146,16 +112,7 @@ export function MoveMoneyFormScreen({ route }: SceneProps<{ wallet_balance: numb
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      {amountFocused || Platform.OS === 'ios' ? (
-        <QuickAmountBar
-          nativeID={ACCESSORY_ID}
-          amount={amount}
-          isKeyboardFocused={amountFocused}
-          firstItemPress={() => addZeros(ZEROS[0])}
-          secondItemPress={() => addZeros(ZEROS[1])}
-          thirdItemPress={() => addZeros(ZEROS[2])}
-        />
-      ) : null}
+      <AmountChips entry={entry} />
     </View>
   );
 }

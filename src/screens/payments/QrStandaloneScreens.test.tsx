@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigation } from '../../app/navigation';
-import { store } from '../../store';
 import { replies } from '../../testing/fakeBackend';
 import { passTime } from '../../testing/fakeClock';
 import { stackOf, topSceneParams } from '../../testing/renderNavigation';
 import { merchantTestApp } from '../../store/shop/testKit';
 import { QRVerifyOTPScreen } from './QRVerifyOTPScreen';
 import { liveCameras, press, showCode, type, waitForCamera } from './qrTestKit';
+import { renderInStore } from '../../testing/renderInStore';
 
 jest.mock('../../app/screenRegistry', () => jest.requireActual('./qrTestKit').qrRegistryModule());
 jest.mock('../../platform/qrScanner', () => jest.requireActual('./qrTestKit').scannerModule());
@@ -154,11 +153,7 @@ describe('QRVerifyOTP', () => {
     jest.useFakeTimers();
     try {
       const fetchCalls = (global.fetch as jest.Mock).mock.calls.length;
-      render(
-        <Provider store={store}>
-          <QRVerifyOTPScreen route={{ params: { data: pinBody, AUTH_METHOD: 'OTP' } }} />
-        </Provider>,
-      );
+      renderInStore(<QRVerifyOTPScreen route={{ params: { data: pinBody, AUTH_METHOD: 'OTP' } }} />);
       expect(screen.getByTestId('QRVerifyOTP-countdown')).toHaveTextContent('Request new OTP in 60s');
       act(() => jest.advanceTimersByTime(1000));
       expect(screen.getByTestId('QRVerifyOTP-countdown')).toHaveTextContent('Request new OTP in 59s');

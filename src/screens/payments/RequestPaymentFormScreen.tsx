@@ -1,13 +1,11 @@
 /** The payment-request form: the customer's phone (typed or from their QR code), the amount and a remark. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -18,7 +16,6 @@ import { navigation } from '../../app/navigation';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
 import { LabelInput } from '../../components/LabelInput';
-import { QuickAmountBar } from '../../components/QuickAmountBar';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
@@ -29,10 +26,9 @@ import { useSubmitOnce } from '../../store/transaction/useSubmitOnce';
 import { utilities } from '../../utils/utilities';
 import { requestPaymentStyles } from './RequestPaymentStyles';
 import { sendPaymentRequest } from './RequestPaymentSend';
-
-const AMOUNT_ACCESSORY = 'AMT';
-const REMARK_ACCESSORY = 'REMARK';
-const ZEROS = ['00', '000', '0000'] as const;
+import { AmountChips } from './shared/AmountChips';
+import { AmountRemarkFields } from './shared/AmountRemarkFields';
+import { useAmountEntry } from './shared/useAmountEntry';
 
 export function RequestPaymentFormScreen() {
   useLanguage();
@@ -41,10 +37,7 @@ export function RequestPaymentFormScreen() {
   const checkedName = useSelector((state: RootState) => state.requestPaymentState.name);
   const customerQr = useSelector((state: RootState) => state.qrCodeState.data);
   const [phone, setPhone] = useState('');
-  const [amount, setAmount] = useState('');
-  const [message, setMessage] = useState('');
-  const [keyboardUp, setKeyboardUp] = useState(false);
-  const [amountFocused, setAmountFocused] = useState(false);
+  const entry = useAmountEntry({ accessoryId: 'AMT', keyboardHideTakes: 'keyboard' });
   // The phone the stored check's name belongs to: a name shows only beside its own phone.
   const [checkedFor, setCheckedFor] = useState<string | null>(null);
   // The record on hand when the form opened is not a new scan.
@@ -67,9 +60,7 @@ export function RequestPaymentFormScreen() {
 
   useEffect(() => {
     dispatch(requestPaymentActions.resetRequestPaymentData());
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardUp(false));
     return () => {
-      hidden.remove();
       dispatch(qrCodeActions.resetQRCodeInfoData());
     };
   }, [dispatch]);
@@ -94,19 +85,9 @@ export function RequestPaymentFormScreen() {
     if (utilities.checkValidPhone(phone)) checkPhone(phone);
   };
 
-  const setAmountFocus = (focused: boolean) => {
-    setAmountFocused(focused);
-    setKeyboardUp(focused);
-  };
-
-  const addZeros = (zeros: string) => {
-    setAmount(`${amount}${zeros}`);
-    Keyboard.dismiss();
-  };
-
   const onContinue = () =>
     submitOnce(() =>
-      sendPaymentRequest({ phone, amount, message }, (body) =>
+      sendPaymentRequest({ phone, amount: entry.amount, message: entry.remark }, (body) =>
         dispatch(requestPaymentActions.requestRequestPayment(body)),
       ),
     );
@@ -159,28 +140,7 @@ export function RequestPaymentFormScreen() {
             value={customerName}
             inputStyle={styles.readOnly}
           />
-          <LabelInput
-            testID="RequestPayment-amount"
-            title="LABLE_AMOUNT"
-            isRequired
-            hasCurrencyUnit
-            keyboardType="number-pad"
-            returnKeyType="done"
-            inputAccessoryViewID={AMOUNT_ACCESSORY}
-            value={amount}
-            onChangeText={setAmount}
-            onFocus={() => setAmountFocus(true)}
-            onBlur={() => setAmountFocus(false)}
-          />
-          <Text style={styles.remarkTitle}>{t('LABLE_REMARK')}</Text>
-          <TextInput
-            testID="RequestPayment-remark"
-            style={styles.remark}
-            multiline={Platform.OS === 'ios'}
-            inputAccessoryViewID={REMARK_ACCESSORY}
-            value={message}
-            onChangeText={setMessage}
-          />
+          <AmountRemarkFields entry={entry} testID="RequestPayment" remarkAs="box" />
           <Button
             testID="RequestPayment-continue"
             title={t('LABLE_CONTINUE')}
@@ -190,16 +150,7 @@ export function RequestPaymentFormScreen() {
           <View style={requestPaymentStyles.insertView} />
         </ScrollView>
       </KeyboardAvoidingView>
-      {amountFocused ? (
-        <QuickAmountBar
-          nativeID={AMOUNT_ACCESSORY}
-          amount={amount}
-          isKeyboardFocused={keyboardUp}
-          firstItemPress={() => addZeros(ZEROS[0])}
-          secondItemPress={() => addZeros(ZEROS[1])}
-          thirdItemPress={() => addZeros(ZEROS[2])}
-        />
-      ) : null}
+      <AmountChips entry={entry} />
     </View>
   );
 }
@@ -213,15 +164,5 @@ const styles = StyleSheet.create({
   phoneRow: { flexDirection: 'row', alignItems: 'flex-end' },
   scan: { marginLeft: 8, marginBottom: 4 },
   readOnly: { backgroundColor: configs.colors.secondaryColor },
-  remarkTitle: { ...font, fontWeight: 'bold', fontSize: configs.fontSize.large, marginTop: 8 },
-  remark: {
-    ...font,
-    height: 40,
-    marginTop: 6,
-    paddingHorizontal: 8,
-    borderWidth: 1,
-    borderRadius: 4,
-    borderColor: '#d3d3d3',
-  },
   button: { marginTop: 16 },
 });

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../../config/settings';
 import type { UserInfo } from '../../store/user/reducer';
@@ -9,6 +8,7 @@ import { utilities, type PickedImage } from '../../utils/utilities';
 import { screenTestBed } from '../settings/testKit';
 import { profileRows } from './profileRows';
 import { ProfileScreen } from './ProfileScreen';
+import { renderInStore } from '../../testing/renderInStore';
 
 jest.mock('../../app/screenRegistry', () =>
   jest.requireActual('../../testing/placeholderScreens').placeholderRegistryModule(),
@@ -69,11 +69,7 @@ describe('profile rows', () => {
 function showProfile(userInfo: UserInfo) {
   app.dispatch({ type: 'LOG_IN_WITH_ID_SUCCESS', auth: { token: { token: 'access-1' } } });
   app.dispatch({ type: 'GET_USER_INFO_SUCCESS', userInfo });
-  render(
-    <Provider store={app.store}>
-      <ProfileScreen />
-    </Provider>,
-  );
+  renderInStore(<ProfileScreen />);
 }
 
 describe('avatar', () => {

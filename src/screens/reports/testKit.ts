@@ -1,25 +1,11 @@
-/** The scene tree for the report tests: the report screens real, every other scene an empty page. */
-const REAL = ['SaleReport', 'ChooseShoporOwner', 'Dashboard'];
-
-/** For `jest.mock` of the screen registry. */
+/** For `jest.mock` of the screen registry: the report screens real, every other scene an empty page. */
 export function reportsRegistryModule() {
-  const { placeholderScreen } = jest.requireActual('../../testing/placeholderScreens');
-  const scenes = jest.requireActual('../../app/scenes');
   const real: Record<string, unknown> = {
     SaleReport: jest.requireActual('./SaleReportScreen').SaleReportScreen,
     ChooseShoporOwner: jest.requireActual('./ChooseShoporOwnerScreen').ChooseShoporOwnerScreen,
     Dashboard: jest.requireActual('./DashboardScreen').DashboardScreen,
   };
-  const keys: string[] = [
-    ...scenes.ROOT_SCENES.filter((key: string) => !scenes.isGroupKey(key)),
-    ...Object.values(scenes.GROUP_SCENES as Record<string, string[]>).flat(),
-  ];
-  return {
-    __esModule: true,
-    screenRegistry: Object.fromEntries(
-      keys.map((key) => [key, REAL.includes(key) ? real[key] : placeholderScreen(key)]),
-    ),
-  };
+  return jest.requireActual('../../testing/placeholderScreens').placeholderRegistryModule(real);
 }
 
 export const REPORT_PATHS = {

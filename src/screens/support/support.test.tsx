@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { links } from '../../platform/links';
 import { replies } from '../../testing/fakeBackend';
@@ -9,6 +8,7 @@ import { AboutScreen } from './AboutScreen';
 import { attachmentOf } from './feedbackAttachments';
 import { FeedbackScreen } from './FeedbackScreen';
 import { HelpScreen } from './HelpScreen';
+import { renderInStore } from '../../testing/renderInStore';
 
 jest.mock('../../app/screenRegistry', () =>
   jest.requireActual('../../testing/placeholderScreens').placeholderRegistryModule(),
@@ -26,7 +26,7 @@ const { backend, app } = screenTestBed((store) => {
 
 async function show(element: React.ReactElement) {
   app.dispatch({ type: 'LOG_IN_WITH_ID_SUCCESS', auth: { token: { token: 'access-1' } } });
-  render(<Provider store={app.store}>{element}</Provider>);
+  renderInStore(element);
   await act(() => settle());
 }
 

@@ -16,7 +16,7 @@ import {
 import { settle, startSagaStore } from '../../testing/sagaStore';
 import { TEST_BASIC_TOKEN } from '../../testing/testSettings';
 import { utilities } from '../../utils/utilities';
-import { INCOMPLETE_REPLY } from '../transaction/stepWorker';
+import { INCOMPLETE_REPLY } from '../shared/replies';
 import { authActionTypes as T } from './actionTypes';
 import { authActions } from './actions';
 import type { ForgotPinRequest } from './api';

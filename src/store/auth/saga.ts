@@ -43,15 +43,8 @@ import { authApi } from './api';
 import type { AuthToken } from './reducer';
 import { authStorageKeys } from './storageKeys';
 import { holds } from '../user/permissions';
-import {
-  hasBearer,
-  pushTokenOrEmpty,
-  pushTokenOrFallback,
-  showFailureText,
-  showServerMessage,
-  withFailureText,
-} from './workerSteps';
-import { closeBusy, openBusy } from '../shared/overlays';
+import { hasBearer, pushTokenOrEmpty, pushTokenOrFallback, withFailureText } from './workerSteps';
+import { closeBusy, closeMessage, openBusy, showFailureText, showServerMessage } from '../shared/overlays';
 import { isSuccess } from '../shared/replies';
 
 const { PHONE_LOGIN, USER_ID_LOGIN, STATUS_CHANGE } = authStorageKeys;
@@ -241,7 +234,7 @@ export function* logInFingerOrFaceIdSaga(action: LogInFingerOrFaceIdAction) {
       const unknownRegistration = reply.err === BIOMETRIC_UNKNOWN;
       yield call(showServerMessage, reply.message, () => {
         if (unknownRegistration) keyValueStore.removeItem(STATUS_CHANGE).catch(() => undefined);
-        navigation.closeOverlay('ShowMessage');
+        closeMessage();
       });
       yield put({ type: T.FETCH_LOGIN_FAIL });
     }
@@ -344,7 +337,7 @@ export function* createNewPinSaga(action: CreateNewPinAction) {
       yield call(closeBusy);
       // One press leads back to the sign-in screen under the whole reset road.
       yield call(showServerMessage, 'Create new pin success', () => {
-        navigation.closeOverlay('ShowMessage');
+        closeMessage();
         navigation.popTo('NewLogin');
       });
       yield put({ type: T.CREATE_NEW_PIN_SUCCESS });

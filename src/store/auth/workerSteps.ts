@@ -1,28 +1,11 @@
-/** Steps that the account workers share: busy overlay, message boxes, reply checks, push token. */
+/** Steps that the account workers share: back to sign-in, sign-in reply checks, push token. */
 import { navigation } from '../../app/navigation';
 import { settings } from '../../config/settings';
-import { isLocalFailure, statusCodes, type ResponseEnvelope } from '../../utils/httpClient';
-import { utilities } from '../../utils/utilities';
+import type { ResponseEnvelope } from '../../utils/httpClient';
 import { store } from '../index';
-import { closeMessage } from '../shared/overlays';
-import { INCOMPLETE_REPLY } from '../transaction/stepWorker';
+import { INCOMPLETE_REPLY } from '../shared/replies';
 import { authActions } from './actions';
 import { getPushToken } from '../../platform/push';
-
-/** The server's message in the message box; by default its "OK" just closes it. */
-export function showServerMessage(message: unknown, onPress: () => void = closeMessage): void {
-  navigation.open('ShowMessage', {
-    title: 'Message',
-    content: typeof message === 'string' ? message : '',
-    titleBtn: 'OK',
-    onPress,
-  });
-}
-
-/** The local failure's own text, for the workers that show it besides the client's toast. */
-export function showFailureText(failure: unknown): void {
-  if (isLocalFailure(failure)) utilities.showMessage(failure.msg, 'Message', 'CLOSE', closeMessage);
-}
 
 /** A back-to-sign-in that also drops the token, so nothing sent later acts for this merchant. */
 export function returnToSignIn(): void {
@@ -44,10 +27,6 @@ export function withFailureText(reply: ResponseEnvelope): ResponseEnvelope {
     typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : INCOMPLETE_REPLY;
   return { ...reply, message };
 }
-
-/** Some endpoints send the code as its digits in text. */
-export const isSuccessOrText = (reply: ResponseEnvelope): boolean =>
-  String(reply.err) === String(statusCodes.SUCCESS);
 
 /** The device's token; a push service that gives none or fails leaves the empty text. */
 export async function pushTokenOrEmpty(): Promise<string> {

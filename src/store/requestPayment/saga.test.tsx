@@ -4,7 +4,7 @@ import { navigation } from '../../app/navigation';
 import { replies, type Reply } from '../../testing/fakeBackend';
 import { openOverlay, topSceneParams } from '../../testing/renderNavigation';
 import { flush, merchantTestApp, run } from '../shop/testKit';
-import { INCOMPLETE_REPLY as INCOMPLETE } from '../transaction/stepWorker';
+import { INCOMPLETE_REPLY as INCOMPLETE } from '../shared/replies';
 import { requestPaymentActions as actions } from './actions';
 import type { PaymentRequest } from './types';
 

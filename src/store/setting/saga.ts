@@ -10,7 +10,6 @@ import { navigation } from '../../app/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
 import { authActions } from '../auth/actions';
-import { isSuccessOrText, showServerMessage } from '../auth/workerSteps';
 import { balanceActions } from '../balance/actions';
 import type { AnyAction } from '../types';
 import { userActions } from '../user/actions';
@@ -25,7 +24,8 @@ import type {
   UpdateLocationAction,
 } from './actions';
 import { settingApi } from './api';
-import { closeBusy, closeMessage, openBusy } from '../shared/overlays';
+import { closeBusy, closeMessage, openBusy, showServerMessage } from '../shared/overlays';
+import { isSuccessOrText } from '../shared/replies';
 
 /** How a background load reports each outcome; `failed` null puts nothing on a local failure. */
 type LoadOutcomes = {

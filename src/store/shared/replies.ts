@@ -12,6 +12,13 @@ export function isSuccess(reply: ResponseEnvelope): boolean {
   return reply.err === statusCodes.SUCCESS;
 }
 
+/** Some endpoints send the code as its digits in text. */
+export const isSuccessOrText = (reply: ResponseEnvelope): boolean =>
+  String(reply.err) === String(statusCodes.SUCCESS);
+
+/** Shown when a success lacks what the next screen needs; going on would send a broken step. */
+export const INCOMPLETE_REPLY = 'Something went wrong, please try again';
+
 /** The server's text of a refusal; empty when it sent none. */
 export function replyMessage(reply: ResponseEnvelope): string {
   return typeof reply.message === 'string' ? reply.message : '';

@@ -7,14 +7,11 @@ import { call, put } from 'redux-saga/effects';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
 import { closeBusy, openBusy } from '../shared/overlays';
-import { failureText, isRecord, isSuccess, replyMessage } from '../shared/replies';
+import { failureText, INCOMPLETE_REPLY, isRecord, isSuccess, replyMessage } from '../shared/replies';
 import type { AnyAction } from '../types';
 import { oneStepAtATime, type MoneyFlow } from './stepsInFlight';
 import type { AuthMethod, PendingTransaction, TransactionResult } from './types';
 import { reportUnknownOutcome } from './unknownOutcome';
-
-/** Shown when a success lacks what the next screen needs; going on would send a broken step. */
-export const INCOMPLETE_REPLY = 'Something went wrong, please try again';
 
 export type StepConfig<A, T> = {
   /** The flow this step belongs to; it takes one step at a time. */

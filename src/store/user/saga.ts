@@ -5,9 +5,9 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 
 import type { ResponseEnvelope } from '../../utils/httpClient';
-import { isSuccessOrText, returnToSignIn, showServerMessage } from '../auth/workerSteps';
-import { closeBusy, openBusy } from '../shared/overlays';
-import { isSuccess } from '../shared/replies';
+import { returnToSignIn } from '../auth/workerSteps';
+import { closeBusy, openBusy, showServerMessage } from '../shared/overlays';
+import { isSuccess, isSuccessOrText } from '../shared/replies';
 import { userActionTypes as T } from './actionTypes';
 import { userActions, type UploadAvatarAction } from './actions';
 import { userApi } from './api';
