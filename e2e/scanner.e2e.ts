@@ -9,18 +9,16 @@ import { signInOwner } from './signIn';
 
 test.use({
   permissions: ['camera'],
-  launchOptions: {
-    executablePath: '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-    ],
-  },
+  // The configuration's browser, with a fake camera.
+  launchOptions: [
+    async ({ launchOptions }, use) => {
+      await use({
+        ...launchOptions,
+        args: [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream'],
+      });
+    },
+    { scope: 'worker' },
+  ],
 });
 
 test.beforeEach(async ({ request }) => {
