@@ -2,6 +2,20 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const SCREENS = ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'];
+const BACK_END = [
+  {
+    group: ['**/api', '**/api.ts', '**/*Api'],
+    message: 'Screens dispatch actions; sagas call API objects.',
+  },
+  { group: ['**/utils/httpClient'], message: 'Screens dispatch actions; sagas call the back end.' },
+];
+// A packaged icon family brings its whole glyph map (thousands of entries) into the bundle.
+const ICON_FAMILIES = {
+  regex: '^@expo/vector-icons(?!/createIconSet$)(/.*)?$',
+  message: 'Draw icons with the sets of src/components/iconSets.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'build/*', 'node_modules/*', 'public/*', '.expo/*'] },
@@ -15,23 +29,25 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [ICON_FAMILIES] }] },
+  },
+  {
     // Screens and components reach the back end only through actions and sagas.
-    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    files: SCREENS,
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/api', '**/api.ts', '**/*Api'],
-              message: 'Screens dispatch actions; sagas call API objects.',
-            },
-            { group: ['**/utils/httpClient'], message: 'Screens dispatch actions; sagas call the back end.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [...BACK_END, ICON_FAMILIES] }],
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Screens never call the back end.' }],
     },
+  },
+  {
+    // Tests may hold the app's icon sets against the packaged families.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: SCREENS.map((glob) => glob.replace('*.{ts,tsx}', '*.test.{ts,tsx}')),
+    rules: { 'no-restricted-imports': ['error', { patterns: BACK_END }] },
   },
   {
     files: [

@@ -5,10 +5,10 @@
  * and with 4x CPU throttling; the table gives each as a ratio to the bare app's. Last, the
  * Transactions list is paged 50 times through a 10,000-row history at 4x CPU, each page timed.
  *
- *   npx tsx tools/bench-startup.ts [--runs 7] [--app-dist DIR] [--bare-dist DIR]
+ *   npx tsx tools/bench-startup.ts [--runs 7] [--app-dist DIR] [--bare-dist DIR] [--no-paging]
  *   npx tsx tools/bench-startup.ts --paging-only [--app-dist DIR]
  *
- * Without --app-dist it exports the app itself; without --bare-dist it copies the bare app from
+ * --no-paging leaves out the Transactions paging; --paging-only measures only it. Without --app-dist it exports the app itself; without --bare-dist it copies the bare app from
  * ../shared/bench/bare-app (or $BARE_APP) to a temporary folder, installs and exports it there.
  * The machine may be busy: the figures are ratios from one run so that both sides share it.
  */
@@ -36,6 +36,7 @@ function option(name: string): string | undefined {
   return at >= 0 ? process.argv[at + 1] : undefined;
 }
 const RUNS = Math.max(7, Number(option('runs') ?? 7));
+const PAGING = !process.argv.includes('--no-paging');
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
 
@@ -283,8 +284,8 @@ async function main(): Promise<void> {
       console.log(`sign-in, run ${run + 1} of ${RUNS}`);
       signIns.push(await signIn(page, app.url));
     }
-    console.log(`paging through ${HISTORY_ROWS} rows of history, ${PAGES} pages`);
-    const pages = await pageThrough(page, app.url);
+    if (PAGING) console.log(`paging through ${HISTORY_ROWS} rows of history, ${PAGES} pages`);
+    const pages = PAGING ? await pageThrough(page, app.url) : [];
     await context.close();
 
     const pick = (key: string, field: keyof Start) => median(starts[key].map((start) => start[field]));
@@ -320,7 +321,7 @@ async function main(): Promise<void> {
         `| ${name} | ${mine.toFixed(0)} | ${theirs.toFixed(0)} | ${(mine / theirs).toFixed(2)} | ${goal} |`,
       );
     }
-    printPages(pages);
+    if (PAGING) printPages(pages);
   } finally {
     await browser.close();
     for (const server of servers) await server.close();

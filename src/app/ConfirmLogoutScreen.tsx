@@ -1,8 +1,8 @@
 /** The inactivity prompt: counts down the seconds before the automatic sign-out. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../components/iconSets';
 import { configs } from '../config/configs';
 import { t } from '../config/i18n';
 import { actionParam, type OverlayProps } from '../components/overlayParams';

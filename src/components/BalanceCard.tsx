@@ -1,7 +1,7 @@
 /** A card with an icon, a caption and a value; both texts are shown as given. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { MaterialCommunityIcons } from './iconSets';
 import { configs } from '../config/configs';
 import { communityGlyph } from './icons';
 

@@ -2,9 +2,9 @@
  * The `ConfirmBox` overlay: an icon, a title, a question and two buttons, all four texts language
  * keys. The right button only runs `onConfirm`; the caller's action closes the box.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MaterialCommunityIcons } from './iconSets';
 import { navigation } from '../app/navigation';
 import { configs } from '../config/configs';
 import { t } from '../config/i18n';

@@ -7,6 +7,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { navigation } from '../app/navigation';
 import { configs } from '../config/configs';
 import { t, type LookupKey } from '../config/i18n';
+import type { OutlineName } from './icons';
 import { OutlineIcon } from './OutlineIcon';
 import { useHeaderBar } from './useHeaderBar';
 import { useLanguage } from './useLanguage';
@@ -16,10 +17,10 @@ const ICON_SIZE = 36;
 export type HeaderProps = {
   title?: LookupKey;
   /** Outline-set icon; "ios-arrow-back" when not given, none when empty. */
-  leftIcon?: string;
+  leftIcon?: OutlineName | '';
   /** When not given, the left button pops the current scene. */
   onLeftPress?: () => void;
-  rightIcon?: string;
+  rightIcon?: OutlineName;
   onRightPress?: () => void;
 };
 
@@ -43,7 +44,15 @@ export function Header({
   );
 }
 
-function HeaderButton({ icon, onPress, testID }: { icon?: string; onPress?: () => void; testID: string }) {
+function HeaderButton({
+  icon,
+  onPress,
+  testID,
+}: {
+  icon?: OutlineName | '';
+  onPress?: () => void;
+  testID: string;
+}) {
   // An empty slot of the icon's size keeps the title centred.
   if (!icon) return <View style={styles.slot} />;
   return (

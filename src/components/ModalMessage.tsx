@@ -1,7 +1,7 @@
 /** The message box of the `ShowMessage` overlay: a title, a message and one button. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MaterialIcons } from './iconSets';
 import { navigation } from '../app/navigation';
 import { configs } from '../config/configs';
 import { DimLayer } from './DimLayer';

@@ -1,8 +1,8 @@
 /** The notice that fingerprint or face sign-in was switched off, opened through `show`. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MaterialIcons } from './iconSets';
 import { configs } from '../config/configs';
 import { DialogLayer } from './DialogLayer';
 import { useHardwareBack } from './useHardwareBack';

@@ -12,6 +12,7 @@ import { languageActions } from '../store/language/actions';
 import { utilities } from '../utils/utilities';
 import { captureHardwareBack } from './testing/hardwareBack';
 import { withToast } from './testing/toast';
+import { MaterialCommunityIcons } from './iconSets';
 import { ToastHost } from './ToastHost';
 import { renderInStore } from '../testing/renderInStore';
 
@@ -173,6 +174,15 @@ describe('confirm box', () => {
     expect(screen.getByTestId('ConfirmBox-message')).toHaveTextContent(question);
     expect(screen.getByTestId('ConfirmBox-cancel')).toHaveTextContent(cancel);
     expect(screen.getByTestId('ConfirmBox-confirm')).toHaveTextContent(title);
+  });
+
+  it.each([
+    ['logout', 'logout'],
+    ['no-such-icon', undefined],
+  ])('for the icon "%s" draws %p', (iconName, glyph) => {
+    open('ConfirmBox', { ...signOut, iconName });
+    const drawn = screen.UNSAFE_queryAllByType(MaterialCommunityIcons).map((icon) => icon.props.name);
+    expect(drawn).toEqual(glyph ? [glyph] : []);
   });
 
   it('shows a text that is no language key as empty', () => {

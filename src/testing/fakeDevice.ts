@@ -58,7 +58,7 @@ export function deviceIdentityModule() {
   const deviceIdentity = {
     loadDeviceId: async () => state.deviceId,
     getDeviceId: () => state.deviceId,
-    getDeviceFacts: () => ({ ...state.facts }),
+    getDeviceFacts: async () => ({ ...state.facts }),
   };
   return { __esModule: true, deviceIdentity, ...deviceIdentity };
 }

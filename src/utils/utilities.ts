@@ -9,7 +9,7 @@ import type { TextKey } from '../config/languages/en';
 import { listServices } from '../config/serviceCodes';
 import { systemAlert } from '../platform/alert';
 import { deviceIdentity } from '../platform/deviceIdentity';
-import { imagePicker, type PickedImage, type PickOutcome } from '../platform/imagePicker';
+import type { PickedImage, PickOutcome } from '../platform/imagePicker';
 import { keyValueStore } from '../platform/keyValueStore';
 import { links } from '../platform/links';
 import { runtimePermissions, type RuntimePermission } from '../platform/permissions';
@@ -17,7 +17,7 @@ import { app } from './appBindings';
 import { changeDateFormat, changeDateFormatDDMM, changeDateFormatDDMMYYYY } from './dates';
 import { displayMoney, makeDecimal } from './money';
 import { getStatusBarHeight } from './statusBar';
-import { uploadImage, type UploadResult } from './upload';
+import type { UploadResult } from './upload';
 import { textOf } from './text';
 
 export type { PickedImage } from '../platform/imagePicker';
@@ -122,6 +122,9 @@ function pickedOrStop(outcome: PickOutcome, settingsMessage: TextKey): Promise<P
   return never();
 }
 
+// The picker, the resizer and the upload signer load when first used, not with the first screen.
+const loadImagePicker = () => import('../platform/imagePicker');
+
 /** A ratio sets the width from the height; one that is not a number leaves the width as it is. */
 function widthFor(ratio: unknown, height: number, width: number): number {
   return typeof ratio === 'number' && !Number.isNaN(ratio) ? height * ratio : width;
@@ -134,6 +137,7 @@ async function pickerImage(
   ratio?: number,
   multi?: boolean,
 ): Promise<PickedImage | PickedImage[]> {
+  const { imagePicker } = await loadImagePicker();
   const outcome = await imagePicker.pickFromLibrary({
     width: widthFor(ratio, DEFAULT_IMAGE_SIZE, DEFAULT_IMAGE_SIZE),
     height: DEFAULT_IMAGE_SIZE,
@@ -153,6 +157,7 @@ async function openCamera(
   width: number = DEFAULT_IMAGE_SIZE,
   height: number = DEFAULT_IMAGE_SIZE,
 ): Promise<PickedImage> {
+  const { imagePicker } = await loadImagePicker();
   const outcome = await imagePicker.takePhoto({
     width: widthFor(ratio, height, width),
     height,
@@ -223,7 +228,8 @@ function storeShopData(shop: ShopData): void {
   ]);
 }
 
-function uploadFileAmazon(image: { path: string }): Promise<UploadResult | Error> {
+async function uploadFileAmazon(image: { path: string }): Promise<UploadResult | Error> {
+  const { uploadImage } = await import('./upload');
   return uploadImage(image.path);
 }
 

@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { Alert, Platform, ToastAndroid } from 'react-native';
 
 import type { SystemAlert } from './types';
 
@@ -8,4 +8,9 @@ export function showAlert(message: string): void {
   Alert.alert('', message);
 }
 
-export const systemAlert = { showAlert } satisfies SystemAlert;
+export function showNote(message: string): void {
+  if (Platform.OS === 'android') ToastAndroid.show(message, ToastAndroid.SHORT);
+  else showAlert(message);
+}
+
+export const systemAlert = { showAlert, showNote } satisfies SystemAlert;

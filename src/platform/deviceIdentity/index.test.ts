@@ -82,17 +82,18 @@ describe('device id in a browser', () => {
 
 describe('device facts', () => {
   type Native = { brand: string | null; modelName: string | null; deviceName: string | null };
-  type Facts = ReturnType<typeof import('./index').getDeviceFacts>;
+  type Facts = Awaited<ReturnType<typeof import('./index').getDeviceFacts>>;
 
   /** The facts with the device module, the native version and the configuration as given. */
-  function factsWith(
+  async function factsWith(
     device: Native & { osName?: string | null; osVersion?: string | null },
     nativeVersion: string | null,
     configVersion: string | undefined,
     web = false,
-  ): Facts {
+  ): Promise<Facts> {
     let facts: Facts | undefined;
-    jest.isolateModules(() => {
+    // The browser's twin loads the facts through an import, read inside the same module registry.
+    await jest.isolateModulesAsync(async () => {
       jest.requireMock<{ nativeApplicationVersion: string | null }>(
         'expo-application',
       ).nativeApplicationVersion = nativeVersion;
@@ -101,7 +102,9 @@ describe('device facts', () => {
         __esModule: true,
         default: { expoConfig: configVersion === undefined ? null : { version: configVersion } },
       }));
-      facts = jest.requireActual<typeof import('./index')>(web ? './index.web' : './index').getDeviceFacts();
+      facts = await jest
+        .requireActual<typeof import('./index')>(web ? './index.web' : './index')
+        .getDeviceFacts();
     });
     return facts as Facts;
   }
@@ -111,11 +114,11 @@ describe('device facts', () => {
     ['only the model, trimmed', { brand: ' ', modelName: ' iPhone 15 ', deviceName: null }, 'iPhone 15'],
     ['neither: the name the owner gave it', { brand: null, modelName: null, deviceName: ' Ko Ko ' }, 'Ko Ko'],
     ['nothing at all: the platform', { brand: null, modelName: null, deviceName: null }, 'ios'],
-  ])('the name with %s', (_case, device, name) => {
-    expect(factsWith(device, '1.4.0', '1.0.0').deviceName).toBe(name);
+  ])('the name with %s', async (_case, device, name) => {
+    expect((await factsWith(device, '1.4.0', '1.0.0')).deviceName).toBe(name);
   });
 
-  it('a browser is named by itself, and the app version comes from the configuration', () => {
+  it('a browser is named by itself, and the app version comes from the configuration', async () => {
     Object.defineProperty(global, 'navigator', {
       value: {
         userAgentData: {
@@ -127,14 +130,13 @@ describe('device facts', () => {
       },
       configurable: true,
     });
-    const facts = factsWith({ brand: null, modelName: null, deviceName: null }, null, '1.0.0', true);
+    const facts = await factsWith({ brand: null, modelName: null, deviceName: null }, null, '1.0.0', true);
     expect(facts).toMatchObject({ deviceName: 'Chromium 156', osName: 'Linux', appVersion: '1.0.0' });
   });
 
-  it('the native version wins over the configuration’s', () => {
-    expect(factsWith({ brand: 'A', modelName: 'B', deviceName: null }, '1.4.0', '1.0.0').appVersion).toBe(
-      '1.4.0',
-    );
+  it('the native version wins over the configuration’s', async () => {
+    const facts = await factsWith({ brand: 'A', modelName: 'B', deviceName: null }, '1.4.0', '1.0.0');
+    expect(facts.appVersion).toBe('1.4.0');
   });
 });
 

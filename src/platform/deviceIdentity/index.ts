@@ -21,6 +21,6 @@ export function getDeviceId(): string {
   return iosId ?? '';
 }
 
-export const getDeviceFacts = () => deviceFacts(() => '');
+export const getDeviceFacts = async () => deviceFacts(() => '');
 
 export const deviceIdentity = { loadDeviceId, getDeviceId, getDeviceFacts } satisfies DeviceIdentity;

@@ -1,7 +1,6 @@
 /** A browser has no hardware id: a random one is made on first use and kept in local storage. */
 import { v4 as uuidv4 } from 'uuid';
 
-import { deviceFacts } from './facts';
 import type { DeviceIdentity } from './types';
 
 export type { DeviceFacts, DeviceIdentity } from './types';
@@ -34,7 +33,23 @@ export function getDeviceId(): string {
   return id;
 }
 
+// The device module parses the browser's user agent as it loads: work the first screen does not
+// need. It loads in the first idle moment after the start, or when the facts are first read.
+let facts: Promise<typeof import('./facts')> | undefined;
+function loadFacts(): Promise<typeof import('./facts')> {
+  facts ??= import('./facts').catch((error: unknown) => {
+    facts = undefined;
+    throw error;
+  });
+  return facts;
+}
+
 export async function loadDeviceId(): Promise<string> {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => {
+      loadFacts().catch(() => undefined);
+    });
+  }
   return getDeviceId();
 }
 
@@ -57,7 +72,9 @@ export function browserDescription(
   return nav?.platform?.trim() || 'Web browser';
 }
 
-export const getDeviceFacts = () =>
-  deviceFacts(() => browserDescription(typeof navigator === 'undefined' ? undefined : navigator));
+export async function getDeviceFacts() {
+  const { deviceFacts } = await loadFacts();
+  return deviceFacts(() => browserDescription(typeof navigator === 'undefined' ? undefined : navigator));
+}
 
 export const deviceIdentity = { loadDeviceId, getDeviceId, getDeviceFacts } satisfies DeviceIdentity;

@@ -14,5 +14,6 @@ export type DeviceIdentity = {
   loadDeviceId: () => Promise<string>;
   /** The id loaded at start (empty text until it is known). */
   getDeviceId: () => string;
-  getDeviceFacts: () => DeviceFacts;
+  /** Read when a registration is sent; a browser loads the parts that tell them on first use. */
+  getDeviceFacts: () => Promise<DeviceFacts>;
 };

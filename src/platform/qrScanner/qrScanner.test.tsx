@@ -160,12 +160,15 @@ describe('on the web', () => {
   const root = join(__dirname, '../../..');
   const overrides = jest.fn();
 
-  it('decodes with the wasm served by the app, the same build as the installed reader', () => {
+  it('decodes with the wasm served by the app, the same build as the installed reader', async () => {
+    let addressSet: Promise<void> | undefined;
     jest.isolateModules(() => {
-      jest.doMock('barcode-detector/ponyfill', () => ({ setZXingModuleOverrides: overrides }));
+      jest.doMock('barcode-detector', () => ({ setZXingModuleOverrides: overrides }));
       const web = require('./index.web');
       expect(Object.keys(web.qrScanner)).toEqual(Object.keys(qrScanner));
+      addressSet = require('./zxingWasm').zxingAddressSet;
     });
+    await addressSet;
     const { locateFile } = overrides.mock.calls[0][0];
     expect(locateFile('zxing_reader.wasm', 'https://cdn.example/zxing/')).toBe('/zxing_reader.wasm');
     expect(locateFile('worker.js', 'https://cdn.example/zxing/')).toBe('https://cdn.example/zxing/worker.js');

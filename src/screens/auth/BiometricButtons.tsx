@@ -1,8 +1,7 @@
 /** "Or" and the fingerprint / face buttons under a sign-in form, for what the device offers. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MaterialCommunityIcons, MaterialIcons } from '../../components/iconSets';
 import { configs } from '../../config/configs';
 import { FACE_REASON, FINGERPRINT_REASON } from './biometricSignIn';
 

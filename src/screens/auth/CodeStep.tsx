@@ -1,8 +1,8 @@
 /** The common page of the code screens: header, icon, explanation lines, then the code cells. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/iconSets';
 import { Header } from '../../components/Header';
 import { configs } from '../../config/configs';
 import type { LookupKey } from '../../config/i18n';

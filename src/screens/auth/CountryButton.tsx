@@ -1,8 +1,8 @@
 /** The passport's country: a button showing its two-letter code that opens the country list. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/iconSets';
 import { fieldStyles } from '../../components/fieldStyles';
 import { configs } from '../../config/configs';
 import { CountryPicker } from './CountryPicker';

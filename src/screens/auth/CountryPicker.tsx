@@ -3,7 +3,6 @@
  * jumps the list to a letter, and a close button. Rows are one height, so the list jumps
  * without measuring them.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -16,6 +15,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/iconSets';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import { COUNTRIES } from './countries';

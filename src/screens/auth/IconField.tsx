@@ -1,8 +1,8 @@
 /** A text field with an icon at its left and, optionally, a control at its right. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/iconSets';
 import { configs } from '../../config/configs';
 
 export type IconFieldProps = Omit<TextInputProps, 'style'> & {

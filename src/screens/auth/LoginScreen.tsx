@@ -2,11 +2,11 @@
  * The older sign-in road: the phone number first, then the PIN on its own scene. A phone kept
  * from an earlier sign-in skips straight to the PIN.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { MaterialCommunityIcons } from '../../components/iconSets';
 import { navigation } from '../../app/navigation';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';

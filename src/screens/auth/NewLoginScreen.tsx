@@ -2,7 +2,6 @@
  * Sign-in with user id, phone and PIN, or with fingerprint or face when that was switched on for
  * the typed phone in the settings. Also switches the language and leads to the forgot-PIN form.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
@@ -17,6 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { MaterialCommunityIcons } from '../../components/iconSets';
 import { navigation } from '../../app/navigation';
 import { Button } from '../../components/Button';
 import { OutlineIcon } from '../../components/OutlineIcon';

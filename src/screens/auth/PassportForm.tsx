@@ -1,7 +1,7 @@
 /** The passport: country and number side by side, the expiry date below them. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/iconSets';
 import { DateTimeField } from '../../components/DateTimeField';
 import { LabelInput } from '../../components/LabelInput';
 import { configs } from '../../config/configs';

@@ -1,9 +1,9 @@
 /** The PIN step of the older sign-in road, with fingerprint or face for a phone registered for it. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { MaterialIcons } from '../../components/iconSets';
 import { navigation } from '../../app/navigation';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';

@@ -2,11 +2,11 @@
  * The first scene of every start: re-asserts the chosen language, takes one position fix and
  * registers the device; an accepted registration enters sign-in, anything else offers a retry.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { MaterialIcons } from '../../components/iconSets';
 import { navigation } from '../../app/navigation';
 import { configs } from '../../config/configs';
 import type { RootState } from '../../store';

@@ -2,12 +2,12 @@
  * Asks the history list for a first page with a chosen range, type and staff user. The worker
  * closes this screen on success; on a failure it stays, and CONTINUE stays spent for the visit.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { MaterialCommunityIcons } from '../../components/iconSets';
 import { Button } from '../../components/Button';
 import { ComboBox, type ComboBoxItem } from '../../components/ComboBox';
 import { DateTimeField } from '../../components/DateTimeField';

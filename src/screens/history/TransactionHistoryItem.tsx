@@ -1,7 +1,7 @@
 /** One row of the history: direction icon, name and signed amount, code, counterpart, time, refunds. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/iconSets';
 import { navigation } from '../../app/navigation';
 import { configs } from '../../config/configs';
 import type { TransactionRecord } from '../../store/history/types';

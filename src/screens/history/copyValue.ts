@@ -1,6 +1,5 @@
 /** Copies a detail value and says so: a short toast on Android, an alert elsewhere. */
 import * as Clipboard from 'expo-clipboard';
-import { Platform, ToastAndroid } from 'react-native';
 
 import { t } from '../../config/i18n';
 import { systemAlert } from '../../platform/alert';
@@ -12,7 +11,5 @@ export async function copyValue(value: string): Promise<void> {
     // Nothing was copied, so nothing is announced.
     return;
   }
-  const note = t('Coppied');
-  if (Platform.OS === 'android') ToastAndroid.show(note, ToastAndroid.SHORT);
-  else systemAlert.showAlert(note);
+  systemAlert.showNote(t('Coppied'));
 }

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import type { ComponentType } from 'react';
 
 import { navigation } from '../../app/navigation';
+import { FontAwesome5Solid, MaterialCommunityIcons } from '../../components/iconSets';
 import { replies } from '../../testing/fakeBackend';
 import { openOverlay, stackOf, topSceneParams } from '../../testing/renderNavigation';
 import { settle } from '../../testing/sagaStore';
@@ -168,6 +170,21 @@ describe('menu row', () => {
     });
     expect(stackOf().join('|')).toBe(stack);
     expect(topSceneParams()).toEqual(params);
+  });
+});
+
+describe('menu glyphs', () => {
+  // The names come from a table, so only drawing them shows they are in the app's icon sets.
+  it.each([
+    ['Home-menu-RequestPayment', 'hand-holding-usd', FontAwesome5Solid],
+    ['Home-menu-Scan QR', 'qrcode-scan', MaterialCommunityIcons],
+    ['Home-menu-transHistoryShop', 'bank-transfer', MaterialCommunityIcons],
+    ['Home-saleReport', 'chart-line', FontAwesome5Solid],
+  ])('%s draws "%s"', async (testID, glyph, family) => {
+    seed(app, { permissions: ['RequestPayment', 'Scan QR', 'transHistoryShop', 'getListRevenueShop'] });
+    await openHome();
+    const icon = within(text(testID)).UNSAFE_getByType(family as ComponentType<{ name: string }>);
+    expect(icon.props.name).toBe(glyph);
   });
 });
 

@@ -3,12 +3,11 @@
  * and the five latest payments. It fetches nothing on arrival (the shop worker has asked for
  * its figures already) and asks again only when the merchant switches shop.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { FontAwesome5Solid, MaterialCommunityIcons } from '../../components/iconSets';
 import { navigation } from '../../app/navigation';
 import { PushNotificationHandler } from '../../app/PushNotificationHandler';
 import { loadIconFonts } from '../../components/iconFonts';
@@ -38,8 +37,7 @@ import { allPermissions, holds, maySeeRevenue } from '../../store/user/permissio
 
 // This code is fetched ahead once the sign-in has drawn: its fonts come with it, so that the first
 // draw of Home after the sign-in has its icons.
-const SOLID = FontAwesome5.getFontFamily('solid');
-loadIconFonts({ ...MaterialCommunityIcons.font, [SOLID]: FontAwesome5.font[SOLID] });
+loadIconFonts({ ...MaterialCommunityIcons.font, ...FontAwesome5Solid.font });
 
 type MenuItem = { caption: string; icon: string; typeIcon: number; permission: string; onPress: () => void };
 

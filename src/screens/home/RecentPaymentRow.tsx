@@ -1,7 +1,7 @@
 /** One of Home's recent payments: the payer's phone, the time and the amount received. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/iconSets';
 import { configs } from '../../config/configs';
 import type { TransactionRecord } from '../../store/history/types';
 import { utilities } from '../../utils/utilities';

@@ -2,7 +2,6 @@
  * The shop chooser: a bottom sheet over Home with a search by short name. The search text stays
  * while Home lives, so reopening the sheet shows the same filtered list.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import {
   FlatList,
@@ -15,6 +14,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/iconSets';
 import { configs } from '../../config/configs';
 import type { ShopRecord } from '../../store/shop/types';
 

@@ -2,12 +2,11 @@
  * The drawer's content: the signed-in user's card (the way to the profile) and six entries.
  * Captions are translated when the drawer is created, as Home's menu is.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { MaterialCommunityIcons, SimpleLineIcons } from '../../components/iconSets';
 import { navigation } from '../../app/navigation';
 import type { SceneKey } from '../../app/scenes';
 import { configs } from '../../config/configs';

@@ -1,5 +1,4 @@
 /** The clustered map: the back end groups the places of the visible area; tap one for its card. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { MaterialIcons } from '../../components/iconSets';
 import { navigation } from '../../app/navigation';
 import { Header } from '../../components/Header';
 import { useLanguage } from '../../components/useLanguage';

@@ -2,7 +2,6 @@
  * Nearby places: a map with a pin per place and a bottom sheet listing them ten at a time,
  * searched around the map centre with a category and a radius.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -18,6 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
+import { Ionicons } from '../../components/iconSets';
 import { navigation } from '../../app/navigation';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';

@@ -1,6 +1,4 @@
 /** A static sample of the place list with type tabs; it calls nothing. */
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import {
   FlatList,
@@ -14,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Ionicons, MaterialCommunityIcons } from '../../components/iconSets';
 import { navigation } from '../../app/navigation';
 import { ComboBox } from '../../components/ComboBox';
 import { Header } from '../../components/Header';

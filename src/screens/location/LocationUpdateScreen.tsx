@@ -1,9 +1,9 @@
 /** The merchant's registered location: state, township, street address and a point on the map. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { MaterialIcons } from '../../components/iconSets';
 import { Button } from '../../components/Button';
 import { ComboBox } from '../../components/ComboBox';
 import { Header } from '../../components/Header';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import { MaterialIcons } from '../../components/iconSets';
 import { configs } from '../../config/configs';
 
 type Props = { onPress: () => void; style?: StyleProp<ViewStyle>; testID: string };

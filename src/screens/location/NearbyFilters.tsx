@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Ionicons } from '../../components/iconSets';
 import type { TypeFilter } from '../../store/location/types';
 import { CATEGORIES } from './categories';
 import { CategoryOption } from './CategoryOption';

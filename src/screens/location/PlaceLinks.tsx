@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { MaterialIcons } from '../../components/iconSets';
 import { configs } from '../../config/configs';
 import type { LocationRecord } from '../../store/location/types';
 import { callPlace, openDirections } from './places';

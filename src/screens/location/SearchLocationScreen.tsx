@@ -1,10 +1,10 @@
 /** A text search over all places, with a category; one page of up to 50, no paging. */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
+import { Ionicons } from '../../components/iconSets';
 import { navigation } from '../../app/navigation';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';

@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { fixedRows } from '../../components/fixedRows';
-
+import { MaterialIcons } from '../../components/iconSets';
 import { t } from '../../config/i18n';
 import type { Region } from '../../platform/map';
 import type { LocationRecord, LookupResult } from '../../store/location/types';

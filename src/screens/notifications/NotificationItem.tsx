@@ -1,8 +1,8 @@
 /** One notification of the list: grey until read, its body drawn from HTML. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/iconSets';
 import { configs } from '../../config/configs';
 import { HtmlText } from './HtmlText';
 

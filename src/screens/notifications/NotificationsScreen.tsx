@@ -2,11 +2,11 @@
  * The merchant's notifications, 20 at a time. Each opening reloads the first page and clears
  * the unread count; a tap asks for the entry's detail, whose worker opens it.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { MaterialCommunityIcons } from '../../components/iconSets';
 import { Header } from '../../components/Header';
 import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
 import { configs } from '../../config/configs';

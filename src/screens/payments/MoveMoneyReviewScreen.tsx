@@ -1,8 +1,8 @@
 /** The server's figures of a money move, then its confirmation with the PIN and/or one-time code. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { MaterialCommunityIcons } from '../../components/iconSets';
 import { ReviewRow } from '../../components/ReviewRow';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';

@@ -1,8 +1,8 @@
 /** The server's preview of a QR payment, its confirmation and the PIN or code it asks for. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { MaterialCommunityIcons } from '../../components/iconSets';
 import { navigation } from '../../app/navigation';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';

@@ -1,9 +1,9 @@
 /** The receipt of a QR payment, from the rows the server composed. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { MaterialIcons } from '../../components/iconSets';
 import { navigation } from '../../app/navigation';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';

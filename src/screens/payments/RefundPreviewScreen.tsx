@@ -1,8 +1,8 @@
 /** The server's preview of a refund, then its confirmation with the PIN and/or one-time code. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { MaterialCommunityIcons } from '../../components/iconSets';
 import { SideBySide } from '../../components/SideBySide';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';

@@ -1,5 +1,4 @@
 /** The merchant's past payment requests for a date range and status; a row opens its detail. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { MaterialCommunityIcons } from '../../components/iconSets';
 import { navigation } from '../../app/navigation';
 import { ComboBox } from '../../components/ComboBox';
 import { Header } from '../../components/Header';

@@ -1,7 +1,7 @@
 /** The payment request was delivered: the amount and the customer, and the way home. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/iconSets';
 import { navigation } from '../../app/navigation';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';

@@ -2,11 +2,11 @@
  * The wallet balance and a period's revenue by service group: a pie with its legend, the three
  * largest groups as tiles and the rest as rows. Registered, though nothing opens it.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { MaterialCommunityIcons } from '../../components/iconSets';
 import { ComboBox } from '../../components/ComboBox';
 import { Header } from '../../components/Header';
 import { BalanceCard } from '../../components/BalanceCard';

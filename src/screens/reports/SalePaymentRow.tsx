@@ -1,7 +1,7 @@
 /** One payment of the sale report: payer, code and time, and the amount received. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/iconSets';
 import { configs } from '../../config/configs';
 import type { TransactionRecord } from '../../store/saleReport/types';
 import { utilities } from '../../utils/utilities';

@@ -1,7 +1,7 @@
 /** The rows of the signed-in devices: a list row of three lines, and a detail row of one. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MaterialIcons } from '../../components/iconSets';
 import { configs } from '../../config/configs';
 import type { DeviceRecord } from '../../store/setting/reducer';
 import { deviceNameLine, deviceTimeText, listPlace } from './deviceTexts';

@@ -1,7 +1,7 @@
 /** The language chooser: a dimmed modal that a touch outside its box closes; back does not. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { MaterialIcons } from '../../components/iconSets';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 

@@ -1,7 +1,7 @@
 /** One step of the PIN change: header, icon, heading, the line under it and six masked cells. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../components/iconSets';
 import { Header } from '../../components/Header';
 import { PIN_LENGTH } from '../../components/ModalEnterPin';
 import { configs } from '../../config/configs';

@@ -1,8 +1,8 @@
 /** A row of the settings list: left icon, translated title, and a right icon, text or control. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { MaterialIcons } from '../../components/iconSets';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import type { TextKey } from '../../config/languages/en';

@@ -1,5 +1,4 @@
 /** The feedback form: a kind, an issue type, the text, pictures and an optional e-mail. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import {
   Image,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { MaterialIcons } from '../../components/iconSets';
 import { Button } from '../../components/Button';
 import { ComboBox } from '../../components/ComboBox';
 import { Header } from '../../components/Header';

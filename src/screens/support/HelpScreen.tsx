@@ -1,7 +1,7 @@
 /** A static page of questions; nothing on it reacts beyond the back arrow. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../components/iconSets';
 import { Header } from '../../components/Header';
 import { configs } from '../../config/configs';
 

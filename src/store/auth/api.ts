@@ -49,8 +49,12 @@ const deviceId = (): string => utilities.getDeviceID();
 const coordinate = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
-export function deviceInfoRequest(lat: unknown, lng: unknown, firebaseToken: string): DeviceInfoRequest {
-  const facts = deviceIdentity.getDeviceFacts();
+export async function deviceInfoRequest(
+  lat: unknown,
+  lng: unknown,
+  firebaseToken: string,
+): Promise<DeviceInfoRequest> {
+  const facts = await deviceIdentity.getDeviceFacts();
   return {
     deviceId: deviceId(),
     deviceName: facts.deviceName,
@@ -64,8 +68,8 @@ export function deviceInfoRequest(lat: unknown, lng: unknown, firebaseToken: str
 }
 
 export const authApi = {
-  senDeviceInfor: (lat: unknown, lng: unknown, firebaseToken: string) =>
-    basic('api/user/sendDeviceInfo', deviceInfoRequest(lat, lng, firebaseToken)),
+  senDeviceInfor: async (lat: unknown, lng: unknown, firebaseToken: string) =>
+    basic('api/user/sendDeviceInfo', await deviceInfoRequest(lat, lng, firebaseToken)),
 
   checkPhone: (phone: string) => basic('api/user/checkPhone', { phone }),
 

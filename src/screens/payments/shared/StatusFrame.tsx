@@ -1,8 +1,8 @@
 /** The result page that refunds and money moves share: icon, title, sentence, code and Go Home. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../../components/iconSets';
 import { Button } from '../../../components/Button';
 import { Header } from '../../../components/Header';
 import { useLanguage } from '../../../components/useLanguage';
