@@ -215,11 +215,11 @@ describe('writing the record', () => {
         historyState: history(rows),
         languageState: { currentLanguage: 'en' },
       });
-      jest.advanceTimersByTime(200);
+      jest.advanceTimersByTime(500);
       return write;
     });
     expect(idle).toHaveLength(0);
-    jest.advanceTimersByTime(50);
+    jest.advanceTimersByTime(500);
     expect(idle).toHaveLength(1);
     expect(written()).toEqual([]);
 
@@ -247,9 +247,9 @@ describe('writing the record', () => {
     const start = Date.now();
     for (let change = 0; change < 30 && idle.length === 0; change += 1) {
       void storage.setItem(PERSIST_KEY, { languageState: { currentLanguage: change % 2 ? 'my' : 'en' } });
-      jest.advanceTimersByTime(200);
+      jest.advanceTimersByTime(800);
     }
     expect(idle).toHaveLength(1);
-    expect(Date.now() - start).toBeLessThanOrEqual(1200);
+    expect(Date.now() - start).toBeLessThanOrEqual(4800);
   });
 });

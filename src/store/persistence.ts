@@ -64,8 +64,8 @@ type Scheduler = (run: () => void) => void;
 
 // A record is written once changes have paused this long, or at the latest this long after the
 // first change it holds, and then only when the app is idle.
-const QUIET_MS = 250;
-const LATEST_MS = 1000;
+const QUIET_MS = 1000;
+const LATEST_MS = 4000;
 
 const whenIdle: Scheduler = (run) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: QUIET_MS });
