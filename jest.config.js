@@ -1,7 +1,16 @@
 /** Unit, saga and screen tests; the sandbox contract tests run in a node environment of their own. */
 const expoPreset = require('jest-expo/jest-preset');
 
-const esmPackages = ['react-redux', 'redux', '@redux-saga', 'redux-saga', 'uuid', '@noble/hashes'];
+const esmPackages = [
+  'react-redux',
+  'redux',
+  '@reduxjs/toolkit',
+  'immer',
+  '@redux-saga',
+  'redux-saga',
+  'uuid',
+  '@noble/hashes',
+];
 
 module.exports = {
   // A bound on a test gone astray, not a wait: on a machine shared with other runs a screen test

@@ -2,7 +2,7 @@
  * The one store of the app, built when this module loads, with the saga middleware as its only
  * middleware and the whole state saved to the device under one record.
  */
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore } from 'redux-persist';
 
@@ -13,11 +13,15 @@ export type { RootState } from './rootReducer';
 
 export const sagaMiddleware = createSagaMiddleware();
 
-// The saga middleware alone: no thunks, and no serializability check (some actions carry callbacks).
-export const store = createStore(
-  persistReducer<RootState>(persistConfig(), rootReducer),
-  applyMiddleware(sagaMiddleware),
-);
+export const store = configureStore({
+  reducer: persistReducer<RootState>(persistConfig(), rootReducer),
+  // No thunk and no serializability check: some actions carry callbacks.
+  middleware: (getDefaultMiddleware) =>
+    getDefaultMiddleware({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(
+      sagaMiddleware,
+    ),
+  devTools: false,
+});
 
 export const persistor = persistStore(store);
 
