@@ -218,11 +218,7 @@ const styles = StyleSheet.create({
   field: { marginHorizontal: 16, marginBottom: 12 },
   address: { borderWidth: 1, borderColor: '#ccc', borderRadius: 4, paddingHorizontal: 10, height: 44 },
   centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     // The pin's point, not its middle, marks the centre.
