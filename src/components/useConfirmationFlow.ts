@@ -20,7 +20,7 @@ import {
 } from '../store/transaction/confirmationFlow';
 import { isStepRunning } from '../store/transaction/stepsInFlight';
 import type { TransactionConfirmRequest, TransactionVerifyRequest } from '../store/transaction/types';
-import { useSubmitOnce } from '../store/transaction/useSubmitOnce';
+import { useSubmitOnce } from './useSubmitOnce';
 
 export type ConfirmationFlowOptions = {
   kind: ReviewKind;
