@@ -17,7 +17,7 @@ import { ToastHost, type ToastHandle } from '../components/ToastHost';
 import { utilities } from '../utils/utilities';
 import { bootOnce } from './boot';
 import { InactivityDetector } from './InactivityDetector';
-import { flushPendingNavigation, navigationRef } from './navigation';
+import { flushPendingNavigation, navigationRef } from '../navigation/navigation';
 import { OverlayHost } from './OverlayHost';
 import { RootNavigator } from './RootNavigator';
 import { INACTIVITY_TIMEOUT_MS, onUserInactivity, subscribeAppState } from './session';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { captureHardwareBack } from '../components/testing/hardwareBack';
+import { captureHardwareBack } from '../testing/hardwareBack';
 import { bindGroundFloor } from './boot';
 import { ConfirmLogoutScreen } from './ConfirmLogoutScreen';
 

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../components/iconSets';
 import { configs } from '../config/configs';
 import { t } from '../config/i18n';
-import { actionParam, type OverlayProps } from '../components/overlayParams';
+import { actionParam, type OverlayProps } from '../navigation/overlayParams';
 import { useHardwareBack } from '../components/useHardwareBack';
-import { navigation } from './navigation';
+import { navigation } from '../navigation/navigation';
 import { LOGOUT_COUNTDOWN_MS } from './session';
 
 export function ConfirmLogoutScreen({ params }: OverlayProps) {

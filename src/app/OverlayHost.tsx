@@ -6,12 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import { ConfirmBoxScreen } from '../components/ConfirmBoxScreen';
 import { LoadingScreen } from '../components/LoadingScreen';
 import { ModalMessage } from '../components/ModalMessage';
-import type { OverlayProps } from '../components/overlayParams';
+import type { OverlayProps } from '../navigation/overlayParams';
 import { ConfirmLogoutScreen } from './ConfirmLogoutScreen';
-import { overlayStore } from './overlayStore';
-import type { OverlayKey } from './scenes';
+import { overlayStore } from '../navigation/overlayStore';
+import type { OverlayKey } from '../navigation/scenes';
 
-export type { OverlayProps } from '../components/overlayParams';
+export type { OverlayProps } from '../navigation/overlayParams';
 
 const overlays: Record<OverlayKey, ComponentType<OverlayProps>> = {
   ConfirmBox: ConfirmBoxScreen,

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { fakePush } from '../platform/push/listeners.fake';
 import { createFakeBackend } from '../testing/fakeBackend';
 import { settle, startSagaStore } from '../testing/sagaStore';
-import { overlayStore } from './overlayStore';
+import { overlayStore } from '../navigation/overlayStore';
 import { LAUNCH_DELAY_MS, PushNotificationHandler } from './PushNotificationHandler';
 import { renderInStore } from '../testing/renderInStore';
 

@@ -16,7 +16,7 @@ import {
   isGroupKey,
   type GroupKey,
   type ScreenKey,
-} from './scenes';
+} from '../navigation/scenes';
 
 const RootStack = createNativeStackNavigator();
 const GroupStacks = Object.fromEntries(

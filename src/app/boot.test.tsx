@@ -11,7 +11,7 @@ import { stackOf } from '../testing/renderNavigation';
 import { sendRequest } from '../utils/httpClient';
 import { TOAST_COLORS, utilities } from '../utils/utilities';
 import { bindGroundFloor } from './boot';
-import { flushPendingNavigation, navigation, navigationRef } from './navigation';
+import { flushPendingNavigation, navigation, navigationRef } from '../navigation/navigation';
 import { OverlayHost } from './OverlayHost';
 import { RootNavigator } from './RootNavigator';
 import { renderInStore } from '../testing/renderInStore';

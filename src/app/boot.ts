@@ -6,8 +6,8 @@ import { persistor, sagaMiddleware, store } from '../store';
 import { returnToSignIn } from '../store/auth/workerSteps';
 import { rootSaga } from '../store/rootSaga';
 import { bindApp } from '../utils/appBindings';
-import { navigation } from './navigation';
-import type { SceneKey } from './scenes';
+import { navigation } from '../navigation/navigation';
+import type { SceneKey } from '../navigation/scenes';
 
 let bound = false;
 let started = false;

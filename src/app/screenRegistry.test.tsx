@@ -7,8 +7,8 @@ import { renderNavigation } from '../testing/renderNavigation';
 import { utilities } from '../utils/utilities';
 import { deviceLocation } from '../platform/location';
 import { lazyScreen, RETRY_LOAD_MS, type LazyScreen } from './lazyScreen';
-import { navigation, navigationRef } from './navigation';
-import { GROUP_SCENES, ROOT_SCENES, isGroupKey, type ScreenKey } from './scenes';
+import { navigation, navigationRef } from '../navigation/navigation';
+import { GROUP_SCENES, ROOT_SCENES, isGroupKey, type ScreenKey } from '../navigation/scenes';
 import { screenRegistry } from './screenRegistry';
 
 jest.mock('../config/settings', () => jest.requireActual('../testing/testSettings').settingsModule());

@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { NewLoginScreen } from '../screens/auth/NewLoginScreen';
 import { SplashScreen } from '../screens/auth/SplashScreen';
 import { lazyScreen } from './lazyScreen';
-import type { ScreenKey } from './scenes';
+import type { ScreenKey } from '../navigation/scenes';
 
 export const screenRegistry: Record<ScreenKey, ComponentType<object>> = {
   Splash: SplashScreen,

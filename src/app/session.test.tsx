@@ -4,11 +4,11 @@ import { Pressable, Text } from 'react-native';
 
 import { bindGroundFloor } from './boot';
 import { InactivityDetector } from './InactivityDetector';
-import { flushPendingNavigation, navigation, navigationRef } from './navigation';
+import { flushPendingNavigation, navigation, navigationRef } from '../navigation/navigation';
 import { OverlayHost } from './OverlayHost';
-import { overlayStore } from './overlayStore';
+import { overlayStore } from '../navigation/overlayStore';
 import { RootNavigator } from './RootNavigator';
-import type { SceneKey } from './scenes';
+import type { SceneKey } from '../navigation/scenes';
 import {
   BACKGROUND_LOGOUT_MS,
   INACTIVITY_TIMEOUT_MS,

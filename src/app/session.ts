@@ -11,8 +11,8 @@ import { authActions } from '../store/auth/actions';
 import { balanceActions } from '../store/balance/actions';
 import { userActions } from '../store/user/actions';
 import { utilities } from '../utils/utilities';
-import { navigation } from './navigation';
-import { overlayStore } from './overlayStore';
+import { navigation } from '../navigation/navigation';
+import { overlayStore } from '../navigation/overlayStore';
 
 export const INACTIVITY_TIMEOUT_MS = 105000;
 export const LOGOUT_COUNTDOWN_MS = 15000;

@@ -5,12 +5,12 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MaterialCommunityIcons } from './iconSets';
-import { navigation } from '../app/navigation';
+import { navigation } from '../navigation/navigation';
 import { configs } from '../config/configs';
 import { t } from '../config/i18n';
 import { DimLayer } from './DimLayer';
 import { communityGlyph } from './icons';
-import { actionParam, textParam, type OverlayProps } from './overlayParams';
+import { actionParam, textParam, type OverlayProps } from '../navigation/overlayParams';
 import { useBoxSize } from './useBoxSize';
 import { useHardwareBack } from './useHardwareBack';
 import { useLanguage } from './useLanguage';

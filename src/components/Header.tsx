@@ -4,7 +4,7 @@
  */
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { navigation } from '../app/navigation';
+import { navigation } from '../navigation/navigation';
 import { configs } from '../config/configs';
 import { t, type LookupKey } from '../config/i18n';
 import type { OutlineName } from './icons';

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from '
 
 import { configs } from '../config/configs';
 import { DimLayer } from './DimLayer';
-import type { OverlayProps } from './overlayParams';
+import type { OverlayProps } from '../navigation/overlayParams';
 import { useHardwareBack } from './useHardwareBack';
 
 export function LoadingScreen({ params }: OverlayProps) {

@@ -2,10 +2,10 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MaterialIcons } from './iconSets';
-import { navigation } from '../app/navigation';
+import { navigation } from '../navigation/navigation';
 import { configs } from '../config/configs';
 import { DimLayer } from './DimLayer';
-import { actionParam, textParam, type OverlayProps } from './overlayParams';
+import { actionParam, textParam, type OverlayProps } from '../navigation/overlayParams';
 import { useBoxSize } from './useBoxSize';
 import { useHardwareBack } from './useHardwareBack';
 

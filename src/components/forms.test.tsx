@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigation } from '../app/navigation';
+import { navigation } from '../navigation/navigation';
 import { configs } from '../config/configs';
 import { Button } from './Button';
 import { ComboBox } from './ComboBox';

@@ -2,14 +2,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useSelector } from 'react-redux';
 
-import { navigation } from '../app/navigation';
+import { navigation } from '../navigation/navigation';
 import { replies } from '../testing/fakeBackend';
 import { passTime } from '../testing/fakeClock';
 import { topSceneParams } from '../testing/renderNavigation';
 import { InStore } from '../testing/renderInStore';
 import { refundActions } from '../store/refund/actions';
 import type { RootState } from '../store/rootReducer';
-import { flush, merchantTestApp } from '../store/shop/testKit';
+import { flush, merchantTestApp } from '../testing/merchantDataKit';
 import { useConfirmationFlow } from './useConfirmationFlow';
 
 jest.mock('../app/screenRegistry', () =>

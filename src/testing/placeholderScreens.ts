@@ -7,7 +7,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { GROUP_SCENES, ROOT_SCENES, isGroupKey } from '../app/scenes';
+import { GROUP_SCENES, ROOT_SCENES, isGroupKey } from '../navigation/scenes';
 
 /** An empty page that tests can find by its scene key. */
 export function placeholderScreen(key: string) {

@@ -4,9 +4,9 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 
-import { flushPendingNavigation, navigation, navigationRef } from '../app/navigation';
+import { flushPendingNavigation, navigation, navigationRef } from '../navigation/navigation';
 import { OverlayHost } from '../app/OverlayHost';
-import { overlayStore } from '../app/overlayStore';
+import { overlayStore } from '../navigation/overlayStore';
 import { RootNavigator } from '../app/RootNavigator';
 import { renderInStore } from './renderInStore';
 

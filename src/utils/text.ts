@@ -1,4 +1,19 @@
-/** What a text field shows for a value: missing (undefined or null) shows as empty text. */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+/**
+ * Every text that a screen draws from a server record goes through here: a reply may carry
+ * `null`, a number or an object where a text belongs, and none of them may crash a row.
+ * Text comes as it is and a finite number as its digits; anything else is the `empty` text.
+ */
+export function textOf(value: unknown, empty = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return empty;
+}
+
+/** Longest text a list row draws of one field; the detail screen shows the whole text. */
+export const ROW_TEXT_LIMIT = 300;
+
+/** A server text for a list row: guarded as `textOf`, and cut with "…" past `limit`. */
+export function rowTextOf(value: unknown, empty = '', limit = ROW_TEXT_LIMIT): string {
+  const text = textOf(value, empty);
+  return text.length > limit ? `${text.slice(0, limit - 1)}…` : text;
 }

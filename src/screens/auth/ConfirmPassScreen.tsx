@@ -6,7 +6,7 @@ import { authActions } from '../../store/auth/actions';
 import { utilities } from '../../utils/utilities';
 import { CodeStep } from './CodeStep';
 import { NewPinCells } from './NewPinCells';
-import type { SceneProps } from './sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 
 export type ConfirmPassParams = { code: string; phone: string; token: string };
 

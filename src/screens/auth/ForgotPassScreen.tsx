@@ -1,10 +1,10 @@
 /** The first entry of the new 6-digit PIN, after the reset code was accepted. */
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { useLanguage } from '../../components/useLanguage';
 import { t } from '../../config/i18n';
 import { CodeStep } from './CodeStep';
 import { NewPinCells } from './NewPinCells';
-import type { SceneProps } from './sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 
 export type ForgotPassParams = { token: string; phone: string };
 

@@ -7,7 +7,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } 
 import { useDispatch, useSelector } from 'react-redux';
 
 import { MaterialCommunityIcons } from '../../components/iconSets';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import type { RootState } from '../../store';

@@ -33,7 +33,7 @@ import { IconField } from './IconField';
 import { NewNricForm } from './NewNricForm';
 import { NricTypeTab } from './NricTypeTab';
 import { PassportForm } from './PassportForm';
-import type { SceneProps } from './sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 
 export type NewForgotPinParams = { userId: string; phone: string };
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { systemAlert } from '../../platform/alert';
 import { biometrics, type BiometryCapability } from '../../platform/biometrics';
 import { keyValueStore } from '../../platform/keyValueStore';

@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { MaterialCommunityIcons } from '../../components/iconSets';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { Button } from '../../components/Button';
 import { OutlineIcon } from '../../components/OutlineIcon';
 import { configs } from '../../config/configs';

@@ -4,14 +4,14 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { MaterialIcons } from '../../components/iconSets';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import type { RootState } from '../../store';
 import { authActions } from '../../store/auth/actions';
 import { LegacyTitle } from './LoginScreen';
 import { NewPinCells } from './NewPinCells';
-import type { SceneProps } from './sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 import { BiometricButtons } from './BiometricButtons';
 import { useBiometricSignIn } from './useBiometricSignIn';
 

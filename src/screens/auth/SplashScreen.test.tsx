@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { deviceLocation } from '../../platform/location';
 import { createFakeBackend, replies } from '../../testing/fakeBackend';
 import { PUSH_TOKEN_TIMEOUT_MS } from '../../platform/push/tokenRequest';

@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useDispatch, useSelector } from 'react-redux';
 
 import { MaterialIcons } from '../../components/iconSets';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { configs } from '../../config/configs';
 import type { RootState } from '../../store';
 import { authActions, type DeviceInfoStatus } from '../../store/auth/actions';

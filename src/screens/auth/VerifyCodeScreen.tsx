@@ -13,7 +13,7 @@ import { authActions } from '../../store/auth/actions';
 import { CodeStep } from './CodeStep';
 import { FreshCodeInput } from './FreshCodeInput';
 import type { ForgotPinRequest } from './forgotPinForm';
-import type { SceneProps } from './sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 
 export const RESEND_AFTER_S = 60;
 const RED = '#cb0000';

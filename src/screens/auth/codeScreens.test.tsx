@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { navigation } from '../../app/navigation';
-import { overlayStore } from '../../app/overlayStore';
+import { navigation } from '../../navigation/navigation';
+import { overlayStore } from '../../navigation/overlayStore';
 import { createFakeBackend, replies } from '../../testing/fakeBackend';
 import { startSagaStore } from '../../testing/sagaStore';
 import { TEST_BASIC_TOKEN } from '../../testing/testSettings';
 import { ConfirmPassScreen } from './ConfirmPassScreen';
 import { ForgotPassScreen } from './ForgotPassScreen';
 import type { ForgotPinRequest } from './forgotPinForm';
-import type { SceneProps } from './sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 import { VerifyCodeScreen } from './VerifyCodeScreen';
 import { renderInStore } from '../../testing/renderInStore';
 

@@ -4,7 +4,7 @@
  */
 import { configs } from '../../config/configs';
 import type { authActions } from '../../store/auth/actions';
-import type { NricConfigs } from '../../store/setting/reducer';
+import type { NricConfigs } from '../../store/setting/types';
 
 export type ForgotPinRequest = Parameters<typeof authActions.resetPinWithId>[0];
 export type IdentityKind = ForgotPinRequest['type'];

@@ -3,12 +3,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { DateTimeField } from '../../components/DateTimeField';
-import { bodiesTo, flush, merchantTestApp } from '../../store/shop/testKit';
+import { bodiesTo, flush, merchantTestApp } from '../../testing/merchantDataKit';
 import { replies } from '../../testing/fakeBackend';
 import { openOverlay, stackOf } from '../../testing/renderNavigation';
-import { MERCHANT_PATH, SHOP_PATH, STAFF_PATH, openScene, row, rowsReply } from './testKit';
+import {
+  MERCHANT_PATH,
+  SHOP_PATH,
+  STAFF_PATH,
+  openScene,
+  row,
+  rowsReply,
+} from '../../testing/historyScreensKit';
 
-jest.mock('../../app/screenRegistry', () => jest.requireActual('./testKit').historyRegistryModule());
+jest.mock('../../app/screenRegistry', () =>
+  jest.requireActual('../../testing/historyScreensKit').historyRegistryModule(),
+);
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),

@@ -20,7 +20,7 @@ import type { TextKey } from '../../config/languages/en';
 import type { RootState } from '../../store';
 import { historyActions, type ProcessedByParam, type ServiceTypeParam } from '../../store/history/actions';
 import { utilities } from '../../utils/utilities';
-import type { SceneProps } from '../auth/sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 import { storedShopId } from './historyRows';
 import { holds } from '../../store/user/permissions';
 

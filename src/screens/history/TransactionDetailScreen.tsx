@@ -7,7 +7,7 @@ import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import type { TextKey } from '../../config/languages/en';
 import { utilities } from '../../utils/utilities';
-import type { SceneProps } from '../auth/sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 import { DetailPage } from './DetailPage';
 
 export type TransactionDetailParams = {

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { bindGroundFloor } from '../../app/boot';
 import type { TransactionRecord } from '../../store/history/types';
 import { moneyText, shownPhone, timeText, type RefundService } from './historyRows';
-import { row } from './testKit';
+import { row } from '../../testing/historyScreensKit';
 import { TransactionHistoryItem } from './TransactionHistoryItem';
 
 const store = bindGroundFloor();

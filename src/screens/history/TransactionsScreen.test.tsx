@@ -3,14 +3,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { FlatList } from 'react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import type { TransactionRecord } from '../../store/history/types';
-import { bodiesTo, flush, merchantTestApp } from '../../store/shop/testKit';
+import { bodiesTo, flush, merchantTestApp } from '../../testing/merchantDataKit';
 import { replies } from '../../testing/fakeBackend';
 import { openOverlay, stackOf } from '../../testing/renderNavigation';
-import { GROUP_PATH, MERCHANT_PATH, SHOP_PATH, STAFF_PATH, openScene, row, rowsReply } from './testKit';
+import {
+  GROUP_PATH,
+  MERCHANT_PATH,
+  SHOP_PATH,
+  STAFF_PATH,
+  openScene,
+  row,
+  rowsReply,
+} from '../../testing/historyScreensKit';
 
-jest.mock('../../app/screenRegistry', () => jest.requireActual('./testKit').historyRegistryModule());
+jest.mock('../../app/screenRegistry', () =>
+  jest.requireActual('../../testing/historyScreensKit').historyRegistryModule(),
+);
 // Every draw of a row, by its reference.
 const drawnRows: string[] = [];
 jest.mock('./TransactionHistoryItem', () => {

@@ -6,7 +6,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { Header } from '../../components/Header';
 import { fixedRows } from '../../components/fixedRows';
 import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
@@ -17,10 +17,10 @@ import { t } from '../../config/i18n';
 import type { RootState } from '../../store';
 import { historyActions, type ProcessedByParam, type ServiceTypeParam } from '../../store/history/actions';
 import type { TransactionRecord } from '../../store/history/types';
-import type { ServiceRecord } from '../../store/setting/reducer';
+import type { ServiceRecord } from '../../store/setting/types';
 import { utilities } from '../../utils/utilities';
 import { holds } from '../../store/user/permissions';
-import type { SceneProps } from '../auth/sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 import {
   lastWeek,
   moneyText,

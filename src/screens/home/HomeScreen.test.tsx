@@ -3,14 +3,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { ComponentType } from 'react';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { FontAwesome5Solid, MaterialCommunityIcons } from '../../components/iconSets';
 import { replies } from '../../testing/fakeBackend';
 import { openOverlay, stackOf, topSceneParams } from '../../testing/renderNavigation';
 import { settle } from '../../testing/sagaStore';
-import { homeTestBed, openHome, payment, seed } from './testKit';
+import { homeTestBed, openHome, payment, seed } from '../../testing/homeScreenKit';
 
-jest.mock('../../app/screenRegistry', () => jest.requireActual('./testKit').homeRegistryModule());
+jest.mock('../../app/screenRegistry', () =>
+  jest.requireActual('../../testing/homeScreenKit').homeRegistryModule(),
+);
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { FontAwesome5Solid, MaterialCommunityIcons } from '../../components/iconSets';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { PushNotificationHandler } from '../../app/PushNotificationHandler';
 import { loadIconFonts } from '../../components/iconFonts';
 import { useHardwareBack } from '../../components/useHardwareBack';

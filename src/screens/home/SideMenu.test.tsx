@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { openOverlay, stackOf } from '../../testing/renderNavigation';
 import { settle } from '../../testing/sagaStore';
 import { SHARE_DELAY_MS } from './SideMenu';
-import { homeTestBed, openHome, seed } from './testKit';
+import { homeTestBed, openHome, seed } from '../../testing/homeScreenKit';
 
-jest.mock('../../app/screenRegistry', () => jest.requireActual('./testKit').homeRegistryModule());
+jest.mock('../../app/screenRegistry', () =>
+  jest.requireActual('../../testing/homeScreenKit').homeRegistryModule(),
+);
 jest.mock('../../config/settings', () =>
   jest.requireActual('../../testing/testSettings').settingsModule({
     DEFAULT_AVATAR_URL: 'https://img.test/default.png',

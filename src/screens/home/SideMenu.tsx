@@ -7,8 +7,8 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-nat
 import { useDispatch, useSelector } from 'react-redux';
 
 import { MaterialCommunityIcons, SimpleLineIcons } from '../../components/iconSets';
-import { navigation } from '../../app/navigation';
-import type { SceneKey } from '../../app/scenes';
+import { navigation } from '../../navigation/navigation';
+import type { SceneKey } from '../../navigation/scenes';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import { settings } from '../../config/settings';

@@ -4,7 +4,7 @@ import { Header } from '../../components/Header';
 import { useLanguage } from '../../components/useLanguage';
 import { t } from '../../config/i18n';
 import type { LocationRecord } from '../../store/location/types';
-import type { SceneProps } from '../auth/sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 import { PlaceLinks } from './PlaceLinks';
 import { pictureOf, placeTexts } from './places';
 

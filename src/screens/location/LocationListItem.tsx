@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import type { LocationRecord } from '../../store/location/types';
 import { PlaceLinks } from './PlaceLinks';
 import { capitalize, distanceText, imagesOf, pictureOf, placeTexts } from './places';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import type { MapFeature } from '../../store/location/types';
 import { replies } from '../../testing/fakeBackend';
 import { settle } from '../../testing/sagaStore';
 import { utilities } from '../../utils/utilities';
 import { LocationMapScreen, TEMP_COORDS } from './LocationMapScreen';
 import { areaQuery, clusterImage, zoomOf } from './mapArea';
-import { locationTestBed, settled, show } from './testKit';
+import { locationTestBed, settled, show } from '../../testing/locationScreensKit';
 
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, FlatList } from 'react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { links } from '../../platform/links';
 import { replies } from '../../testing/fakeBackend';
 import { settle } from '../../testing/sagaStore';
 import { LocationNewScreen } from './LocationNewScreen';
-import { givePosition, locationTestBed, places, settled, show } from './testKit';
+import { givePosition, locationTestBed, places, settled, show } from '../../testing/locationScreensKit';
 
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { LocationScreen } from './LocationScreen';
 import { renderInStore } from '../../testing/renderInStore';
 

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { Ionicons, MaterialCommunityIcons } from '../../components/iconSets';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { ComboBox } from '../../components/ComboBox';
 import { Header } from '../../components/Header';
 import { configs } from '../../config/configs';

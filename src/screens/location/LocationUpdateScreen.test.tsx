@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { replies } from '../../testing/fakeBackend';
 import { LocationUpdateScreen } from './LocationUpdateScreen';
-import { locationTestBed, settled, show } from './testKit';
+import { locationTestBed, settled, show } from '../../testing/locationScreensKit';
 
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>

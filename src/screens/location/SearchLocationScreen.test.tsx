@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { replies } from '../../testing/fakeBackend';
 import { settle } from '../../testing/sagaStore';
 import { SearchLocationScreen } from './SearchLocationScreen';
-import { locationTestBed, places, settled, show } from './testKit';
+import { locationTestBed, places, settled, show } from '../../testing/locationScreensKit';
 
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>

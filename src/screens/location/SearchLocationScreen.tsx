@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { Ionicons } from '../../components/iconSets';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';

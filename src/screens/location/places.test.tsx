@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { links } from '../../platform/links';
 import type { LocationRecord } from '../../store/location/types';
 import { DetailLocationScreen } from './DetailLocationScreen';

@@ -11,7 +11,7 @@ import { t } from '../../config/i18n';
 import type { TransactionDetailRow } from '../../store/history/types';
 import type { NotificationArticle, NotificationData } from '../../store/notification/types';
 import { DetailFieldRow } from '../history/DetailFieldRow';
-import type { SceneProps } from '../auth/sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 import { HtmlText } from './HtmlText';
 import { textOf } from '../../utils/text';
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { replies } from '../../testing/fakeBackend';
 import { renderNavigation, stackOf, topSceneParams } from '../../testing/renderNavigation';
 import { settle } from '../../testing/sagaStore';
-import { screenTestBed } from '../settings/testKit';
+import { screenTestBed } from '../../testing/accountScreensKit';
 import { htmlParagraphs, MAX_HTML_PIECES } from './htmlBlocks';
 import { NotificationDetailScreen } from './NotificationDetailScreen';
 import { NotificationItem, READ_COLOR, UNREAD_COLOR } from './NotificationItem';
 import { renderInStore } from '../../testing/renderInStore';
 
 jest.mock('../../app/screenRegistry', () =>
-  jest.requireActual('../settings/testKit').accountRegistryModule(),
+  jest.requireActual('../../testing/accountScreensKit').accountRegistryModule(),
 );
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 

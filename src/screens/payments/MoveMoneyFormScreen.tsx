@@ -24,7 +24,7 @@ import type { MoveMoneyDirection } from '../../store/moveMoney/actionTypes';
 import { buildMoveMoneyRequest } from '../../store/moveMoney/requestBody';
 import { useSubmitOnce } from '../../components/useSubmitOnce';
 import { utilities } from '../../utils/utilities';
-import type { SceneProps } from '../auth/sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 import { AmountChips } from './shared/AmountChips';
 import { AmountRemarkFields } from './shared/AmountRemarkFields';
 import { useAmountEntry } from './shared/useAmountEntry';

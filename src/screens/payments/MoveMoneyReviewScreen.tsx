@@ -12,7 +12,7 @@ import type { MoveMoneyDirection } from '../../store/moveMoney/actionTypes';
 import type { FeeEntry, MoneyMoveRequest, PendingTransaction } from '../../store/transaction/types';
 import { useConfirmationFlow } from '../../components/useConfirmationFlow';
 import { utilities } from '../../utils/utilities';
-import type { SceneProps } from '../auth/sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 import { ReviewFrame } from './shared/ReviewFrame';
 
 export type MoveMoneyReviewParams = {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { en } from '../../config/languages/en';
 import { languageActions } from '../../store/language/actions';
-import { bodiesTo, flush, merchantTestApp, profileWith } from '../../store/shop/testKit';
+import { bodiesTo, flush, merchantTestApp, profileWith } from '../../testing/merchantDataKit';
 import { replies } from '../../testing/fakeBackend';
 
 import { PAST_REQUEST_LIMIT_MS, passTime } from '../../testing/fakeClock';
@@ -12,7 +12,7 @@ import { moveMoneyReviewRows, type MoveMoneyReviewParams } from './MoveMoneyRevi
 import { moveMoneyStatusSentence } from './MoveMoneyStatusScreen';
 
 jest.mock('../../app/screenRegistry', () =>
-  jest.requireActual('./shared/paymentTestKit').paymentRegistryModule(),
+  jest.requireActual('../../testing/refundMoveMoneyScreensKit').paymentRegistryModule(),
 );
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>

@@ -1,13 +1,13 @@
 /** The money move's result: the amount as the server gave it, the direction and the code. */
 import { StyleSheet, Text } from 'react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useLanguage } from '../../components/useLanguage';
 import { t } from '../../config/i18n';
 import type { MoveMoneyDirection } from '../../store/moveMoney/actionTypes';
 import type { TransactionRecordResult } from '../../store/transaction/types';
-import type { SceneProps } from '../auth/sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 import { StatusFrame } from './shared/StatusFrame';
 
 export type MoveMoneyStatusParams = {

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { navigation } from '../../app/navigation';
-import type { UserInfo } from '../../store/user/reducer';
+import { navigation } from '../../navigation/navigation';
+import type { UserInfo } from '../../store/user/types';
 import { settle } from '../../testing/sagaStore';
 import { utilities } from '../../utils/utilities';
-import { homeTestBed, openHome, seed } from '../home/testKit';
+import { homeTestBed, openHome, seed } from '../../testing/homeScreenKit';
 
 jest.mock('../../app/screenRegistry', () => {
   const base = jest.requireActual('../../testing/placeholderScreens').placeholderRegistryModule();

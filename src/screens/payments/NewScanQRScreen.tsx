@@ -1,7 +1,7 @@
 /** The amount and remark of a QR payment, taken before the customer's code is scanned. */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
 import { useLanguage } from '../../components/useLanguage';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { MaterialCommunityIcons } from '../../components/iconSets';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
 import { SideBySide } from '../../components/SideBySide';
@@ -14,7 +14,7 @@ import type { RootState } from '../../store';
 import { qrCodeActions } from '../../store/qrCode/actions';
 import type { DisplayRow, PendingTransaction } from '../../store/transaction/types';
 import { useConfirmationFlow } from '../../components/useConfirmationFlow';
-import type { SceneProps } from '../auth/sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 import { previewRows } from './displayRows';
 import { ConfirmationDialogs, pressConfirm } from './shared/ConfirmationDialogs';
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { MaterialIcons } from '../../components/iconSets';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
 import { SideBySide } from '../../components/SideBySide';
@@ -14,7 +14,7 @@ import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import { balanceActions } from '../../store/balance/actions';
 import type { DisplayRow } from '../../store/transaction/types';
-import type { SceneProps } from '../auth/sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 import { receiptValue } from './displayRows';
 
 /** A line above each of these rows parts the merchant's side from the customer's. */

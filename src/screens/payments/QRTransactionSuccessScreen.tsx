@@ -11,7 +11,7 @@ import { configs } from '../../config/configs';
 import { qrCodeActions } from '../../store/qrCode/actions';
 import { verifyBody } from '../../store/transaction/confirmationFlow';
 import type { PendingTransaction } from '../../store/transaction/types';
-import type { SceneProps } from '../auth/sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 import { STANDALONE_VERIFY_DELAY_MS } from './standaloneVerify';
 
 const { AUTH_METHOD } = configs.constant;

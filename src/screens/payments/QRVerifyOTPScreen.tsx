@@ -11,7 +11,7 @@ import { useCountdown } from '../../components/useCountdown';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
-import type { SceneProps } from '../auth/sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 import { otpVerifyBody, STANDALONE_VERIFY_DELAY_MS, verifyWith, type QrPinBody } from './standaloneVerify';
 
 export type QRVerifyOTPParams = { data: QrPinBody; AUTH_METHOD: string };

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { Button } from '../../components/Button';
 import { CodeInput } from '../../components/CodeInput';
 import { Header } from '../../components/Header';
@@ -11,7 +11,7 @@ import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import type { PendingTransaction } from '../../store/transaction/types';
-import type { SceneProps } from '../auth/sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 import { pinVerifyBody, verifyWith } from './standaloneVerify';
 
 export type QRVerifyPinParams = { data: PendingTransaction; AUTH_METHOD: string };

@@ -2,16 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { configs } from '../../config/configs';
 import { replies } from '../../testing/fakeBackend';
 import { settle } from '../../testing/sagaStore';
 import { openOverlay, pressOverlayButton, stackOf, topSceneParams } from '../../testing/renderNavigation';
-import { merchantTestApp } from '../../store/shop/testKit';
-import { liveCameras, press, showCode, type, waitForCamera } from './qrTestKit';
+import { merchantTestApp } from '../../testing/merchantDataKit';
+import { liveCameras, press, showCode, type, waitForCamera } from '../../testing/qrScreensKit';
 
-jest.mock('../../app/screenRegistry', () => jest.requireActual('./qrTestKit').qrRegistryModule());
-jest.mock('../../platform/qrScanner', () => jest.requireActual('./qrTestKit').scannerModule());
+jest.mock('../../app/screenRegistry', () =>
+  jest.requireActual('../../testing/qrScreensKit').qrRegistryModule(),
+);
+jest.mock('../../platform/qrScanner', () => jest.requireActual('../../testing/qrScreensKit').scannerModule());
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),

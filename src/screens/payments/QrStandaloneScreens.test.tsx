@@ -1,16 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { replies } from '../../testing/fakeBackend';
 import { passTime } from '../../testing/fakeClock';
 import { stackOf, topSceneParams } from '../../testing/renderNavigation';
-import { merchantTestApp } from '../../store/shop/testKit';
+import { merchantTestApp } from '../../testing/merchantDataKit';
 import { QRVerifyOTPScreen } from './QRVerifyOTPScreen';
-import { liveCameras, press, showCode, type, waitForCamera } from './qrTestKit';
+import { liveCameras, press, showCode, type, waitForCamera } from '../../testing/qrScreensKit';
 import { renderInStore } from '../../testing/renderInStore';
 
-jest.mock('../../app/screenRegistry', () => jest.requireActual('./qrTestKit').qrRegistryModule());
-jest.mock('../../platform/qrScanner', () => jest.requireActual('./qrTestKit').scannerModule());
+jest.mock('../../app/screenRegistry', () =>
+  jest.requireActual('../../testing/qrScreensKit').qrRegistryModule(),
+);
+jest.mock('../../platform/qrScanner', () => jest.requireActual('../../testing/qrScreensKit').scannerModule());
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),

@@ -10,7 +10,7 @@ import type { RootState } from '../../store';
 import { refundActions } from '../../store/refund/actions';
 import type { DisplayRow, RefundRequest } from '../../store/transaction/types';
 import { useConfirmationFlow } from '../../components/useConfirmationFlow';
-import type { SceneProps } from '../auth/sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 import { previewRows } from './displayRows';
 import { ReviewFrame } from './shared/ReviewFrame';
 

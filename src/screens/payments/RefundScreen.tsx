@@ -18,7 +18,7 @@ import { buildRefundRequest, hasRefundAmount } from '../../store/refund/requestB
 import type { RefundParams } from '../../store/transaction/types';
 import { useSubmitOnce } from '../../components/useSubmitOnce';
 import { utilities } from '../../utils/utilities';
-import type { SceneProps } from '../auth/sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 import { textOf } from '../../utils/text';
 
 export function RefundScreen({ route }: SceneProps<RefundParams>) {

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { languageActions } from '../../store/language/actions';
-import { bodiesTo, flush, merchantTestApp } from '../../store/shop/testKit';
+import { bodiesTo, flush, merchantTestApp } from '../../testing/merchantDataKit';
 import type { RefundParams } from '../../store/transaction/types';
 import { replies } from '../../testing/fakeBackend';
 import { passTime } from '../../testing/fakeClock';
@@ -11,7 +11,7 @@ import { openOverlay, pressOverlayButton, stackOf } from '../../testing/renderNa
 import { previewRows } from './displayRows';
 
 jest.mock('../../app/screenRegistry', () =>
-  jest.requireActual('./shared/paymentTestKit').paymentRegistryModule(),
+  jest.requireActual('../../testing/refundMoveMoneyScreensKit').paymentRegistryModule(),
 );
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>

@@ -1,13 +1,13 @@
 /** The refund's result: the amount returned, to whom, and the transaction code. */
 import { StyleSheet, Text } from 'react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useLanguage } from '../../components/useLanguage';
 import { t } from '../../config/i18n';
 import type { TransactionRecordResult } from '../../store/transaction/types';
 import { utilities } from '../../utils/utilities';
-import type { SceneProps } from '../auth/sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 import { StatusFrame } from './shared/StatusFrame';
 
 export type RefundStatusParams = {

@@ -10,7 +10,7 @@ import { configs } from '../../config/configs';
 import { t, type LookupKey } from '../../config/i18n';
 import type { PaymentRequestRecord } from '../../store/requestPayment/types';
 import { utilities } from '../../utils/utilities';
-import type { SceneProps } from '../auth/sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 import { requestMoney } from './RequestPaymentSend';
 import { textOf } from '../../utils/text';
 

@@ -1,15 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { DateTimeField } from '../../components/DateTimeField';
 import { configs } from '../../config/configs';
-import { bodiesTo, flush, merchantTestApp } from '../../store/shop/testKit';
+import { bodiesTo, flush, merchantTestApp } from '../../testing/merchantDataKit';
 import { replies } from '../../testing/fakeBackend';
 import { openOverlay, topSceneParams } from '../../testing/renderNavigation';
 import { REQUEST_DONE_COLOR } from './RequestHistoryDetailScreen';
 
-jest.mock('../../app/screenRegistry', () => jest.requireActual('./RequestTestKit').requestRegistryModule());
+jest.mock('../../app/screenRegistry', () =>
+  jest.requireActual('../../testing/requestPaymentScreensKit').requestRegistryModule(),
+);
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),

@@ -12,7 +12,7 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { MaterialCommunityIcons } from '../../components/iconSets';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
 import { LabelInput } from '../../components/LabelInput';

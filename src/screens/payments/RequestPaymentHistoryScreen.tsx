@@ -13,7 +13,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { MaterialCommunityIcons } from '../../components/iconSets';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { ComboBox } from '../../components/ComboBox';
 import { Header } from '../../components/Header';
 import { DateTimeField } from '../../components/DateTimeField';

@@ -12,7 +12,7 @@ import { t, type LookupKey } from '../../config/i18n';
 import { requestPaymentActions } from '../../store/requestPayment/actions';
 import type { PaymentRequest } from '../../store/requestPayment/types';
 import { useSubmitOnce } from '../../components/useSubmitOnce';
-import type { SceneProps } from '../auth/sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 import { requestMoney, sendPaymentRequest } from './RequestPaymentSend';
 
 export type RequestPreviewParams = { dataRequestPayment: PaymentRequest };

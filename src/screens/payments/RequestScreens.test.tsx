@@ -2,15 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { configs } from '../../config/configs';
 import { languageActions } from '../../store/language/actions';
-import { bodiesTo, flush, merchantTestApp } from '../../store/shop/testKit';
+import { bodiesTo, flush, merchantTestApp } from '../../testing/merchantDataKit';
 import { replies } from '../../testing/fakeBackend';
 import { openOverlay, stackOf, topSceneParams } from '../../testing/renderNavigation';
 import { requestPreviewRows } from './RequestPreviewScreen';
 
-jest.mock('../../app/screenRegistry', () => jest.requireActual('./RequestTestKit').requestRegistryModule());
+jest.mock('../../app/screenRegistry', () =>
+  jest.requireActual('../../testing/requestPaymentScreensKit').requestRegistryModule(),
+);
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),

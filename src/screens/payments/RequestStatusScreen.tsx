@@ -2,14 +2,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../components/iconSets';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
-import type { SceneProps } from '../auth/sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 import { requestMoney } from './RequestPaymentSend';
 
 export type RequestStatusParams = { amount: unknown; cusphone: unknown };

@@ -2,7 +2,7 @@
 import { useCallback, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { qrCodeActions } from '../../store/qrCode/actions';
 import { ScannerFrame } from './ScannerFrame';
 

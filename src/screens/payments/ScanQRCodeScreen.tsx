@@ -6,7 +6,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { Button } from '../../components/Button';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
@@ -14,7 +14,7 @@ import { t } from '../../config/i18n';
 import type { RootState } from '../../store';
 import { qrCodeActions } from '../../store/qrCode/actions';
 import { utilities } from '../../utils/utilities';
-import type { SceneProps } from '../auth/sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 import { ScannerFrame } from './ScannerFrame';
 
 export type ScanQRCodeParams = { amount: string; remark: string };

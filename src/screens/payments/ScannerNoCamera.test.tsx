@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { links } from '../../platform/links';
-import { merchantTestApp } from '../../store/shop/testKit';
+import { merchantTestApp } from '../../testing/merchantDataKit';
 import { settle } from '../../testing/sagaStore';
 import { openOverlay, pressOverlayButton, stackOf } from '../../testing/renderNavigation';
 import { CAMERA_START_DELAY_MS } from './ScannerFrame';
 
-jest.mock('../../app/screenRegistry', () => jest.requireActual('./qrTestKit').qrRegistryModule());
+jest.mock('../../app/screenRegistry', () =>
+  jest.requireActual('../../testing/qrScreensKit').qrRegistryModule(),
+);
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),

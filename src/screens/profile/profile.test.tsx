@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../../config/settings';
-import type { UserInfo } from '../../store/user/reducer';
+import type { UserInfo } from '../../store/user/types';
 import { replies } from '../../testing/fakeBackend';
 import { settle } from '../../testing/sagaStore';
 import { utilities, type PickedImage } from '../../utils/utilities';
-import { screenTestBed } from '../settings/testKit';
+import { screenTestBed } from '../../testing/accountScreensKit';
 import { profileRows } from './profileRows';
 import { ProfileScreen } from './ProfileScreen';
 import { renderInStore } from '../../testing/renderInStore';

@@ -1,6 +1,6 @@
 /** The read-only rows of the profile, from the signed-in user's record. */
 import { t } from '../../config/i18n';
-import type { UserInfo } from '../../store/user/reducer';
+import type { UserInfo } from '../../store/user/types';
 import { textOf } from '../../utils/text';
 
 export type ProfileRowData = { key: string; title: string; value: string };

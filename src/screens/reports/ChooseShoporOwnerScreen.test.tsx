@@ -1,15 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { replies } from '../../testing/fakeBackend';
 import { openOverlay, stackOf, topSceneParams } from '../../testing/renderNavigation';
 import { settle } from '../../testing/sagaStore';
-import { homeTestBed, openHome, seed } from '../home/testKit';
-import { REPORT_PATHS } from './testKit';
-import { todayText } from '../../store/shop/testKit';
+import { homeTestBed, openHome, seed } from '../../testing/homeScreenKit';
+import { REPORT_PATHS } from '../../testing/reportScreensKit';
+import { todayText } from '../../testing/merchantDataKit';
 
-jest.mock('../../app/screenRegistry', () => jest.requireActual('./testKit').reportsRegistryModule());
+jest.mock('../../app/screenRegistry', () =>
+  jest.requireActual('../../testing/reportScreensKit').reportsRegistryModule(),
+);
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),

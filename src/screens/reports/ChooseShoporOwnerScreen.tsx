@@ -5,7 +5,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
 import { useLanguage } from '../../components/useLanguage';
@@ -14,7 +14,7 @@ import { t } from '../../config/i18n';
 import { readStored } from '../../platform/keyValueStore';
 import { saleReportActions } from '../../store/saleReport/actions';
 import { today } from '../../utils/dates';
-import type { SceneProps } from '../auth/sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 import { holds } from '../../store/user/permissions';
 
 export type ChooseShoporOwnerParams = { isSaleReport?: boolean };

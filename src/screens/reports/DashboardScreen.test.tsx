@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { replies } from '../../testing/fakeBackend';
 import { renderNavigation } from '../../testing/renderNavigation';
 import { settle } from '../../testing/sagaStore';
-import { homeTestBed, seed } from '../home/testKit';
+import { homeTestBed, seed } from '../../testing/homeScreenKit';
 import { GROUP_PALETTE } from './dashboardTexts';
 
-jest.mock('../../app/screenRegistry', () => jest.requireActual('./testKit').reportsRegistryModule());
+jest.mock('../../app/screenRegistry', () =>
+  jest.requireActual('../../testing/reportScreensKit').reportsRegistryModule(),
+);
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),

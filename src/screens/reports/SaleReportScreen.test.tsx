@@ -2,14 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { replies } from '../../testing/fakeBackend';
 import { stackOf } from '../../testing/renderNavigation';
 import { settle } from '../../testing/sagaStore';
-import { homeTestBed, openHome, seed } from '../home/testKit';
-import { REPORT_PATHS } from './testKit';
+import { homeTestBed, openHome, seed } from '../../testing/homeScreenKit';
+import { REPORT_PATHS } from '../../testing/reportScreensKit';
 
-jest.mock('../../app/screenRegistry', () => jest.requireActual('./testKit').reportsRegistryModule());
+jest.mock('../../app/screenRegistry', () =>
+  jest.requireActual('../../testing/reportScreensKit').reportsRegistryModule(),
+);
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),

@@ -15,7 +15,7 @@ import { readStored } from '../../platform/keyValueStore';
 import type { RootState } from '../../store';
 import { saleReportActions } from '../../store/saleReport/actions';
 import type { TransactionRecord } from '../../store/saleReport/types';
-import type { SceneProps } from '../auth/sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 import { chartSeries, periodBounds, SALE_PERIODS, setupArray, type SalePeriod } from './salePeriods';
 import { SaleBarChart } from './SaleBarChart';
 import { SalePaymentRow } from './SalePaymentRow';

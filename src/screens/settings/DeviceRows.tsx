@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MaterialIcons } from '../../components/iconSets';
 import { configs } from '../../config/configs';
-import type { DeviceRecord } from '../../store/setting/reducer';
+import type { DeviceRecord } from '../../store/setting/types';
 import { deviceNameLine, deviceTimeText, listPlace } from './deviceTexts';
 import type { IconName } from './SettingsRow';
 

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
 import { ModalEnterPin, type ModalEnterPinHandle } from '../../components/ModalEnterPin';
@@ -11,8 +11,8 @@ import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import type { RootState } from '../../store';
 import { settingActions } from '../../store/setting/actions';
-import type { DeviceRecord } from '../../store/setting/reducer';
-import type { SceneProps } from '../auth/sceneProps';
+import type { DeviceRecord } from '../../store/setting/types';
+import type { SceneProps } from '../../navigation/sceneProps';
 import { DeviceInfoRow, DeviceRow, WhereLoggedInBand } from './DeviceRows';
 import { detailPlace, deviceTimeText } from './deviceTexts';
 

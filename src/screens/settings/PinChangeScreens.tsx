@@ -5,10 +5,10 @@
  */
 import { useDispatch } from 'react-redux';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { settingActions } from '../../store/setting/actions';
 import { utilities } from '../../utils/utilities';
-import type { SceneProps } from '../auth/sceneProps';
+import type { SceneProps } from '../../navigation/sceneProps';
 import { PinStepLayout } from './PinStepLayout';
 
 export const MISMATCH_MESSAGE = 'You must enter the same password twice in order to confirm it.';

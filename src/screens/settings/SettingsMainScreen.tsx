@@ -9,7 +9,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Alert, Platform, StyleSheet, Switch, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { Header } from '../../components/Header';
 import { ModalEnterPin, type ModalEnterPinHandle } from '../../components/ModalEnterPin';
 import { configs } from '../../config/configs';

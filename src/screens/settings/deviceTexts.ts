@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import type { DeviceRecord } from '../../store/setting/reducer';
+import type { DeviceRecord } from '../../store/setting/types';
 import { textOf } from '../../utils/text';
 
 dayjs.extend(utc);

@@ -1,15 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigation } from '../../app/navigation';
-import type { DeviceRecord } from '../../store/setting/reducer';
+import { navigation } from '../../navigation/navigation';
+import type { DeviceRecord } from '../../store/setting/types';
 import { createFakeBackend, replies } from '../../testing/fakeBackend';
 import { openOverlay, pressOverlayButton, renderNavigation, stackOf } from '../../testing/renderNavigation';
 import { settle, startSagaStore } from '../../testing/sagaStore';
 import { LAST_ONLINE } from './DeviceRows';
 import { MISMATCH_MESSAGE } from './PinChangeScreens';
 
-jest.mock('../../app/screenRegistry', () => jest.requireActual('./testKit').accountRegistryModule());
+jest.mock('../../app/screenRegistry', () =>
+  jest.requireActual('../../testing/accountScreensKit').accountRegistryModule(),
+);
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),

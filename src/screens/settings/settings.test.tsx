@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { biometrics, type BiometryCapability } from '../../platform/biometrics';
 import { links } from '../../platform/links';
 import { secureStore } from '../../platform/secureStore';
@@ -10,7 +10,9 @@ import { createFakeBackend, replies } from '../../testing/fakeBackend';
 import { openOverlay, renderNavigation, stackOf } from '../../testing/renderNavigation';
 import { settle, startSagaStore } from '../../testing/sagaStore';
 
-jest.mock('../../app/screenRegistry', () => jest.requireActual('./testKit').accountRegistryModule());
+jest.mock('../../app/screenRegistry', () =>
+  jest.requireActual('../../testing/accountScreensKit').accountRegistryModule(),
+);
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
 jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),

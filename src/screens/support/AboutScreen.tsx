@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useDispatch, useSelector } from 'react-redux';
 
 import { MaterialCommunityIcons } from '../../components/iconSets';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
 import { useLanguage } from '../../components/useLanguage';
@@ -16,7 +16,7 @@ import { links } from '../../platform/links';
 import type { RootState } from '../../store';
 import { settingActions } from '../../store/setting/actions';
 import { mailtoLink, telLink, websiteLink } from './contactLinks';
-import type { ContactInfo } from '../../store/setting/reducer';
+import type { ContactInfo } from '../../store/setting/types';
 import { textOf } from '../../utils/text';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

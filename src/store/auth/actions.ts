@@ -1,7 +1,7 @@
 import type { LocalFailure, ResponseEnvelope } from '../../utils/httpClient';
 import { authActionTypes as T } from './actionTypes';
 import type { ForgotPinRequest } from './api';
-import type { AuthToken } from './reducer';
+import type { AuthToken } from './types';
 
 /** What the registration hands back: the reply whatever its `err`, or the failure. */
 export type DeviceInfoStatus = ResponseEnvelope | LocalFailure | Error;

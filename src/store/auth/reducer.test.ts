@@ -2,7 +2,8 @@ import { languageActions } from '../language/actions';
 import type { AnyAction } from '../types';
 import { authActionTypes as T } from './actionTypes';
 import { authActions } from './actions';
-import { authReducer, initialAuthState, type AuthState } from './reducer';
+import { authReducer, initialAuthState } from './reducer';
+import type { AuthState } from './types';
 
 const replay = (actions: AnyAction[], from?: AuthState): AuthState =>
   actions.reduce<AuthState | undefined>((state, action) => authReducer(state, action), from) as AuthState;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { settings } from '../../config/settings';
 import { PUSH_TOKEN_TIMEOUT_MS } from '../../platform/push/tokenRequest';
 import { createFakeBackend, replies } from '../../testing/fakeBackend';

@@ -5,7 +5,7 @@
 import dayjs from 'dayjs';
 import { all, call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { balanceActions } from '../balance/actions';
@@ -40,7 +40,7 @@ import {
   type VerifyOtpWithIdAction,
 } from './actions';
 import { authApi } from './api';
-import type { AuthToken } from './reducer';
+import type { AuthToken } from './types';
 import { authStorageKeys } from './storageKeys';
 import { holds } from '../user/permissions';
 import { hasBearer, pushTokenOrEmpty, pushTokenOrFallback, withFailureText } from './workerSteps';

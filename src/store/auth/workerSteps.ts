@@ -1,5 +1,5 @@
 /** Steps that the account workers share: back to sign-in, sign-in reply checks, push token. */
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { settings } from '../../config/settings';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { store } from '../index';

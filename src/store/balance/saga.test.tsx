@@ -1,6 +1,6 @@
 import { replies, type Reply } from '../../testing/fakeBackend';
 import { openOverlay } from '../../testing/renderNavigation';
-import { run, merchantTestApp } from '../shop/testKit';
+import { run, merchantTestApp } from '../../testing/merchantDataKit';
 import { balanceActions } from './actions';
 
 jest.mock('../../app/screenRegistry', () =>

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { createFakeBackend, replies } from '../../testing/fakeBackend';
 import { openOverlay, renderNavigation } from '../../testing/renderNavigation';
 import { settle, startSagaStore } from '../../testing/sagaStore';

@@ -7,7 +7,7 @@
 import type { Action } from 'redux';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
 import { closeBusy, openBusy } from '../shared/overlays';

@@ -2,9 +2,9 @@
 import { configs } from '../../config/configs';
 import { getServiceCodeByName, listServiceNames } from '../../config/serviceCodes';
 import { isRecord } from '../shared/replies';
-import type { ServiceRecord } from '../setting/reducer';
+import type { ServiceRecord } from '../setting/types';
 import type { MoneyMoveRequest } from '../transaction/types';
-import type { UserInfo } from '../user/reducer';
+import type { UserInfo } from '../user/types';
 import type { MoveMoneyDirection } from './actionTypes';
 
 export type MoveMoneyInput = {

@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { replies, type Reply } from '../../testing/fakeBackend';
 import { openOverlay, topSceneParams } from '../../testing/renderNavigation';
-import { merchantTestApp, run } from '../shop/testKit';
-import type { UserInfo } from '../user/reducer';
+import { merchantTestApp, run } from '../../testing/merchantDataKit';
+import type { UserInfo } from '../user/types';
 import { moveMoneyActions as actions } from './actions';
 import { buildMoveMoneyRequest, type MoveMoneyInput } from './requestBody';
 

@@ -1,7 +1,7 @@
 /** Money moves between the wallet and the linked bank account: the three protocol steps. */
 import { put, takeEvery } from 'redux-saga/effects';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { balanceActions } from '../balance/actions';
 import { transactionApi } from '../transaction/api';
 import { confirmStepWorker, readPending, readResult, stepWorker } from '../transaction/stepWorker';

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { replies } from '../../testing/fakeBackend';
 import { openOverlay, stackOf, topSceneParams } from '../../testing/renderNavigation';
-import { bodiesTo, flush, run, merchantTestApp } from '../shop/testKit';
+import { bodiesTo, flush, run, merchantTestApp } from '../../testing/merchantDataKit';
 import { notificationActions as actions } from './actions';
 
 jest.mock('../../app/screenRegistry', () =>

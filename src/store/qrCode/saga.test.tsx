@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { replies } from '../../testing/fakeBackend';
 import { openOverlay, pressOverlayButton, stackOf, topSceneParams } from '../../testing/renderNavigation';
-import { flush, merchantTestApp, run } from '../shop/testKit';
+import { flush, merchantTestApp, run } from '../../testing/merchantDataKit';
 import { qrCodeActions as actions } from './actions';
 import { initialQrCodeState } from './reducer';
 

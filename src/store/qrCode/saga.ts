@@ -4,7 +4,7 @@
  */
 import { call, cancelled, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
 import { balanceActions } from '../balance/actions';

@@ -1,6 +1,6 @@
 /** The refund's step-1 body, built by the refund form from the history row's parameters. */
 import { configs } from '../../config/configs';
-import type { UserInfo } from '../user/reducer';
+import type { UserInfo } from '../user/types';
 import type { RefundParams, RefundRequest } from '../transaction/types';
 
 export type RefundInput = {

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { replies, type Reply } from '../../testing/fakeBackend';
 import { openOverlay, stackOf, topSceneParams } from '../../testing/renderNavigation';
-import { flush, merchantTestApp, run } from '../shop/testKit';
+import { flush, merchantTestApp, run } from '../../testing/merchantDataKit';
 import type { RefundParams } from '../transaction/types';
 import { refundActions as actions } from './actions';
 import { buildRefundRequest, hasRefundAmount } from './requestBody';

@@ -4,7 +4,7 @@
  */
 import { call, put, takeEvery } from 'redux-saga/effects';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { balanceActions } from '../balance/actions';
 import { isSuccess } from '../shared/replies';

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { replies, type Reply } from '../../testing/fakeBackend';
 import { openOverlay, topSceneParams } from '../../testing/renderNavigation';
-import { flush, merchantTestApp, run } from '../shop/testKit';
+import { flush, merchantTestApp, run } from '../../testing/merchantDataKit';
 import { INCOMPLETE_REPLY as INCOMPLETE } from '../shared/replies';
 import { requestPaymentActions as actions } from './actions';
 import type { PaymentRequest } from './types';

@@ -5,7 +5,7 @@
  */
 import { call, put, takeEvery } from 'redux-saga/effects';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
 import { isRecord, isSuccess, replyMessage } from '../shared/replies';

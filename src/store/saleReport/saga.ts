@@ -6,7 +6,7 @@
  */
 import { put, select, takeEvery } from 'redux-saga/effects';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
 import type { RootState } from '../rootReducer';

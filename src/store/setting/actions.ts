@@ -1,6 +1,6 @@
 import type { ChangePinRequest, FeedbackImage } from './api';
 import { settingActionTypes as T } from './actionTypes';
-import type { ContactInfo, DeviceRecord, NricConfigs, ServiceRecord } from './reducer';
+import type { ContactInfo, DeviceRecord, NricConfigs, ServiceRecord } from './types';
 
 export type GetListDeviceAction = { type: typeof T.GET_LIST_DEVICE };
 export type RemoveDeviceAction = {

@@ -1,5 +1,6 @@
 import type { AnyAction } from '../types';
-import { initialSettingState, settingReducer, type SettingState } from './reducer';
+import { initialSettingState, settingReducer } from './reducer';
+import type { SettingState } from './types';
 
 const replay = (actions: AnyAction[], from: SettingState = initialSettingState): SettingState =>
   actions.reduce((state, action) => settingReducer(state, action), from);

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { createFakeBackend, replies, type Reply } from '../../testing/fakeBackend';
 import { fakeDevice } from '../../testing/fakeDevice';
 import { passTime } from '../../testing/fakeClock';

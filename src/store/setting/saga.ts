@@ -6,7 +6,7 @@
 import type { Action } from 'redux';
 import { call, delay, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
 import { authActions } from '../auth/actions';

@@ -1,5 +1,5 @@
 /** The workers' part of the overlay slot: the busy overlay and the message box. */
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { isLocalFailure } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
 

@@ -4,7 +4,15 @@ import { act } from '@testing-library/react-native';
 import { replies, type Reply } from '../../testing/fakeBackend';
 import { openOverlay, pressOverlayButton, stackOf } from '../../testing/renderNavigation';
 import { authActions } from '../auth/actions';
-import { flush, profileWith, PROFILE_PATH, run, SHOP_LIST_PATH, todayText, merchantTestApp } from './testKit';
+import {
+  flush,
+  profileWith,
+  PROFILE_PATH,
+  run,
+  SHOP_LIST_PATH,
+  todayText,
+  merchantTestApp,
+} from '../../testing/merchantDataKit';
 
 jest.mock('../../app/screenRegistry', () =>
   jest.requireActual('../../testing/placeholderScreens').placeholderRegistryModule(),

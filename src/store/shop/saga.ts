@@ -5,7 +5,7 @@
 import { actionChannel, call, delay, put, race, take, takeEvery } from 'redux-saga/effects';
 import type { Channel } from 'redux-saga';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
 import { saleReportActions } from '../saleReport/actions';

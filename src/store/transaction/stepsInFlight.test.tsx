@@ -4,7 +4,7 @@ import { moveMoneyActions } from '../moveMoney/actions';
 import { qrCodeActions } from '../qrCode/actions';
 import { refundActions } from '../refund/actions';
 import { requestPaymentActions } from '../requestPayment/actions';
-import { merchantTestApp, run } from '../shop/testKit';
+import { merchantTestApp, run } from '../../testing/merchantDataKit';
 import type { AnyAction } from '../types';
 
 jest.mock('../../app/screenRegistry', () =>

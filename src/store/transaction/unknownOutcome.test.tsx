@@ -6,7 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { configs } from '../../config/configs';
 import { en } from '../../config/languages/en';
 import { replies, type Reply } from '../../testing/fakeBackend';
@@ -17,7 +17,7 @@ import { moveMoneyActions } from '../moveMoney/actions';
 import { qrCodeActions } from '../qrCode/actions';
 import { refundActions } from '../refund/actions';
 import { requestPaymentActions } from '../requestPayment/actions';
-import { merchantTestApp } from '../shop/testKit';
+import { merchantTestApp } from '../../testing/merchantDataKit';
 import type { AnyAction } from '../types';
 
 jest.mock('../../app/screenRegistry', () =>

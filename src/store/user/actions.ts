@@ -1,6 +1,6 @@
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { userActionTypes as T } from './actionTypes';
-import type { UserInfo } from './reducer';
+import type { UserInfo } from './types';
 
 export type GetUserInfoAction = { type: typeof T.GET_USER_INFO };
 export type UploadAvatarAction = { type: typeof T.UPLOAD_AVATAR; image: string };

@@ -1,6 +1,6 @@
 /** What the signed-in user may do: the permission names of the profile in the store. */
 import { store } from '../index';
-import type { Permission } from './reducer';
+import type { Permission } from './types';
 
 export function allPermissions(): Permission[] {
   const permissions = store.getState().userState?.userInfo?.permissions;

@@ -1,6 +1,7 @@
 import type { AnyAction } from '../types';
 import { userActions } from './actions';
-import { initialUserState, userReducer, type UserState } from './reducer';
+import { initialUserState, userReducer } from './reducer';
+import type { UserState } from './types';
 
 const replay = (actions: AnyAction[]): UserState =>
   actions.reduce<UserState | undefined>(

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../navigation/navigation';
 import { createFakeBackend, replies, type Reply } from '../../testing/fakeBackend';
 import { openOverlay, pressOverlayButton, renderNavigation, stackOf } from '../../testing/renderNavigation';
 import { settle, startSagaStore } from '../../testing/sagaStore';

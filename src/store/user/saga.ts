@@ -11,7 +11,7 @@ import { isSuccess, isSuccessOrText } from '../shared/replies';
 import { userActionTypes as T } from './actionTypes';
 import { userActions, type UploadAvatarAction } from './actions';
 import { userApi } from './api';
-import type { UserInfo } from './reducer';
+import type { UserInfo } from './types';
 
 const asProfile = (data: unknown): UserInfo =>
   typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as UserInfo) : {};

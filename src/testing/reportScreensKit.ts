@@ -1,11 +1,12 @@
 /** For `jest.mock` of the screen registry: the report screens real, every other scene an empty page. */
 export function reportsRegistryModule() {
   const real: Record<string, unknown> = {
-    SaleReport: jest.requireActual('./SaleReportScreen').SaleReportScreen,
-    ChooseShoporOwner: jest.requireActual('./ChooseShoporOwnerScreen').ChooseShoporOwnerScreen,
-    Dashboard: jest.requireActual('./DashboardScreen').DashboardScreen,
+    SaleReport: jest.requireActual('../screens/reports/SaleReportScreen').SaleReportScreen,
+    ChooseShoporOwner: jest.requireActual('../screens/reports/ChooseShoporOwnerScreen')
+      .ChooseShoporOwnerScreen,
+    Dashboard: jest.requireActual('../screens/reports/DashboardScreen').DashboardScreen,
   };
-  return jest.requireActual('../../testing/placeholderScreens').placeholderRegistryModule(real);
+  return jest.requireActual('./placeholderScreens').placeholderRegistryModule(real);
 }
 
 export const REPORT_PATHS = {

@@ -2,12 +2,12 @@
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { deviceLocation } from '../../platform/location';
-import { createFakeBackend } from '../../testing/fakeBackend';
-import { settle, startSagaStore } from '../../testing/sagaStore';
-import { utilities } from '../../utils/utilities';
-import type { LocationRecord } from '../../store/location/types';
-import { renderInStore } from '../../testing/renderInStore';
+import { deviceLocation } from '../platform/location';
+import { createFakeBackend } from './fakeBackend';
+import { settle, startSagaStore } from './sagaStore';
+import { utilities } from '../utils/utilities';
+import type { LocationRecord } from '../store/location/types';
+import { renderInStore } from './renderInStore';
 
 export function locationTestBed() {
   const backend = createFakeBackend();

@@ -7,11 +7,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { navigation } from '../../app/navigation';
-import { createFakeBackend, replies, type FakeBackend } from '../../testing/fakeBackend';
-import { renderNavigation } from '../../testing/renderNavigation';
-import { settle, startSagaStore, type SagaStore } from '../../testing/sagaStore';
-import type { AnyAction } from '../types';
+import { navigation } from '../navigation/navigation';
+import { createFakeBackend, replies, type FakeBackend } from './fakeBackend';
+import { renderNavigation } from './renderNavigation';
+import { settle, startSagaStore, type SagaStore } from './sagaStore';
+import type { AnyAction } from '../store/types';
 
 export const PROFILE_PATH = 'api/user/getProfileWithId';
 export const SHOP_LIST_PATH = 'apiMerchant/shop/getListShop';

@@ -1,17 +1,17 @@
-import { createFakeBackend } from '../../testing/fakeBackend';
-import { startSagaStore, type SagaStore } from '../../testing/sagaStore';
+import { createFakeBackend } from './fakeBackend';
+import { startSagaStore, type SagaStore } from './sagaStore';
 
 /**
  * For `jest.mock` of the screen registry in the account and notification screen tests: these
  * features' screens real, every other scene an empty page.
  */
 export function accountRegistryModule() {
-  const { placeholderRegistryModule } = jest.requireActual('../../testing/placeholderScreens');
-  const settings = jest.requireActual('./SettingsMainScreen');
-  const pins = jest.requireActual('./PinChangeScreens');
-  const devices = jest.requireActual('./DeviceScreens');
-  const list = jest.requireActual('../notifications/NotificationsScreen');
-  const detail = jest.requireActual('../notifications/NotificationDetailScreen');
+  const { placeholderRegistryModule } = jest.requireActual('./placeholderScreens');
+  const settings = jest.requireActual('../screens/settings/SettingsMainScreen');
+  const pins = jest.requireActual('../screens/settings/PinChangeScreens');
+  const devices = jest.requireActual('../screens/settings/DeviceScreens');
+  const list = jest.requireActual('../screens/notifications/NotificationsScreen');
+  const detail = jest.requireActual('../screens/notifications/NotificationDetailScreen');
   return {
     __esModule: true,
     screenRegistry: {

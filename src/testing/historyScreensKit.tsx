@@ -4,10 +4,10 @@
  */
 import { act } from '@testing-library/react-native';
 
-import { navigation } from '../../app/navigation';
-import type { TransactionRecord } from '../../store/history/types';
-import { replies } from '../../testing/fakeBackend';
-import { settle } from '../../testing/sagaStore';
+import { navigation } from '../navigation/navigation';
+import type { TransactionRecord } from '../store/history/types';
+import { replies } from './fakeBackend';
+import { settle } from './sagaStore';
 
 export const MERCHANT_PATH = 'apiMerchant/transaction/transHistoryMerchant';
 export const SHOP_PATH = 'apiMerchant/transaction/transHistoryShop';
@@ -17,12 +17,14 @@ export const GROUP_PATH = 'api/transaction/getTransactionGroupService';
 /** For `jest.mock` of the screen registry. */
 export function historyRegistryModule() {
   const real: Record<string, unknown> = {
-    Transactions: jest.requireActual('./TransactionsScreen').TransactionsScreen,
-    Filter: jest.requireActual('./FilterScreen').FilterScreen,
-    TransactionDetailNew: jest.requireActual('./TransactionDetailNewScreen').TransactionDetailNewScreen,
-    TransactionDetail: jest.requireActual('./TransactionDetailScreen').TransactionDetailScreen,
+    Transactions: jest.requireActual('../screens/history/TransactionsScreen').TransactionsScreen,
+    Filter: jest.requireActual('../screens/history/FilterScreen').FilterScreen,
+    TransactionDetailNew: jest.requireActual('../screens/history/TransactionDetailNewScreen')
+      .TransactionDetailNewScreen,
+    TransactionDetail: jest.requireActual('../screens/history/TransactionDetailScreen')
+      .TransactionDetailScreen,
   };
-  return jest.requireActual('../../testing/placeholderScreens').placeholderRegistryModule(real);
+  return jest.requireActual('./placeholderScreens').placeholderRegistryModule(real);
 }
 
 /** Opens a scene over Home and lets its first requests and replies land. */

@@ -4,7 +4,7 @@
  */
 import { act } from '@testing-library/react-native';
 
-import { utilities } from '../../utils/utilities';
+import { utilities } from '../utils/utilities';
 
 export function withToast(message: string, check: () => void): void {
   jest.useFakeTimers();

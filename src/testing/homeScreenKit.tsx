@@ -5,20 +5,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { navigation } from '../../app/navigation';
-import type { ShopRecord } from '../../store/shop/types';
-import type { TransactionRecord } from '../../store/history/types';
-import type { UserInfo } from '../../store/user/reducer';
-import { renderNavigation } from '../../testing/renderNavigation';
-import { createFakeBackend } from '../../testing/fakeBackend';
-import { settle, startSagaStore, type SagaStore } from '../../testing/sagaStore';
+import { navigation } from '../navigation/navigation';
+import type { ShopRecord } from '../store/shop/types';
+import type { TransactionRecord } from '../store/history/types';
+import type { UserInfo } from '../store/user/types';
+import { renderNavigation } from './renderNavigation';
+import { createFakeBackend } from './fakeBackend';
+import { settle, startSagaStore, type SagaStore } from './sagaStore';
 
 /** For `jest.mock` of the screen registry. */
 export function homeRegistryModule() {
-  const { HomeScreen } = jest.requireActual('./HomeScreen');
-  return jest
-    .requireActual('../../testing/placeholderScreens')
-    .placeholderRegistryModule({ Home: HomeScreen });
+  const { HomeScreen } = jest.requireActual('../screens/home/HomeScreen');
+  return jest.requireActual('./placeholderScreens').placeholderRegistryModule({ Home: HomeScreen });
 }
 
 export type Seed = {

@@ -6,9 +6,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { QrScannerViewProps } from '../../platform/qrScanner/types';
-import { passTime } from '../../testing/fakeClock';
-import { settle } from '../../testing/sagaStore';
+import type { QrScannerViewProps } from '../platform/qrScanner/types';
+import { passTime } from './fakeClock';
+import { settle } from './sagaStore';
 
 const REAL = [
   'NewScanQR',
@@ -23,9 +23,9 @@ const REAL = [
 
 /** For `jest.mock` of the screen registry. */
 export function qrRegistryModule() {
-  const base = jest.requireActual('../../testing/placeholderScreens').placeholderRegistryModule();
+  const base = jest.requireActual('./placeholderScreens').placeholderRegistryModule();
   const real = Object.fromEntries(
-    REAL.map((key) => [key, jest.requireActual(`./${key}Screen`)[`${key}Screen`]]),
+    REAL.map((key) => [key, jest.requireActual(`../screens/payments/${key}Screen`)[`${key}Screen`]]),
   );
   return { ...base, screenRegistry: { ...base.screenRegistry, ...real } };
 }

@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { flushPendingNavigation, navigation, navigationRef } from './navigation';
-import { OverlayHost } from './OverlayHost';
+import { OverlayHost } from '../app/OverlayHost';
 import { overlayStore } from './overlayStore';
-import { RootNavigator } from './RootNavigator';
+import { RootNavigator } from '../app/RootNavigator';
 import type { SceneKey } from './scenes';
 
 // The tree's own behaviour, without what the real screens start when they mount.
-jest.mock('./screenRegistry', () =>
+jest.mock('../app/screenRegistry', () =>
   jest.requireActual('../testing/placeholderScreens').placeholderRegistryModule(),
 );
 

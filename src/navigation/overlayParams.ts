@@ -2,7 +2,7 @@
  * Parameters of the overlay scenes. They arrive as an untyped record (the overlay slot holds any
  * scene's parameters), so each overlay reads its fields through these guards.
  */
-import type { SceneParams } from '../app/scenes';
+import type { SceneParams } from './scenes';
 
 export type OverlayProps = { params: SceneParams };
 
