@@ -206,23 +206,6 @@ describe('sign-in with user id, phone and PIN', () => {
   });
 
   it.each([
-    ['the server message', 'Account not activated', 'Account not activated'],
-    ['the incomplete-reply text when the server sent none', undefined, INCOMPLETE_REPLY],
-  ])(
-    'an accepted reply with neither token nor code step is a failure with %s',
-    async (_c, message, shown) => {
-      backend.once('api/user/loginWithId', { err: 200, message, refreshToken: 'r-1' });
-      await run(logIn());
-
-      expect(openOverlay()).toMatchObject({ key: 'ShowMessage', params: { content: shown, titleBtn: 'OK' } });
-      expect(app.ofType(T.LOG_IN_WITH_ID_FAIL)).toHaveLength(1);
-      expect(app.ofType(T.LOG_IN_WITH_ID_SUCCESS)).toEqual([]);
-      expect(signInLoads()).toEqual([]);
-      expect(stackOf()).toEqual(['AuthenScreen(NewLogin)']);
-    },
-  );
-
-  it.each([
     ['the device token', 'device-push', 'FALLBACK26TOKEN', 'device-push'],
     ['the fallback when the device gives none', '', 'FALLBACK26TOKEN', 'FALLBACK26TOKEN'],
     ['empty text when no fallback is set', '', '', ''],
@@ -293,23 +276,6 @@ describe('sign-in with a one-time code', () => {
     expect(await storedKeys()).toMatchObject({ PHONE_LOGIN: '0977000111', USER_ID_LOGIN: '1234' });
   });
 
-  it.each([
-    ['no token', {}],
-    ['a token record without its text', { token: {} }],
-    ['an empty token text', { token: { token: '' } }],
-  ])('an accepted code with %s is a failure, not a sign-in without a token', async (_case, fields) => {
-    backend.once('api/user/loginVerifyOtpWithId', { err: 200, ...fields });
-    await run(verify());
-
-    expect(openOverlay()).toMatchObject({ key: 'ShowMessage', params: { content: INCOMPLETE_REPLY } });
-    expect(app.ofType(T.FETCH_LOGIN_VERIFY_OTP_WITH_ID_FAIL)).toEqual([
-      { type: T.FETCH_LOGIN_VERIFY_OTP_WITH_ID_FAIL, message: INCOMPLETE_REPLY },
-    ]);
-    expect(app.getState().authState.auth).toEqual({});
-    expect(signInLoads()).toEqual([]);
-    expect(await storedKeys()).toMatchObject({ PHONE_LOGIN: null, USER_ID_LOGIN: null });
-  });
-
   it('shows the failure text as well as the toast when the call fails locally', async () => {
     backend.once('api/user/loginVerifyOtpWithId', replies.networkError());
     await run(verify());
@@ -344,6 +310,55 @@ describe('sign-in with a one-time code', () => {
     expect(openOverlay()?.params).toMatchObject({ content: 'Too many codes' });
     expect(stackOf()).toEqual(['AuthenScreen(NewLogin,VerifyCode)']);
   });
+});
+
+describe('an accepted sign-in without a usable token', () => {
+  const roads = [
+    [
+      'user id and PIN',
+      'api/user/loginWithId',
+      authActions.logInWithId('0977000111', '123456', '1234', '7'),
+      T.LOG_IN_WITH_ID_FAIL,
+    ],
+    [
+      'one-time code',
+      'api/user/loginVerifyOtpWithId',
+      authActions.loginVerifyOTPWithId('0977000111', '1234', '4321', '7'),
+      T.FETCH_LOGIN_VERIFY_OTP_WITH_ID_FAIL,
+    ],
+    [
+      'fingerprint or face',
+      'api/biometric/login',
+      authActions.logInFingerOrFaceID('device-0001', 'bio-1', 'push-9', '7'),
+      T.FETCH_LOGIN_FAIL,
+    ],
+  ] as const;
+  const shapes = [
+    ['no token', { message: 'Success', refreshToken: 'r-1' }],
+    ['a token record without its text', { message: 'Success', token: {} }],
+    ['an empty token text', { token: { token: '' } }],
+    ['a bare token text', { message: 'Success', token: 'access-1' }],
+  ] as const;
+  const cases = roads.flatMap((road) => shapes.map((shape) => [road[0], shape[0], road, shape[1]] as const));
+
+  it.each(cases)(
+    '%s with %s is a failure with the incomplete-reply text',
+    async (_road, _shape, road, fields) => {
+      const [, path, action, failType] = road;
+      backend.once(path, { err: 200, ...fields });
+      await run(action);
+
+      expect(openOverlay()).toMatchObject({
+        key: 'ShowMessage',
+        params: { content: INCOMPLETE_REPLY, titleBtn: 'OK' },
+      });
+      expect(app.ofType(failType)).toHaveLength(1);
+      expect(app.getState().authState.auth).toEqual({});
+      expect(signInLoads()).toEqual([]);
+      expect(stackOf()).toEqual(['AuthenScreen(NewLogin)']);
+      expect(await storedKeys()).toMatchObject({ PHONE_LOGIN: null, USER_ID_LOGIN: null });
+    },
+  );
 });
 
 describe('sign-in with fingerprint or face', () => {

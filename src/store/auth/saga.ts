@@ -43,7 +43,7 @@ import { authApi } from './api';
 import type { AuthToken } from './types';
 import { authStorageKeys } from './storageKeys';
 import { holds } from '../user/permissions';
-import { hasBearer, pushTokenOrEmpty, pushTokenOrFallback, withFailureText } from './workerSteps';
+import { asIncomplete, hasBearer, pushTokenOrEmpty, pushTokenOrFallback } from './workerSteps';
 import { closeBusy, closeMessage, openBusy, showFailureText, showServerMessage } from '../shared/overlays';
 import { isSuccess } from '../shared/replies';
 
@@ -174,7 +174,7 @@ export function* logInWithIdSaga(action: LogInWithIdAction) {
       });
     } else {
       // Neither a token nor a code step: nothing to go on with, and silence would hide it.
-      yield* refused(withFailureText(reply), { type: T.LOG_IN_WITH_ID_FAIL });
+      yield* refused(asIncomplete(reply), { type: T.LOG_IN_WITH_ID_FAIL });
     }
   } catch (error) {
     yield* failed({ type: T.LOG_IN_WITH_ID_FAIL, error });
@@ -205,7 +205,7 @@ export function* fetchLoginVerifyOtpWithIdSaga(action: LoginVerifyOtpWithIdActio
       yield* afterSignIn(action.phone, action.shopId);
     } else {
       // An accepted code without a token would sign in with none.
-      const failure = isSuccess(reply) ? withFailureText(reply) : reply;
+      const failure = isSuccess(reply) ? asIncomplete(reply) : reply;
       yield* refused(failure, { type: T.FETCH_LOGIN_VERIFY_OTP_WITH_ID_FAIL, message: failure.message });
     }
   } catch (failure) {
@@ -226,9 +226,12 @@ export function* logInFingerOrFaceIdSaga(action: LogInFingerOrFaceIdAction) {
       action.BIOAUTHENID,
       action.firebaseToken,
     );
-    if (isSuccess(reply)) {
+    if (isSuccess(reply) && hasBearer(reply)) {
       yield put({ type: T.FETCH_LOGIN_SUCCESS, auth: tokenRecord(reply) });
       yield* afterSignIn(null, action.shopId);
+    } else if (isSuccess(reply)) {
+      // Signing in without a token would fall straight back to the sign-in screen.
+      yield* refused(asIncomplete(reply), { type: T.FETCH_LOGIN_FAIL });
     } else {
       yield call(closeBusy);
       const unknownRegistration = reply.err === BIOMETRIC_UNKNOWN;

@@ -21,11 +21,12 @@ export function hasBearer(reply: ResponseEnvelope): boolean {
   );
 }
 
-/** A reply that cannot be used, with the server's text or, when it sent none, the app's own. */
-export function withFailureText(reply: ResponseEnvelope): ResponseEnvelope {
-  const message =
-    typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : INCOMPLETE_REPLY;
-  return { ...reply, message };
+/**
+ * An accepted sign-in that cannot be used. Its message is the server's word for the acceptance
+ * ("Success"), so the app's own text is shown instead.
+ */
+export function asIncomplete(reply: ResponseEnvelope): ResponseEnvelope {
+  return { ...reply, message: INCOMPLETE_REPLY };
 }
 
 /** The device's token; a push service that gives none or fails leaves the empty text. */
