@@ -203,6 +203,10 @@ export const en = {
   Search: 'Search',
   Please_enable_location_in_settings: 'Please enable location in settings',
   Location: 'Location',
+  PIN_CHANGE_NOT_KNOWN:
+    'We could not confirm whether your PIN was changed. Please sign in with your new PIN; if it is refused, sign in with your old PIN.',
+  NEW_PIN_NOT_KNOWN:
+    'We could not confirm whether your new PIN was set. Please sign in with your new PIN; if it is refused, sign in with your old PIN.',
 } as const;
 
 /** The name of an entry of the language tables. */

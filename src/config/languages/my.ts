@@ -196,4 +196,8 @@ export const my: Record<Exclude<TextKey, 'LABLE_TRANSFER_SUCCESS'>, string> = {
   Search: 'ရှာဖွေရန်',
   Please_enable_location_in_settings: 'Please enable location in settings',
   Location: 'တည်နေရာ',
+  PIN_CHANGE_NOT_KNOWN:
+    'သင့် PIN ပြောင်းလဲပြီး ရှိ၊ မရှိ အတည်မပြုနိုင်ပါ။ PIN အသစ်ဖြင့် ဝင်ရောက်ပါ။ ငြင်းပယ်ခံရပါက PIN အဟောင်းဖြင့် ဝင်ရောက်ပါ။',
+  NEW_PIN_NOT_KNOWN:
+    'PIN အသစ် သတ်မှတ်ပြီး ရှိ၊ မရှိ အတည်မပြုနိုင်ပါ။ PIN အသစ်ဖြင့် ဝင်ရောက်ပါ။ ငြင်းပယ်ခံရပါက PIN အဟောင်းဖြင့် ဝင်ရောက်ပါ။',
 };

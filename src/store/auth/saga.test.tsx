@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
+import { en } from '../../config/languages/en';
 import { navigation } from '../../navigation/navigation';
 import { settings } from '../../config/settings';
 import { PUSH_TOKEN_TIMEOUT_MS } from '../../platform/push/tokenRequest';
@@ -483,6 +484,26 @@ describe('PIN reset with user id', () => {
     expect(app.ofType(T.CREATE_NEW_PIN_FAIL)).toEqual([{ type: T.CREATE_NEW_PIN_FAIL, error: 'weak' }]);
     expect(openOverlay()?.params).toMatchObject({ content: 'PIN too simple' });
     expect(stackOf()).toEqual(['AuthenScreen(NewLogin,ConfirmPass)']);
+  });
+
+  it.each([
+    ['failing on the phone', replies.networkError()],
+    ['answered with a page the phone cannot read', replies.text('<html>Bad gateway</html>', 502)],
+  ])('a new PIN %s may have been set: the merchant is told so and goes to sign-in', async (_c, reply) => {
+    await act(async () => {
+      navigation.open('NewForgotPin', {});
+      navigation.open('VerifyCode', {});
+      navigation.open('ForgotPass', {});
+      navigation.open('ConfirmPass', {});
+      await settle(2);
+    });
+    backend.once('api/user/createNewPin', reply);
+    await run(authActions.createNewPin('111111', 'one-time-1', '0977'));
+    expect(app.ofType(T.CREATE_NEW_PIN_FAIL)).toHaveLength(1);
+    expect(openOverlay()).toMatchObject({ key: 'ShowMessage', params: { content: en.NEW_PIN_NOT_KNOWN } });
+    act(() => pressOverlayButton());
+    expect(openOverlay()).toBeNull();
+    expect(stackOf()).toEqual(['AuthenScreen(NewLogin)']);
   });
 
   it('the phone-only reset sends no overlay and no message', async () => {

@@ -5,6 +5,7 @@
 import dayjs from 'dayjs';
 import { all, call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
+import { t } from '../../config/i18n';
 import { navigation } from '../../navigation/navigation';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { ResponseEnvelope } from '../../utils/httpClient';
@@ -348,7 +349,12 @@ export function* createNewPinSaga(action: CreateNewPinAction) {
       yield* refused(reply, { type: T.CREATE_NEW_PIN_FAIL, error: reply.data });
     }
   } catch (error) {
-    yield* failed({ type: T.CREATE_NEW_PIN_FAIL, error });
+    // The new PIN may have been set all the same: the sign-in screen is where that shows.
+    yield put({ type: T.CREATE_NEW_PIN_FAIL, error });
+    yield call(showServerMessage, t('NEW_PIN_NOT_KNOWN'), () => {
+      closeMessage();
+      navigation.popTo('NewLogin');
+    });
   }
 }
 

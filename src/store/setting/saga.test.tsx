@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { en } from '../../config/languages/en';
 import { navigation } from '../../navigation/navigation';
 import { createFakeBackend, replies, type Reply } from '../../testing/fakeBackend';
 import { fakeDevice } from '../../testing/fakeDevice';
@@ -7,6 +8,7 @@ import { passTime } from '../../testing/fakeClock';
 import { openOverlay, pressOverlayButton, renderNavigation, stackOf } from '../../testing/renderNavigation';
 import { settle, startSagaStore } from '../../testing/sagaStore';
 import { TEST_BASIC_TOKEN } from '../../testing/testSettings';
+import { REQUEST_TIMEOUT_MS } from '../../utils/httpClient';
 import type { AnyAction } from '../types';
 import { settingActions } from './actions';
 
@@ -220,15 +222,37 @@ describe('PIN change', () => {
     expect(app.getState().authState.auth).toEqual({ token: { token: ACCESS } });
   });
 
-  it('a local failure closes the busy overlay and stays on the last PIN scene', async () => {
-    backend.once('api/user/changeMpin', replies.networkError());
+  it.each([
+    ['failing on the phone', replies.networkError()],
+    ['answered with a page the phone cannot read', replies.text('<html>Bad gateway</html>', 502)],
+  ])('a change %s may have gone through: the merchant is told so and signs in again', async (_c, reply) => {
+    backend.once('api/user/changeMpin', reply);
     await run(change);
-    expect(openOverlay()).toBeNull();
-    expect(stackOf()).toEqual([
-      'MainScreen(Home)',
-      'Settings(SettingsMain,EnterYourPin,ChangePin,ConfirmChangePin)',
-    ]);
+    expectNotKnownThenSignIn();
   });
+
+  it('a change with no answer in time is told the same way once the client gives up', async () => {
+    jest.useFakeTimers();
+    backend.hold('api/user/changeMpin');
+    act(() => {
+      app.dispatch(change);
+    });
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1));
+    expect(openOverlay()?.key).toBe('Loading');
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    jest.useRealTimers();
+    await act(() => settle());
+    expectNotKnownThenSignIn();
+  });
+
+  function expectNotKnownThenSignIn() {
+    expect(app.ofType('CHANGE_PIN_FAIL')).toHaveLength(1);
+    expect(app.getState().authState.auth).toEqual({});
+    expect(openOverlay()).toMatchObject({ key: 'ShowMessage', params: { content: en.PIN_CHANGE_NOT_KNOWN } });
+    act(() => pressOverlayButton());
+    expect(openOverlay()).toBeNull();
+    expect(stackOf()).toEqual(['AuthenScreen(NewLogin)']);
+  }
 });
 
 describe('background loads', () => {

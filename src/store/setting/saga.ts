@@ -6,6 +6,7 @@
 import type { Action } from 'redux';
 import { call, delay, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
+import { t } from '../../config/i18n';
 import { navigation } from '../../navigation/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
@@ -143,8 +144,11 @@ export function* changePinSaga(action: ChangePinAction) {
       });
     }
   } catch {
-    yield call(closeBusy);
+    // No answer (or none that the phone could read): the server may have changed the PIN, so
+    // the merchant signs in again and learns from that which PIN holds.
     yield put({ type: T.CHANGE_PIN_FAIL });
+    yield put(authActions.clearAuth());
+    yield call(showServerMessage, t('PIN_CHANGE_NOT_KNOWN'), () => navigation.open('AuthenScreen'));
   }
 }
 
