@@ -25,6 +25,19 @@ const GroupStacks = Object.fromEntries(
 
 const screenOptions: NativeStackNavigationOptions = { headerShown: false };
 
+/**
+ * Result screens sit above the review of a step already sent: the iOS swipe would pop back onto
+ * it and its CONFIRM would send again. Their own back leaves the flow instead.
+ */
+const NO_SWIPE_BACK: readonly ScreenKey[] = [
+  'QRTransactionDetail',
+  'RefundStatus',
+  'RequestStatus',
+  'MoveMoneyStatus',
+];
+const noSwipeBack: NativeStackNavigationOptions = { gestureEnabled: false };
+const sceneOptions = (key: ScreenKey) => (NO_SWIPE_BACK.includes(key) ? noSwipeBack : undefined);
+
 /** What the sign-in opens next: fetched once the sign-in has drawn, so the tap does not wait for it. */
 const AFTER_SIGN_IN: ScreenKey[] = ['VerifyCode', 'Home'];
 
@@ -51,7 +64,7 @@ function makeGroup(group: GroupKey) {
     return (
       <Stack.Navigator initialRouteName={GROUP_INITIAL_SCENE[group]} screenOptions={screenOptions}>
         {GROUP_SCENES[group].map((key) => (
-          <Stack.Screen key={key} name={key} component={screenRegistry[key]} />
+          <Stack.Screen key={key} name={key} component={screenRegistry[key]} options={sceneOptions(key)} />
         ))}
       </Stack.Navigator>
     );
@@ -75,7 +88,12 @@ export function RootNavigator() {
         isGroupKey(key) ? (
           <RootStack.Screen key={key} name={key} component={groupComponents[key]} />
         ) : (
-          <RootStack.Screen key={key} name={key} component={screenRegistry[key]} />
+          <RootStack.Screen
+            key={key}
+            name={key}
+            component={screenRegistry[key]}
+            options={sceneOptions(key)}
+          />
         ),
       )}
     </RootStack.Navigator>

@@ -4,6 +4,7 @@
  */
 import { useEffect, useEffectEvent } from 'react';
 import { BackHandler } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 
 export function useHardwareBack(active: boolean, onBack?: () => void): void {
   const handle = useEffectEvent(() => onBack?.());
@@ -15,4 +16,12 @@ export function useHardwareBack(active: boolean, onBack?: () => void): void {
     });
     return () => subscription.remove();
   }, [active]);
+}
+
+/**
+ * A screen's own back: taken only while the screen is in view, so that a scene pushed above it
+ * (a notification detail, say) keeps the navigator's ordinary back.
+ */
+export function useScreenHardwareBack(onBack: () => void): void {
+  useHardwareBack(useIsFocused(), onBack);
 }

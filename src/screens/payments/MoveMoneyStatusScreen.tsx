@@ -2,7 +2,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { navigation } from '../../navigation/navigation';
-import { useHardwareBack } from '../../components/useHardwareBack';
+import { useScreenHardwareBack } from '../../components/useHardwareBack';
 import { useLanguage } from '../../components/useLanguage';
 import { t } from '../../config/i18n';
 import type { MoveMoneyDirection } from '../../store/moveMoney/actionTypes';
@@ -34,7 +34,7 @@ const backToForm = () => navigation.popTo('MoveMoney');
 
 export function MoveMoneyStatusScreen({ route }: SceneProps<MoveMoneyStatusParams>) {
   const language = useLanguage();
-  useHardwareBack(true, backToForm);
+  useScreenHardwareBack(backToForm);
   const transaction = route?.params?.dataTransactionMoveMoney ?? {};
 
   return (

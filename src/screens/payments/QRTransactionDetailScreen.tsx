@@ -8,7 +8,7 @@ import { navigation } from '../../navigation/navigation';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
 import { SideBySide } from '../../components/SideBySide';
-import { useHardwareBack } from '../../components/useHardwareBack';
+import { useScreenHardwareBack } from '../../components/useHardwareBack';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
@@ -25,7 +25,7 @@ const backToScanner = () => navigation.popTo('ScanQRCode');
 
 export function QRTransactionDetailScreen({ route }: SceneProps<{ display: DisplayRow[] }>) {
   useLanguage();
-  useHardwareBack(true, backToScanner);
+  useScreenHardwareBack(backToScanner);
   const dispatch = useDispatch();
   const display = route?.params?.display ?? [];
 

@@ -2,7 +2,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { navigation } from '../../navigation/navigation';
-import { useHardwareBack } from '../../components/useHardwareBack';
+import { useScreenHardwareBack } from '../../components/useHardwareBack';
 import { useLanguage } from '../../components/useLanguage';
 import { t } from '../../config/i18n';
 import type { TransactionRecordResult } from '../../store/transaction/types';
@@ -23,7 +23,7 @@ function leaveRefund(): void {
 
 export function RefundStatusScreen({ route }: SceneProps<RefundStatusParams>) {
   const language = useLanguage();
-  useHardwareBack(true, leaveRefund);
+  useScreenHardwareBack(leaveRefund);
   const transaction = route?.params?.dataTransactionRefund ?? {};
   const phone = String(route?.params?.customerPhone ?? '');
   // No blank between the amount and its currency here.

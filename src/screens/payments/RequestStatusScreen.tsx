@@ -5,7 +5,7 @@ import { MaterialCommunityIcons } from '../../components/iconSets';
 import { navigation } from '../../navigation/navigation';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
-import { useHardwareBack } from '../../components/useHardwareBack';
+import { useScreenHardwareBack } from '../../components/useHardwareBack';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
@@ -19,7 +19,7 @@ const backToForm = () => navigation.popTo('RequestPayment');
 
 export function RequestStatusScreen({ route }: SceneProps<RequestStatusParams>) {
   const language = useLanguage();
-  useHardwareBack(true, backToForm);
+  useScreenHardwareBack(backToForm);
   const money = requestMoney(route?.params?.amount);
   const phone = String(route?.params?.cusphone ?? '');
 
