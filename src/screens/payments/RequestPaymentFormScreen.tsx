@@ -34,29 +34,35 @@ export function RequestPaymentFormScreen() {
   useLanguage();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
+  const checkedPhone = useSelector((state: RootState) => state.requestPaymentState.phone);
   const checkedName = useSelector((state: RootState) => state.requestPaymentState.name);
   const customerQr = useSelector((state: RootState) => state.qrCodeState.data);
   const [phone, setPhone] = useState('');
   const entry = useAmountEntry({ accessoryId: 'AMT', keyboardHideTakes: 'keyboard' });
-  // The phone the stored check's name belongs to: a name shows only beside its own phone.
-  const [checkedFor, setCheckedFor] = useState<string | null>(null);
+  // Names found by this form's checks, by the phone each answer names: an answer that lands
+  // after the merchant has typed another phone names its own phone, never the one in the field.
+  const asked = useRef(new Set<string>());
+  const [namesByPhone, setNamesByPhone] = useState<ReadonlyMap<string, string>>(new Map());
   // The record on hand when the form opened is not a new scan.
   const seenQr = useRef(customerQr);
   const submitOnce = useSubmitOnce('requestPayment');
 
   const checkPhone = useCallback(
     (number: string) => {
-      // A refused check of another phone must not leave the previous customer's name.
-      if (number !== checkedFor) dispatch(requestPaymentActions.resetRequestPaymentData());
-      setCheckedFor(number);
+      asked.current.add(number);
       dispatch(requestPaymentActions.requestCheckPhone(number));
     },
-    [checkedFor, dispatch],
+    [dispatch],
   );
   const checkPhoneRef = useRef(checkPhone);
   useEffect(() => {
     checkPhoneRef.current = checkPhone;
   });
+
+  useEffect(() => {
+    if (!asked.current.has(checkedPhone)) return;
+    setNamesByPhone((known) => new Map(known).set(checkedPhone, checkedName));
+  }, [checkedPhone, checkedName]);
 
   useEffect(() => {
     dispatch(requestPaymentActions.resetRequestPaymentData());
@@ -97,9 +103,7 @@ export function RequestPaymentFormScreen() {
   const customerName =
     typeof qrName === 'string' && qrName !== '' && customerQr?.phone === phone
       ? qrName
-      : checkedFor === phone
-        ? checkedName
-        : '';
+      : (namesByPhone.get(phone) ?? '');
 
   return (
     <View testID="RequestPayment" style={styles.fill}>

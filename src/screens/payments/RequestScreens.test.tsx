@@ -104,6 +104,27 @@ describe('request form', () => {
     expect(screen.getByTestId('RequestPayment-name').props.value).toBe('First');
   });
 
+  it.each([
+    ['the later phone checked too', true, 'Second'],
+    ['the later phone not checked', false, ''],
+  ])(
+    'a check answered after the phone changed names no one beside the new phone: %s',
+    async (_c, checkSecond, shown) => {
+      const first = backend.hold(CHECK);
+      await openForm();
+      type('RequestPayment-phone', '09123456789');
+      await blur('RequestPayment-phone');
+      if (checkSecond) backend.once(CHECK, replies.ok({ data: { phone: '09987654321', name: 'Second' } }));
+      type('RequestPayment-phone', '09987654321');
+      if (checkSecond) await blur('RequestPayment-phone');
+      await act_(() => first.release(replies.ok({ data: { phone: '09123456789', name: 'First' } })));
+      expect(screen.getByTestId('RequestPayment-name').props.value).toBe(shown);
+      // The late answer still names its own phone.
+      type('RequestPayment-phone', '09123456789');
+      expect(screen.getByTestId('RequestPayment-name').props.value).toBe('First');
+    },
+  );
+
   it('fills the phone and name from a scanned customer code and checks the phone once', async () => {
     backend.once(QR_INFO, replies.ok({ client: 'customer', data: { phone: '09450001111', name: 'Su Su' } }));
     backend.once(CHECK, replies.ok({ data: { phone: '09450001111', name: 'Registered Name' } }));
