@@ -2,13 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { bindGroundFloor } from './boot';
 import { InactivityDetector } from './InactivityDetector';
 import { flushPendingNavigation, navigation, navigationRef } from '../navigation/navigation';
 import { OverlayHost } from './OverlayHost';
 import { overlayStore } from '../navigation/overlayStore';
 import { RootNavigator } from './RootNavigator';
 import type { SceneKey } from '../navigation/scenes';
+import { createFakeBackend } from '../testing/fakeBackend';
+import { startSagaStore } from '../testing/sagaStore';
 import {
   BACKGROUND_LOGOUT_MS,
   INACTIVITY_TIMEOUT_MS,
@@ -17,17 +18,37 @@ import {
   onUserInactivity,
 } from './session';
 
-const store = bindGroundFloor();
+// The real store and workers: a sign-out is judged by what is left and what the back end hears.
+const { store } = startSagaStore();
+const backend = createFakeBackend();
 
 // The tree's own behaviour, without what the real screens start when they mount.
 jest.mock('./screenRegistry', () =>
   jest.requireActual('../testing/placeholderScreens').placeholderRegistryModule(),
 );
 
-/** The clearing actions dispatched; the screens' own start-up actions are not the point here. */
-const dispatched: string[] = [];
-/** One automatic sign-out: the merchant's data cleared and the dropped token ended at the back end. */
-const SIGNED_OUT = ['CLEAR_AUTH', 'CLEAR_POINT', 'CLEAR_USER_DATA', 'END_SESSION access-9'];
+const SIGNED_IN = { token: { token: 'access-9' } };
+const PROFILE = { phone: '0977000111', name: 'Mya Shop', permissions: [] };
+const POINTS = { point: '120' };
+
+/** One automatic sign-out: nothing of the merchant left, and the dropped token ended once. */
+function expectSignedOut() {
+  const state = store.getState();
+  expect(state.authState.auth).toEqual({});
+  expect(state.userState.userInfo).toEqual({});
+  expect(state.balanceState.pointData).toEqual({ point: '' });
+  expect(backend.requestsTo('api/user/logout').map((request) => request.authorization)).toEqual([
+    'Bearer access-9',
+  ]);
+}
+
+function expectStillSignedIn() {
+  const state = store.getState();
+  expect(state.authState.auth).toEqual(SIGNED_IN);
+  expect(state.userState.userInfo).toEqual(PROFILE);
+  expect(state.balanceState.pointData).toEqual(POINTS);
+  expect(backend.requestsTo('api/user/logout')).toEqual([]);
+}
 
 function advance(ms: number) {
   act(() => {
@@ -64,17 +85,15 @@ function promptParams() {
   return open?.params as { onConfirm: () => void; onCancel: () => void };
 }
 
+beforeAll(() => backend.install());
+afterAll(() => backend.restore());
+
 beforeEach(() => {
   jest.useFakeTimers();
   overlayStore.clear();
-  dispatched.length = 0;
-  store.dispatch({ type: 'LOG_IN_WITH_ID_SUCCESS', auth: { token: { token: 'access-9' } } });
-  jest.spyOn(store, 'dispatch').mockImplementation((action) => {
-    const { type, token } = action as { type: string; token?: string };
-    if (type.startsWith('CLEAR_')) dispatched.push(type);
-    if (type === 'END_SESSION') dispatched.push(`${type} ${token}`);
-    return action;
-  });
+  store.dispatch({ type: 'LOG_IN_WITH_ID_SUCCESS', auth: SIGNED_IN });
+  store.dispatch({ type: 'GET_USER_INFO_SUCCESS', userInfo: PROFILE });
+  store.dispatch({ type: 'GET_POINT_SUCCESS', pointData: POINTS });
   renderApp();
 });
 
@@ -83,7 +102,7 @@ afterEach(() => {
   const open = overlayStore.get();
   if (open?.key === 'ConfirmLogout') act(() => (open.params as { onCancel: () => void }).onCancel());
   act(() => onUserInactivity(true));
-  jest.restoreAllMocks();
+  backend.reset();
   store.dispatch({ type: 'CLEAR_AUTH' });
   jest.useRealTimers();
 });
@@ -100,7 +119,7 @@ describe('inactivity prompt', () => {
     advance(1000);
     expect(overlayStore.get()).toBeNull();
     expect(navigation.currentScene()).toBe('NewLogin');
-    expect(dispatched).toEqual(SIGNED_OUT);
+    expectSignedOut();
   });
 
   it.each<[string, SceneKey[]]>([
@@ -174,7 +193,7 @@ describe('inactivity prompt', () => {
 
     act(() => promptParams().onCancel());
     expect(screen.getByTestId('ShowMessage')).toBeTruthy();
-    expect(dispatched).toEqual([]);
+    expectStillSignedIn();
   });
 
   it('a pop meant for an overlay opened under the prompt leaves the prompt and its countdown', () => {
@@ -188,7 +207,7 @@ describe('inactivity prompt', () => {
     advance(LOGOUT_COUNTDOWN_MS);
     expect(navigation.currentScene()).toBe('NewLogin');
     expect(overlayStore.get()).toBeNull();
-    expect(dispatched).toEqual(SIGNED_OUT);
+    expectSignedOut();
   });
 
   it('Skip signs out at once', () => {
@@ -196,9 +215,9 @@ describe('inactivity prompt', () => {
     advance(INACTIVITY_TIMEOUT_MS);
     act(() => promptParams().onConfirm());
     expect(navigation.currentScene()).toBe('NewLogin');
-    expect(dispatched).toEqual(SIGNED_OUT);
+    expectSignedOut();
     advance(20000);
-    expect(dispatched).toEqual(SIGNED_OUT);
+    expectSignedOut();
   });
 });
 
@@ -213,21 +232,21 @@ describe('return from the background', () => {
     openScene('MainScreen');
     leaveFor(119999);
     expect(navigation.currentScene()).toBe('Home');
-    expect(dispatched).toEqual([]);
+    expectStillSignedIn();
   });
 
   it('returns to NewLogin after 120000 ms with nothing of the merchant left and the token ended', () => {
     openScene('MainScreen');
     leaveFor(120000);
     expect(navigation.currentScene()).toBe('NewLogin');
-    expect(dispatched).toEqual(SIGNED_OUT);
+    expectSignedOut();
   });
 
   it('changes nothing when left from NewLogin', () => {
     openScene('AuthenScreen');
     leaveFor(10 * 60 * 1000);
     expect(navigation.currentScene()).toBe('NewLogin');
-    expect(dispatched).toEqual([]);
+    expectStillSignedIn();
   });
 
   it('ends a countdown that ran out in the background, and never fires it again later', () => {
@@ -237,9 +256,9 @@ describe('return from the background', () => {
     // Suspended: no interval ticks while away, only the clock moves.
     leaveFor(30000);
     expect(navigation.currentScene()).toBe('NewLogin');
-    expect(dispatched).toEqual(SIGNED_OUT);
+    expectSignedOut();
     advance(20000);
-    expect(dispatched).toEqual(SIGNED_OUT);
+    expectSignedOut();
   });
 
   it('runs one sign-out when a long absence outlasts an open prompt', () => {
@@ -253,11 +272,15 @@ describe('return from the background', () => {
     suspend(BACKGROUND_LOGOUT_MS);
     act(() => onAppStateChange('active'));
     expect(navigation.currentScene()).toBe('NewLogin');
-    expect(dispatched).toEqual(SIGNED_OUT);
+    expectSignedOut();
     // A merchant signing in again is not thrown out by the old countdown.
+    act(() => {
+      store.dispatch({ type: 'LOG_IN_WITH_ID_SUCCESS', auth: { token: { token: 'access-10' } } });
+    });
     openScene('MainScreen');
     advance(20000);
     expect(navigation.currentScene()).toBe('Home');
-    expect(dispatched).toEqual(SIGNED_OUT);
+    expect(store.getState().authState.auth).toEqual({ token: { token: 'access-10' } });
+    expect(backend.requestsTo('api/user/logout')).toHaveLength(1);
   });
 });
