@@ -1,4 +1,4 @@
-import { displayMoney, makeDecimal } from './money';
+import { displayMoney, makeDecimal, readAmount } from './money';
 
 describe('displayMoney groups the whole part and cuts the fraction to two digits', () => {
   it.each([
@@ -29,5 +29,45 @@ describe('makeDecimal rounds to two decimals and always shows them', () => {
     ['250', '250.00'],
   ])('%p gives %p', (value, text) => {
     expect(makeDecimal(value)).toBe(text);
+  });
+});
+
+describe('readAmount takes plain decimal digits and gives the very text to send', () => {
+  it.each([
+    // What goes, as it goes.
+    ['2500', { amount: '2500' }],
+    ['00010000', { amount: '10000' }],
+    ['0.5', { amount: '0.5' }],
+    ['00.50', { amount: '0.50' }],
+    ['.5', { amount: '0.5' }],
+    ['5.', { amount: '5' }],
+    [' 2500 ', { amount: '2500' }],
+    ['9007199254740991', { amount: '9007199254740991' }],
+    // Nothing typed.
+    ['', { amount: '' }],
+    ['   ', { amount: '' }],
+    // Not plain decimal digits.
+    ['0x10', { refusal: 'digits' }],
+    ['1e9', { refusal: 'digits' }],
+    ['-5', { refusal: 'digits' }],
+    ['+5', { refusal: 'digits' }],
+    ['5,000', { refusal: 'digits' }],
+    ['5 000', { refusal: 'digits' }],
+    ['1.2.3', { refusal: 'digits' }],
+    ['.', { refusal: 'digits' }],
+    ['Infinity', { refusal: 'digits' }],
+    ['၅၀၀၀', { refusal: 'digits' }],
+    ['٥٠٠٠', { refusal: 'digits' }],
+    ['５０００', { refusal: 'digits' }],
+    // Too fine, nothing, or more than a number holds exactly.
+    ['0.001', { refusal: 'decimals' }],
+    ['5.000', { refusal: 'decimals' }],
+    ['0', { refusal: 'zero' }],
+    ['000.00', { refusal: 'zero' }],
+    ['12345678901234567890', { refusal: 'tooLarge' }],
+    ['9007199254740993', { refusal: 'tooLarge' }],
+    ['9007199254740991.5', { refusal: 'tooLarge' }],
+  ])('%p reads as %p', (typed, reading) => {
+    expect(readAmount(typed)).toEqual(reading);
   });
 });

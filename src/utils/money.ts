@@ -21,3 +21,33 @@ export function makeDecimal(value: number | string): string {
   const [whole, fraction] = Number(value).toFixed(2).split('.');
   return fraction === undefined ? whole : `${groupThousands(whole)}.${fraction}`;
 }
+
+/** Why a typed amount cannot be sent. */
+export type AmountRefusal = 'digits' | 'decimals' | 'zero' | 'tooLarge';
+
+/** The amount to send as decimal text ('' when nothing was typed), or why it cannot go. */
+export type AmountReading = { amount: string } | { refusal: AmountRefusal };
+
+// ASCII digits only: Number() and the back end read no other digit system.
+const PLAIN_DECIMAL = /^([0-9]*)(?:\.([0-9]*))?$/;
+
+/**
+ * Reads an amount field as the merchant typed it: plain digits with at most one decimal point
+ * and two decimals, above zero. Leading zeros go, so the review shows the very text that is
+ * sent. Blanks around the digits are ignored. The value must survive the trip through a
+ * JavaScript number, since reviews and totals compute with it.
+ */
+export function readAmount(typed: string): AmountReading {
+  const text = typed.trim();
+  if (text === '') return { amount: '' };
+  const parts = PLAIN_DECIMAL.exec(text);
+  if (!parts || !/[0-9]/.test(text)) return { refusal: 'digits' };
+  const [, wholeDigits, fraction = ''] = parts;
+  if (fraction.length > 2) return { refusal: 'decimals' };
+  const whole = wholeDigits.replace(/^0+(?=[0-9])/, '') || '0';
+  const amount = fraction === '' ? whole : `${whole}.${fraction}`;
+  const value = Number(amount);
+  if (value === 0) return { refusal: 'zero' };
+  if (value.toFixed(fraction.length) !== amount) return { refusal: 'tooLarge' };
+  return { amount };
+}

@@ -207,6 +207,10 @@ export const en = {
     'We could not confirm whether your PIN was changed. Please sign in with your new PIN; if it is refused, sign in with your old PIN.',
   NEW_PIN_NOT_KNOWN:
     'We could not confirm whether your new PIN was set. Please sign in with your new PIN; if it is refused, sign in with your old PIN.',
+  AMOUNT_DIGITS_ONLY: 'Enter the amount in digits 0-9, with at most one decimal point',
+  AMOUNT_TWO_DECIMALS: 'The amount can have at most two decimals',
+  AMOUNT_ABOVE_ZERO: 'The amount must be more than zero',
+  AMOUNT_TOO_LARGE: 'The amount is too large',
 } as const;
 
 /** The name of an entry of the language tables. */

@@ -46,7 +46,7 @@ export function MoveMoneyFormScreen({ route }: SceneProps<{ wallet_balance: numb
   const listAllServices = useSelector((state: RootState) => state.settingState.listAllServices);
   const [tab, setTab] = useState<Tab>(1);
   const entry = useAmountEntry({ accessoryId: '123', keyboardHideTakes: 'focus' });
-  const { amount, remark } = entry;
+  const { remark } = entry;
   const submitOnce = useSubmitOnce('moveMoney');
 
   // The card keeps the balance Home handed over; this refreshes the store behind it.
@@ -59,14 +59,16 @@ export function MoveMoneyFormScreen({ route }: SceneProps<{ wallet_balance: numb
     : '***** MMK';
 
   const onMove = () => {
-    if (amount === '') {
+    const checked = entry.takeAmount();
+    if (checked === null) return;
+    if (checked === '') {
       utilities.showMessage('Please enter amount!');
       return;
     }
     const direction = DIRECTION[tab];
     const body = buildMoveMoneyRequest({
       direction,
-      amount,
+      amount: checked,
       remark,
       user: userInfo ?? {},
       listBankAccount,

@@ -16,7 +16,12 @@ export function NewScanQRScreen() {
   const entry = useAmountEntry({ accessoryId: 'AMT', keyboardHideTakes: 'focus' });
   const { amount, remark } = entry;
 
-  const empty = amount === '';
+  const empty = amount.trim() === '';
+
+  const onScan = () => {
+    const checked = entry.takeAmount();
+    if (checked) navigation.open('ScanQRCode', { amount: checked, remark });
+  };
 
   return (
     <View testID="NewScanQR" style={styles.fill}>
@@ -31,7 +36,7 @@ export function NewScanQRScreen() {
           title={t('HEADER_SCAN_QR')}
           disabled={empty}
           buttonStyle={styles.button}
-          onPress={() => navigation.open('ScanQRCode', { amount, remark })}
+          onPress={onScan}
         />
       </ScrollView>
       <AmountChips entry={entry} />

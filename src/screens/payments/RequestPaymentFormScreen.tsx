@@ -91,12 +91,15 @@ export function RequestPaymentFormScreen() {
     if (utilities.checkValidPhone(phone)) checkPhone(phone);
   };
 
-  const onContinue = () =>
+  const onContinue = () => {
+    const amount = entry.takeAmount();
+    if (amount === null) return;
     submitOnce(() =>
-      sendPaymentRequest({ phone, amount: entry.amount, message: entry.remark }, (body) =>
+      sendPaymentRequest({ phone, amount, message: entry.remark }, (body) =>
         dispatch(requestPaymentActions.requestRequestPayment(body)),
       ),
     );
+  };
 
   // A scanned record names its own phone only; an edited phone shows no earlier customer's name.
   const qrName = customerQr?.name;

@@ -37,6 +37,11 @@ export function AmountRemarkFields({ entry, testID, remarkAs, style }: AmountRem
         onFocus={() => entry.setAmountFocus(true)}
         onBlur={() => entry.setAmountFocus(false)}
       />
+      {entry.amountError !== null ? (
+        <Text testID={`${testID}-amountError`} style={styles.error}>
+          {t(entry.amountError)}
+        </Text>
+      ) : null}
       {remarkAs === 'labelled' ? (
         <LabelInput
           testID={`${testID}-remark`}
@@ -64,6 +69,7 @@ export function AmountRemarkFields({ entry, testID, remarkAs, style }: AmountRem
 const font = { fontFamily: configs.fontFamily.myan, color: '#000' } as const;
 
 const styles = StyleSheet.create({
+  error: { ...font, color: configs.colors.primaryColor, fontSize: configs.fontSize.normal, marginTop: 4 },
   remarkTitle: { ...font, fontWeight: 'bold', fontSize: configs.fontSize.large, marginTop: 8 },
   remark: {
     ...font,

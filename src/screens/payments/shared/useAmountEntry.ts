@@ -5,6 +5,16 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import type { TextKey } from '../../../config/languages/en';
+import { readAmount, type AmountRefusal } from '../../../utils/money';
+
+const REFUSAL_TEXT: Record<AmountRefusal, TextKey> = {
+  digits: 'AMOUNT_DIGITS_ONLY',
+  decimals: 'AMOUNT_TWO_DECIMALS',
+  zero: 'AMOUNT_ABOVE_ZERO',
+  tooLarge: 'AMOUNT_TOO_LARGE',
+};
+
 export type AmountEntryOptions = {
   /** The keyboard accessory the amount field names; the chips ride on it on iOS. */
   accessoryId: string;
@@ -26,10 +36,18 @@ export type AmountEntry = {
   setAmountFocus: (focused: boolean) => void;
   /** A chip's choice: the typed amount with `zeros` after it, and the keyboard put away. */
   appendZeros: (zeros: string) => void;
+  /** Why the amount last offered could not go, shown under the field until it is edited. */
+  amountError: TextKey | null;
+  /**
+   * The amount to send, as plain decimal text; '' when nothing was typed. null when it cannot
+   * be sent, with the reason put under the field.
+   */
+  takeAmount: () => string | null;
 };
 
 export function useAmountEntry({ accessoryId, keyboardHideTakes }: AmountEntryOptions): AmountEntry {
-  const [amount, setAmount] = useState('');
+  const [amount, setAmountText] = useState('');
+  const [amountError, setAmountError] = useState<TextKey | null>(null);
   const [remark, setRemark] = useState('');
   const [amountFocused, setAmountFocused] = useState(false);
   const [keyboardUp, setKeyboardUp] = useState(false);
@@ -47,9 +65,21 @@ export function useAmountEntry({ accessoryId, keyboardHideTakes }: AmountEntryOp
     setKeyboardUp(focused);
   };
 
+  const setAmount = (text: string) => {
+    setAmountText(text);
+    setAmountError(null);
+  };
+
   const appendZeros = (zeros: string) => {
     setAmount(`${amount}${zeros}`);
     Keyboard.dismiss();
+  };
+
+  const takeAmount = () => {
+    const reading = readAmount(amount);
+    if ('amount' in reading) return reading.amount;
+    setAmountError(REFUSAL_TEXT[reading.refusal]);
+    return null;
   };
 
   return {
@@ -62,5 +92,7 @@ export function useAmountEntry({ accessoryId, keyboardHideTakes }: AmountEntryOp
     keyboardUp,
     setAmountFocus,
     appendZeros,
+    amountError,
+    takeAmount,
   };
 }
