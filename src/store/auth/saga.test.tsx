@@ -489,6 +489,7 @@ describe('PIN reset with user id', () => {
   it.each([
     ['failing on the phone', replies.networkError()],
     ['answered with a page the phone cannot read', replies.text('<html>Bad gateway</html>', 502)],
+    ['answered that the server broke', replies.refuse(500, 'Internal server error')],
   ])('a new PIN %s may have been set: the merchant is told so and goes to sign-in', async (_c, reply) => {
     await act(async () => {
       navigation.open('NewForgotPin', {});

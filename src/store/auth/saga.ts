@@ -44,7 +44,7 @@ import { authApi } from './api';
 import type { AuthToken } from './types';
 import { authStorageKeys } from './storageKeys';
 import { holds } from '../user/permissions';
-import { asIncomplete, hasBearer, pushTokenOrEmpty, pushTokenOrFallback } from './workerSteps';
+import { asIncomplete, hasBearer, isServerBreak, pushTokenOrEmpty, pushTokenOrFallback } from './workerSteps';
 import { closeBusy, closeMessage, openBusy, showFailureText, showServerMessage } from '../shared/overlays';
 import { isSuccess } from '../shared/replies';
 
@@ -333,28 +333,37 @@ export function* resetPinSaga(action: ResetPinAction) {
   }
 }
 
+/** The new PIN may have been set all the same: the sign-in screen is where that shows. */
+function* newPinNotKnown(failure: AnyAction) {
+  yield call(closeBusy);
+  yield put(failure);
+  yield call(showServerMessage, t('NEW_PIN_NOT_KNOWN'), () => {
+    closeMessage();
+    navigation.popTo('NewLogin');
+  });
+}
+
 export function* createNewPinSaga(action: CreateNewPinAction) {
+  let reply: ResponseEnvelope;
   try {
     yield call(openBusy);
-    const reply: ResponseEnvelope = yield call(authApi.createNewPin, action.code, action.token);
-    if (isSuccess(reply)) {
-      yield call(closeBusy);
-      // One press leads back to the sign-in screen under the whole reset road.
-      yield call(showServerMessage, 'Create new pin success', () => {
-        closeMessage();
-        navigation.popTo('NewLogin');
-      });
-      yield put({ type: T.CREATE_NEW_PIN_SUCCESS });
-    } else {
-      yield* refused(reply, { type: T.CREATE_NEW_PIN_FAIL, error: reply.data });
-    }
+    reply = yield call(authApi.createNewPin, action.code, action.token);
   } catch (error) {
-    // The new PIN may have been set all the same: the sign-in screen is where that shows.
-    yield put({ type: T.CREATE_NEW_PIN_FAIL, error });
-    yield call(showServerMessage, t('NEW_PIN_NOT_KNOWN'), () => {
+    yield* newPinNotKnown({ type: T.CREATE_NEW_PIN_FAIL, error });
+    return;
+  }
+  if (isSuccess(reply)) {
+    yield call(closeBusy);
+    // One press leads back to the sign-in screen under the whole reset road.
+    yield call(showServerMessage, 'Create new pin success', () => {
       closeMessage();
       navigation.popTo('NewLogin');
     });
+    yield put({ type: T.CREATE_NEW_PIN_SUCCESS });
+  } else if (isServerBreak(reply)) {
+    yield* newPinNotKnown({ type: T.CREATE_NEW_PIN_FAIL, error: reply.data });
+  } else {
+    yield* refused(reply, { type: T.CREATE_NEW_PIN_FAIL, error: reply.data });
   }
 }
 

@@ -225,6 +225,7 @@ describe('PIN change', () => {
   it.each([
     ['failing on the phone', replies.networkError()],
     ['answered with a page the phone cannot read', replies.text('<html>Bad gateway</html>', 502)],
+    ['answered that the server broke', replies.refuse(500, 'Internal server error')],
   ])('a change %s may have gone through: the merchant is told so and signs in again', async (_c, reply) => {
     backend.once('api/user/changeMpin', reply);
     await run(change);

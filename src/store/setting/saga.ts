@@ -11,6 +11,7 @@ import { navigation } from '../../navigation/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
 import { authActions } from '../auth/actions';
+import { isServerBreak } from '../auth/workerSteps';
 import { balanceActions } from '../balance/actions';
 import type { AnyAction } from '../types';
 import { userActions } from '../user/actions';
@@ -126,29 +127,39 @@ export function* getListAllServicesSaga() {
   });
 }
 
+/**
+ * No answer, none the phone could read, or a server that broke on the way: the PIN may have
+ * changed all the same, so the merchant signs in again and learns from that which PIN holds.
+ */
+function* pinChangeNotKnown() {
+  yield put({ type: T.CHANGE_PIN_FAIL });
+  yield put(authActions.clearAuth());
+  yield call(showServerMessage, t('PIN_CHANGE_NOT_KNOWN'), () => navigation.open('AuthenScreen'));
+}
+
 export function* changePinSaga(action: ChangePinAction) {
+  let reply: ResponseEnvelope;
   try {
     yield call(openBusy);
-    const reply: ResponseEnvelope = yield call(settingApi.changePin, action.dataRequest);
-    if (isSuccessOrText(reply)) {
-      yield put({ type: T.CHANGE_PIN_SUCCESS });
-      yield put(authActions.clearAuth());
-      // The merchant signs in again with the new PIN.
-      yield call(showServerMessage, reply.message, () => navigation.open('AuthenScreen'));
-    } else {
-      yield put({ type: T.CHANGE_PIN_FAIL });
-      // Back to the current-PIN step, with nothing left above it.
-      yield call(showServerMessage, reply.message, () => {
-        closeMessage();
-        navigation.popTo('EnterYourPin');
-      });
-    }
+    reply = yield call(settingApi.changePin, action.dataRequest);
   } catch {
-    // No answer (or none that the phone could read): the server may have changed the PIN, so
-    // the merchant signs in again and learns from that which PIN holds.
-    yield put({ type: T.CHANGE_PIN_FAIL });
+    yield* pinChangeNotKnown();
+    return;
+  }
+  if (isSuccessOrText(reply)) {
+    yield put({ type: T.CHANGE_PIN_SUCCESS });
     yield put(authActions.clearAuth());
-    yield call(showServerMessage, t('PIN_CHANGE_NOT_KNOWN'), () => navigation.open('AuthenScreen'));
+    // The merchant signs in again with the new PIN.
+    yield call(showServerMessage, reply.message, () => navigation.open('AuthenScreen'));
+  } else if (isServerBreak(reply)) {
+    yield* pinChangeNotKnown();
+  } else {
+    yield put({ type: T.CHANGE_PIN_FAIL });
+    // Back to the current-PIN step, with nothing left above it.
+    yield call(showServerMessage, reply.message, () => {
+      closeMessage();
+      navigation.popTo('EnterYourPin');
+    });
   }
 }
 
