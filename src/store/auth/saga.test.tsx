@@ -333,6 +333,13 @@ describe('an accepted sign-in without a usable token', () => {
       authActions.logInFingerOrFaceID('device-0001', 'bio-1', 'push-9', '7'),
       T.FETCH_LOGIN_FAIL,
     ],
+    ['older phone and PIN', 'api/user/login', authActions.logIn('0977000111', '123456'), T.FETCH_LOGIN_FAIL],
+    [
+      'older phone code',
+      'api/user/loginVerifyOTP',
+      authActions.loginVerifyOTP('0977000111', '4321'),
+      T.FETCH_LOGIN_VERIFY_OTP_FAIL,
+    ],
   ] as const;
   const shapes = [
     ['no token', { message: 'Success', refreshToken: 'r-1' }],

@@ -46,7 +46,7 @@ import { authStorageKeys } from './storageKeys';
 import { holds } from '../user/permissions';
 import { asIncomplete, hasBearer, isServerBreak, pushTokenOrEmpty, pushTokenOrFallback } from './workerSteps';
 import { closeBusy, closeMessage, openBusy, showFailureText, showServerMessage } from '../shared/overlays';
-import { isSuccess } from '../shared/replies';
+import { INCOMPLETE_REPLY, isSuccess } from '../shared/replies';
 
 const { PHONE_LOGIN, USER_ID_LOGIN, STATUS_CHANGE } = authStorageKeys;
 const DAY = 'MM/DD/YYYY';
@@ -402,9 +402,11 @@ export function* fetchLoginVerifyOtpSaga(action: LoginVerifyOtpAction) {
       action.otp,
       firebaseToken,
     );
-    if (isSuccess(reply)) {
+    if (isSuccess(reply) && hasBearer(reply)) {
       yield put({ type: T.FETCH_LOGIN_VERIFY_OTP_SUCCESS, auth: reply });
       yield* afterLegacySignIn(action.phone, { countNotifications: false, shopList: true });
+    } else if (isSuccess(reply)) {
+      yield* refused(asIncomplete(reply), { type: T.FETCH_LOGIN_VERIFY_OTP_FAIL, message: INCOMPLETE_REPLY });
     } else {
       yield call(closeBusy);
       yield call(showServerMessage, reply.message);
@@ -439,12 +441,14 @@ export function* fetchLoginSaga(action: LogInAction) {
     const reply = yield* busyWithPushToken(pushTokenOrFallback, (firebaseToken) =>
       authApi.login(action.phone, action.password, firebaseToken),
     );
-    if (isSuccess(reply) && reply.token) {
+    if (isSuccess(reply) && hasBearer(reply)) {
       yield put({ type: T.FETCH_LOGIN_SUCCESS, auth: tokenRecord(reply) });
       yield* afterLegacySignIn(action.phone, { countNotifications: true, shopList: false });
-    } else if (isSuccess(reply)) {
+    } else if (isSuccess(reply) && reply.otp) {
       yield call(closeBusy);
-      if (reply.otp) yield call(navigation.open, 'VerifyCode', { login_type: 'OTP', phone: action.phone });
+      yield call(navigation.open, 'VerifyCode', { login_type: 'OTP', phone: action.phone });
+    } else if (isSuccess(reply)) {
+      yield* refused(asIncomplete(reply), { type: T.FETCH_LOGIN_FAIL });
     } else {
       yield* refused(reply, { type: T.FETCH_LOGIN_FAIL });
     }
