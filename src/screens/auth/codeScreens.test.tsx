@@ -190,7 +190,7 @@ describe('the new PIN, twice', () => {
   });
 
   it('after a refused new PIN the second entry is empty and can be sent again at once', async () => {
-    backend.once('api/user/createNewPin', replies.refuse(500, 'PIN too simple'), replies.ok());
+    backend.once('api/user/createNewPin', replies.refuse(400, 'PIN too simple'), replies.ok());
     show(ConfirmPassScreen, { code: '012345', phone: '0977000111', token: 'one-time' });
     typeCode('ConfirmPass-code', '012345');
     await flush();
