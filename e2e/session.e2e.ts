@@ -5,11 +5,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_USERS, sandboxControls, type SandboxControls } from './sandbox';
+import {
+  expectOnlyWhatARestartKeeps,
+  recordWrites,
+  savedRecord,
+  setVisibility,
+  watchMerchantTexts,
+} from './savedRecord';
 import { signInFromLogin } from './signIn';
-type Record = { [slice: string]: { [field: string]: unknown } };
 
-const SAVED_RECORD = 'DADOVAZA_MERCHANT';
 const HISTORY = 'api/request/userFindRequest';
+const PROFILE = 'api/user/getProfileWithId';
 
 let sandbox: SandboxControls;
 
@@ -17,16 +23,6 @@ test.beforeEach(async ({ request }) => {
   sandbox = sandboxControls(request);
   await sandbox.reset();
 });
-
-/** The saved record as the browser's storage holds it, each slice parsed. */
-async function savedRecord(page: Page): Promise<{ raw: string; slices: Record }> {
-  const raw = (await page.evaluate((key) => window.localStorage.getItem(key), SAVED_RECORD)) ?? '{}';
-  const outer = JSON.parse(raw) as { [slice: string]: string };
-  const slices = Object.fromEntries(
-    Object.entries(outer).map(([name, text]) => [name, JSON.parse(text) as Record[string]]),
-  );
-  return { raw, slices };
-}
 
 const headerButton = (page: Page, scene: string, side: 'left' | 'right') =>
   page.getByTestId(scene).getByTestId(`Header-${side}`);
@@ -37,10 +33,19 @@ async function openRequestHistory(page: Page): Promise<void> {
   await expect(page.getByTestId('requestPaymentHistory')).toBeVisible();
 }
 
-type Traces = { profile: string[]; session: string[] };
+type Session = {
+  /** The owner's own profile texts: name, e-mail, address, NRIC. */
+  profile: string[];
+  /** Everything of the merchant that the session loaded. */
+  session: string[];
+  /** Every text the app has written to the record since the page opened. */
+  writes: () => Promise<string[]>;
+};
 
-/** Signs the owner in and opens the lists that a session saves: notifications, request history. */
-async function ownerSession(page: Page): Promise<Traces> {
+/** Signs the owner in and opens the lists of a session: notifications, request history. */
+async function ownerSession(page: Page): Promise<Session> {
+  const writes = await recordWrites(page);
+  const merchant = watchMerchantTexts(page);
   await page.goto('/');
   await signInFromLogin(page, DEMO_USERS.owner);
   await page.getByTestId('Home-bell').click();
@@ -52,50 +57,23 @@ async function ownerSession(page: Page): Promise<Traces> {
   await headerButton(page, 'RequestPayment', 'left').click();
   await expect(page.getByTestId('Home')).toBeVisible();
 
-  // What the record holds of the owner once the session has saved it.
-  await expect
-    .poll(async () => {
-      const saved = (await savedRecord(page)).slices.requestPaymentState?.listRequestPayment;
-      return Array.isArray(saved) ? saved.length : 0;
-    })
-    .toBeGreaterThan(0);
-  const { slices } = await savedRecord(page);
-  const profile = slices.userState.userInfo as { email: string; address: string };
-  const bank = slices.userState.listBankAccount as { data: unknown[] };
-  const requests = slices.requestPaymentState.listRequestPayment as { target: { phone: string } }[];
-  const notes = slices.notificationState.notifications as unknown[];
-  expect(profile.email).toContain('@');
-  expect(notes.length).toBeGreaterThan(0);
-  // The staff member shares the merchant's bank account and customers, not the owner's profile.
-  const own = [profile.email, profile.address];
-  return { profile: own, session: [...own, JSON.stringify(bank.data[0]), requests[0].target.phone] };
+  const byReply = merchant.byReply();
+  expect(byReply[PROFILE]?.length ?? 0).toBeGreaterThan(0);
+  expect(byReply[HISTORY]?.length ?? 0).toBeGreaterThan(0);
+  return { profile: byReply[PROFILE], session: merchant.all(), writes };
 }
 
-/** Nothing of a merchant's session is left in the record: no profile, lists or figures. */
-async function expectNothingOfTheMerchant(page: Page, traces: string[]): Promise<void> {
-  await expect.poll(async () => (await savedRecord(page)).slices.userState?.userInfo).toEqual({});
-  const { raw, slices } = await savedRecord(page);
-  for (const trace of traces) expect(raw).not.toContain(trace);
-  expect(slices.userState).toEqual({ userInfo: {}, listBankAccount: [] });
-  expect(slices.balanceState).toEqual({
-    balanceData: { balance: '', currency: '' },
-    pointData: { point: '' },
-  });
-  expect(slices.notificationState.notifications).toEqual([]);
-  expect(slices.saleReportState.homeSalePayment).toEqual([]);
-  expect(slices.shopState.shoplist).toEqual([]);
-  expect(slices.requestPaymentState.listRequestPayment).toEqual([]);
-  expect(slices.settingState.listDevice).toEqual([]);
+/** Nothing of a merchant's session is left in the record, nor was ever written to it. */
+async function expectNothingOfTheMerchant(page: Page, session: Session): Promise<void> {
   // What the next sign-in needs stays.
+  await expect
+    .poll(async () => (await savedRecord(page)).slices.settingState?.listAllServices)
+    .toEqual(expect.arrayContaining([expect.objectContaining({ code: expect.any(String) })]));
+  const { raw, slices } = await savedRecord(page);
+  for (const written of [...(await session.writes()), raw]) {
+    expectOnlyWhatARestartKeeps(written, session.session);
+  }
   expect(slices.languageState).toEqual({ currentLanguage: 'en' });
-  expect(slices.settingState.listAllServices).not.toEqual([]);
-}
-
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
 }
 
 test('after an expired token the saved record holds nothing of the merchant', async ({ page }) => {
@@ -104,7 +82,7 @@ test('after an expired token the saved record holds nothing of the merchant', as
   await page.getByTestId('Home-bell').click();
 
   await expect(page.getByTestId('NewLogin')).toBeVisible();
-  await expectNothingOfTheMerchant(page, traces.session);
+  await expectNothingOfTheMerchant(page, traces);
 });
 
 test('after a long stay in the background the record holds nothing of the merchant, and the token is ended', async ({
@@ -119,7 +97,7 @@ test('after a long stay in the background the record holds nothing of the mercha
   await setVisibility(page, 'visible');
 
   await expect(page.getByTestId('NewLogin')).toBeVisible();
-  await expectNothingOfTheMerchant(page, traces.session);
+  await expectNothingOfTheMerchant(page, traces);
   const logout = await sandbox.waitForRequest('api/user/logout');
   expect(logout.headers.authorization).toMatch(/^Bearer \S+$/);
 });
@@ -132,7 +110,7 @@ test("a staff sign-in after the owner's shows nothing of the owner, the request 
   await page.getByTestId('SideMenu-MENU_LOGOUT').click();
   await page.getByTestId('ConfirmBox-confirm').click();
   await expect(page.getByTestId('NewLogin')).toBeVisible();
-  await expectNothingOfTheMerchant(page, traces.session);
+  await expectNothingOfTheMerchant(page, traces);
 
   await signInFromLogin(page, DEMO_USERS.staff);
   // The staff member's own history is slow to come: until it does, the list shows no one's.
@@ -143,8 +121,9 @@ test("a staff sign-in after the owner's shows nothing of the owner, the request 
 
   // The record is written once the changes pause.
   await expect
-    .poll(async () => ((await savedRecord(page)).slices.userState?.userInfo as { phone?: string })?.phone)
+    .poll(async () => (await savedRecord(page)).slices.authState?.phoneNumber)
     .toBe(DEMO_USERS.staff.phone);
-  const { raw } = await savedRecord(page);
-  for (const trace of traces.profile) expect(raw).not.toContain(trace);
+  for (const written of [...(await traces.writes()), (await savedRecord(page)).raw]) {
+    expectOnlyWhatARestartKeeps(written, traces.profile);
+  }
 });

@@ -16,8 +16,8 @@ import type { RootState } from '../store';
 import { balanceActions } from '../store/balance/actions';
 import { notificationActions } from '../store/notification/actions';
 import { saleReportActions } from '../store/saleReport/actions';
+import { storedShop } from '../store/shop/storedShop';
 import { today } from '../utils/dates';
-import { utilities } from '../utils/utilities';
 import { holds } from '../store/user/permissions';
 
 export const LAUNCH_DELAY_MS = 300;
@@ -50,7 +50,7 @@ export function PushNotificationHandler() {
 
     const onMessage = (message: PushMessage) => {
       pushListeners.showLocalNotification(message).catch(() => undefined);
-      const shopRead = utilities.getShopId();
+      const shopRead = storedShop.getShopId();
       if (holds('Get balance')) dispatch(balanceActions.getBalance());
       if (holds('getPoint')) dispatch(balanceActions.getPoint());
       shopRead.then(

@@ -2,14 +2,13 @@ import type { Configs } from './configs';
 
 const testSettings = { HOST_NAME: 'https://wallet.test/', BASIC_TOKEN: '0123456789abcdef0123456789abcdef' };
 
-// Builds the record afresh with a given status-bar allowance, as it is built at app load.
-function loadWithStatusBar(allowance: number) {
+// Builds the record afresh with the top inset measured at start, as it is built at app load.
+function loadWithStatusBar(top: number) {
   let configs!: Configs;
   let window!: { width: number; height: number };
   jest.isolateModules(() => {
-    jest.doMock('../utils/statusBar', () => ({
-      isIPhoneX: allowance === 44,
-      getStatusBarHeight: () => allowance,
+    jest.doMock('react-native-safe-area-context', () => ({
+      initialWindowMetrics: { insets: { top, bottom: 0, left: 0, right: 0 } },
     }));
     jest.doMock('./settings', () => ({ settings: testSettings }));
     configs = require('./configs').configs;
@@ -19,16 +18,16 @@ function loadWithStatusBar(allowance: number) {
 }
 
 afterEach(() => {
-  jest.dontMock('../utils/statusBar');
+  jest.dontMock('react-native-safe-area-context');
   jest.dontMock('./settings');
 });
 
 describe('configs.globalStyles.header', () => {
   it.each([
-    ['Android', 0, 53],
-    ['an iPhone X-sized screen', 44, 97],
-    ['another iPhone', 20, 73],
-  ])('on %s is %i below the status bar and %i high', (_label, allowance, height) => {
+    ['a window without a top inset', 0, 53],
+    ['an iPhone with a sensor island', 59, 112],
+    ['an iPhone with a home button', 20, 73],
+  ])('on %s is %i below the top and %i high', (_label, allowance, height) => {
     const { header } = loadWithStatusBar(allowance).configs.globalStyles;
     expect(header).toMatchObject({
       flexDirection: 'row',

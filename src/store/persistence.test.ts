@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PERSIST_KEY, pausedRecordStorage } from './persistence';
-import { rootReducer } from './rootReducer';
+import { KEPT_FIELDS, PERSIST_KEY, pausedRecordStorage } from './persistence';
+import { rootReducer, type SliceName } from './rootReducer';
+import { MERCHANT_RESET_TYPES } from './shared/merchantReset';
 
 type StoreModule = typeof import('./index');
 
@@ -141,29 +142,41 @@ describe('saved state', () => {
     expect(record).toContain('QR pay');
   });
 
-  it('leaves out a field that the saved slice lacks, and keeps initial slices the record lacks', async () => {
-    await writeRecord({ locationState: { dataLocation: [{ id: 1 }] } });
-    const { store } = await startApp();
-    const state = store.getState();
-    expect(state.locationState).not.toHaveProperty('isLoading');
-    expect(state.locationState.dataLocation).toEqual([{ id: 1 }]);
-    expect(state.balanceState).toEqual({
-      balanceData: { balance: '', currency: '' },
-      pointData: { point: '' },
-    });
-  });
-
-  it('restores the busy flags of lists as idle', async () => {
-    await writeRecord({ locationState: { isLoading: true, dataLocation: [{ id: 1 }] } });
-    const { store } = await startApp();
-    const location = store.getState().locationState;
-    expect(location.isLoading).toBe(false);
-    expect(location.dataLocation).toEqual([{ id: 1 }]);
+  it.each([
+    ['a listed field the saved slice lacks stays absent', { settingState: { listAllServices: [] } }],
+    [
+      'an older record that saved busy flags starts idle',
+      {
+        locationState: { isLoading: true, dataLocation: [{ id: 1 }] },
+        historyState: { isLoadingHistory: true },
+      },
+    ],
+  ])('%s', async (_case, saved) => {
+    await writeRecord(saved);
+    const state = (await startApp()).store.getState();
+    const fresh = rootReducer(undefined, { type: '@@INIT' });
+    if ('settingState' in saved) {
+      expect(state.settingState).not.toHaveProperty('listAbout');
+      expect(state.settingState).toMatchObject({ listAllServices: [], listDevice: [], deviceId: '' });
+    } else {
+      expect(state.locationState).toEqual(fresh.locationState);
+      expect(state.historyState.isLoadingHistory).toBe(false);
+    }
+    expect(state.balanceState).toEqual(fresh.balanceState);
   });
 
   /** What one merchant's session leaves in the store: profile, accounts, lists, figures. */
   const SESSION = [
-    { type: 'GET_USER_INFO_SUCCESS', userInfo: { name: 'Owner', email: 'owner@example.com' } },
+    { type: 'LOG_IN_WITH_ID_SUCCESS', auth: { token: { token: 'bearer-abc' } } },
+    {
+      type: 'GET_USER_INFO_SUCCESS',
+      userInfo: {
+        name: 'Owner',
+        email: 'owner@example.com',
+        address: '12 Bogyoke Road',
+        nric: { number: '778899' },
+      },
+    },
     { type: 'FIND_BANK_ACCOUNT_SUCCESS', listBankAccount: { err: 200, data: [{ id: 3, no: '0011223344' }] } },
     { type: 'GET_BALANCE_SUCCESS', balanceData: { balance: 987654, currency: 'MMK' } },
     { type: 'GET_LIST_SHOP_SUCCESS', shoplist: [{ id: 11, qrcode: 'shop-qr' }] },
@@ -172,26 +185,116 @@ describe('saved state', () => {
       type: 'GET_HOME_SALEPAYMENT_SUCCESS',
       homeSalePayment: [{ transRefId: 'T1', sender: { phone: '0977' } }],
     },
+    { type: 'GET_HOME_HISTORY_SUCCESS', listHistory: [{ transRefId: 'T2' }] },
     { type: 'REQUEST_PAYMENT_HISTORY_SUCCESS', listRequestPayment: [{ target: { name: 'Ma Aye' } }] },
     { type: 'GET_LIST_DEVICE_SUCCESS', listDevice: [{ id: 1, ip: '10.0.0.9' }] },
+    { type: 'GET_INFO_FROM_QR_CODE_SUCCESS', data: { phone: '0955', name: 'U Ba' }, client: {} },
   ];
-  const TRACES = ['Owner', '0011223344', '987654', 'shop-qr', 'Paid', '0977', 'Ma Aye', '10.0.0.9'];
+  const TRACES = [
+    'bearer-abc',
+    'Owner',
+    'owner@example.com',
+    'Bogyoke',
+    '778899',
+    '0011223344',
+    '987654',
+    'shop-qr',
+    'Paid',
+    '0977',
+    'T2',
+    'Ma Aye',
+    '10.0.0.9',
+    'U Ba',
+  ];
+  /** What the next start needs: the language, the remembered phone, the service lists. */
+  const KEPT = [
+    { type: 'CHANGE_LANGUAGE', language: 'my' },
+    { type: 'SAVE_PHONE_NUMBER_SUCCESS', phoneNumber: '09420012345' },
+    { type: 'GET_LIST_ALL_SERVICES_SUCCESS', listAllServices: [{ id: 1, code: 'QR', name: 'QR pay' }] },
+    { type: 'GET_REFUND_SERVICE_SUCCESS', refundlist: [{ service: 'QR', serviceToRefund: 'QRR' }] },
+  ];
+  const writes = () =>
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mock.calls.filter(([key]) => key === PERSIST_KEY)
+      .map(([, value]) => value);
+
+  it('what is written during a signed-in session holds nothing of the merchant', async () => {
+    const app = await startApp();
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    for (const action of [...KEPT, ...SESSION]) {
+      app.store.dispatch(action);
+      await app.persistor.flush();
+    }
+    expect(writes().length).toBeGreaterThan(0);
+    for (const written of writes()) TRACES.forEach((trace) => expect(written).not.toContain(trace));
+    expect(await savedRecord(app)).toEqual({
+      authState: { phoneNumber: '09420012345' },
+      settingState: {
+        listAllServices: [{ id: 1, code: 'QR', name: 'QR pay', value: 'QR pay' }],
+        listAbout: {},
+        listState: {},
+        listTownship: {},
+        nricConfigs: {},
+      },
+      refundState: { refundlist: [{ service: 'QR', serviceToRefund: 'QRR' }] },
+      languageState: { currentLanguage: 'my' },
+      _persist: { version: -1, rehydrated: true },
+    });
+  });
+
+  it('what is kept survives a restart, and the rest starts empty', async () => {
+    const first = await startApp();
+    [...KEPT, ...SESSION].forEach((action) => first.store.dispatch(action));
+    await first.persistor.flush();
+
+    const state = (await startApp()).store.getState();
+    const fresh = rootReducer(undefined, { type: '@@INIT' });
+    expect(state.languageState.currentLanguage).toBe('my');
+    expect(state.authState).toEqual({ auth: {}, phoneNumber: '09420012345' });
+    expect(state.settingState.listAllServices).toEqual([
+      { id: 1, code: 'QR', name: 'QR pay', value: 'QR pay' },
+    ]);
+    expect(state.settingState.listDevice).toEqual([]);
+    expect(state.refundState.refundlist).toEqual([{ service: 'QR', serviceToRefund: 'QRR' }]);
+    for (const slice of [
+      'userState',
+      'balanceState',
+      'shopState',
+      'notificationState',
+      'qrCodeState',
+    ] as const) {
+      expect(state[slice]).toEqual(fresh[slice]);
+    }
+    expect(state.historyState.listHistory).toEqual(fresh.historyState.listHistory);
+  });
+
+  it.each(MERCHANT_RESET_TYPES)('every field the record keeps is one that %s keeps too', (type) => {
+    const session = [...KEPT, ...SESSION].reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' }));
+    const after = rootReducer(session, { type });
+    for (const [slice, fields] of Object.entries(KEPT_FIELDS) as [SliceName, readonly string[]][]) {
+      for (const field of fields) {
+        expect([slice, field, (after[slice] as Record<string, unknown>)[field]]).toEqual([
+          slice,
+          field,
+          (session[slice] as Record<string, unknown>)[field],
+        ]);
+      }
+    }
+  });
 
   it.each([
     ['the drawer, the inactivity or the background sign-out', ['CLEAR_POINT', 'CLEAR_USER_DATA']],
     ['an expired token or a refused profile', ['CLEAR_AUTH']],
     ['a changed PIN', ['CHANGE_PIN_SUCCESS']],
-  ])('after %s the saved record holds nothing of the merchant', async (_road, types) => {
+  ])('after %s the saved record still holds what a restart keeps', async (_road, types) => {
     const app = await startApp();
-    app.store.dispatch({ type: 'CHANGE_LANGUAGE', language: 'my' });
-    SESSION.forEach((action) => app.store.dispatch(action));
-    const before = JSON.stringify(await savedRecord(app));
-    TRACES.forEach((trace) => expect(before).toContain(trace));
-
+    [...KEPT, ...SESSION].forEach((action) => app.store.dispatch(action));
     types.forEach((type) => app.store.dispatch({ type }));
-    const after = JSON.stringify(await savedRecord(app));
-    TRACES.forEach((trace) => expect(after).not.toContain(trace));
-    expect(JSON.parse(after).languageState).toEqual({ currentLanguage: 'my' });
+    const after = await savedRecord(app);
+    TRACES.forEach((trace) => expect(JSON.stringify(after)).not.toContain(trace));
+    expect(after.languageState).toEqual({ currentLanguage: 'my' });
+    expect(after.authState).toEqual({ phoneNumber: '09420012345' });
   });
 });
 

@@ -1,63 +1,48 @@
 /**
- * How the state is saved: one record under `DADOVAZA_MERCHANT`, every slice whole, without the
- * sign-in token, and with the busy flags of lists set back to idle when the record is read.
- * The token is never saved, so a start always begins signed out: what the record holds of the
- * merchant who used the app last is cleared as it is read, and the record follows.
+ * How the state is saved: one record under `DADOVAZA_MERCHANT` holding only what a restart
+ * keeps (`KEPT_FIELDS`): the language, the remembered phone, the service and reference lists.
+ * The token is never saved, so a start always begins signed out, and nothing of the merchant is
+ * written while signed in; a record of an older build loses the rest as it is read.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 import { createTransform, type PersistConfig, type PersistedState } from 'redux-persist';
 
 import { rootReducer, type RootState, type SliceName } from './rootReducer';
-import { userActionTypes } from './user/actionTypes';
 
 export const PERSIST_KEY = 'DADOVAZA_MERCHANT';
 
 const initialState: RootState = rootReducer(undefined, { type: '@@persist/INITIAL_PROBE' });
 
 /**
- * Flags that only mean "a request is running". A saved `true` would otherwise come back with
- * no request behind it and block that list for good, so they restore as idle.
+ * All that the record ever holds, slice by slice: what a restart keeps. The profile, balance,
+ * accounts, shops, lists and figures of the merchant live in memory only, so plain storage
+ * (local storage in a browser) never holds them, not even during a session. The sign-in token
+ * is not here either. Every field listed must also survive a sign-out's clearing.
  */
-export const TRANSIENT_FIELDS: Partial<Record<SliceName, readonly string[]>> = {
-  saleReportState: ['isLoadingMorePayment'],
-  historyState: [
-    'isLoadingHistory',
-    'isLoadingMoreHistory',
-    'isLoadingTransGroup',
-    'isLoadingProcessByUser',
-    'isLoadingHistoryDetail',
-  ],
-  notificationState: ['isLoadingNotification', 'isLoadingMoreNotification', 'isLoadingDetailNotification'],
-  locationState: ['isLoading'],
-  requestPaymentState: ['isLoadingHistory', 'requestLoading'],
-};
+export const KEPT_FIELDS = {
+  authState: ['phoneNumber'],
+  settingState: ['listAllServices', 'listAbout', 'listState', 'listTownship', 'nricConfigs'],
+  refundState: ['refundlist'],
+  languageState: ['currentLanguage'],
+} as const satisfies { readonly [S in SliceName]?: readonly (keyof RootState[S] & string)[] };
 
+type KeptSlice = keyof typeof KEPT_FIELDS;
 type Slice = Record<string, unknown>;
 
-/** The token lives in memory only: it is never written, and a restore leaves it empty. */
-const withoutToken = createTransform<Slice, Slice>(
-  (inbound) => {
-    const { auth: _auth, ...rest } = inbound;
-    return rest;
-  },
-  (outbound) => ({ ...outbound, auth: initialState.authState.auth }),
-  { whitelist: ['authState'] },
-);
+const KEPT_SLICES = Object.keys(KEPT_FIELDS) as KeptSlice[];
 
-const idleBusyFlags = createTransform<Slice, Slice, RootState>(
-  (inbound) => inbound,
-  (outbound, key) => {
-    const fields = TRANSIENT_FIELDS[key as SliceName];
-    if (!fields) return outbound;
-    const initial = initialState[key as SliceName] as Slice;
-    const restored = { ...outbound };
-    for (const field of fields) if (field in restored) restored[field] = initial[field];
-    return restored;
-  },
-);
+/** The listed fields that the slice holds; a field it lacks stays absent. */
+function keptFields(name: KeptSlice, slice: Slice): Slice {
+  const fields: readonly string[] = KEPT_FIELDS[name];
+  return Object.fromEntries(fields.filter((field) => field in slice).map((field) => [field, slice[field]]));
+}
 
-const SLICE_NAMES = Object.keys(initialState) as SliceName[];
+const onlyKeptFields = createTransform<Slice, Slice>(
+  (inbound, key) => keptFields(key as KeptSlice, inbound),
+  (outbound) => outbound,
+  { whitelist: KEPT_SLICES },
+);
 
 type Staged = Record<string, unknown>;
 type Scheduler = (run: () => void) => void;
@@ -140,17 +125,22 @@ export function pausedRecordStorage({
 }
 
 /**
- * The saved slices as a sign-out leaves them: every slice's own clearing runs over them, so
- * what stays is what a sign-out keeps (language, service lists and the like).
+ * The record as a start reads it: the listed fields of the listed slices over their initial
+ * slices, and nothing else, whatever an older build wrote. The rest starts empty.
  */
-export function withoutMerchantData(restored: PersistedState): PersistedState {
+export function keptOnRestart(restored: PersistedState): PersistedState {
   if (!restored) return restored;
   const saved = restored as unknown as Record<string, unknown>;
-  const present = SLICE_NAMES.filter((name) => name in saved);
-  const slices = Object.fromEntries(present.map((name) => [name, saved[name]])) as Partial<RootState>;
-  const cleared = rootReducer(slices as RootState, { type: userActionTypes.CLEAR_USER_DATA });
-  const kept = Object.fromEntries(present.map((name) => [name, cleared[name]]));
-  return { ...kept, _persist: restored._persist } as PersistedState;
+  const kept = KEPT_SLICES.filter((name) => typeof saved[name] === 'object' && saved[name] !== null).map(
+    (name) => {
+      const listed: readonly string[] = KEPT_FIELDS[name];
+      const initial = Object.fromEntries(
+        Object.entries(initialState[name]).filter(([field]) => !listed.includes(field)),
+      );
+      return [name, { ...initial, ...keptFields(name, saved[name] as Slice) }];
+    },
+  );
+  return { ...Object.fromEntries(kept), _persist: restored._persist } as PersistedState;
 }
 
 export function persistConfig(): PersistConfig<RootState> {
@@ -165,8 +155,9 @@ export function persistConfig(): PersistConfig<RootState> {
     keyPrefix: '',
     storage,
     serialize: false,
-    // Each saved slice replaces its initial slice whole: a field the saved slice lacks stays absent.
-    transforms: [withoutToken, idleBusyFlags],
-    migrate: (restored) => Promise.resolve(withoutMerchantData(restored)),
+    whitelist: KEPT_SLICES,
+    transforms: [onlyKeptFields],
+    // Each kept slice replaces its initial slice whole: a listed field the record lacks stays absent.
+    migrate: (restored) => Promise.resolve(keptOnRestart(restored)),
   };
 }

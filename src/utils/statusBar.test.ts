@@ -1,44 +1,27 @@
-type Device = { OS: string; isPad?: boolean; isTV?: boolean; width: number; height: number };
+type Metrics = { insets: { top: number; bottom: number; left: number; right: number } } | null;
 
-// Loads the module on a pretend device; the platform facts are read once at load.
-function loadOn(device: Device) {
-  const window = { width: device.width, height: device.height };
+// Loads the module with the window metrics that the safe-area library measured at start.
+function loadWith(metrics: Metrics) {
   let mod!: typeof import('./statusBar');
   jest.isolateModules(() => {
-    jest.doMock('react-native', () => ({
-      Platform: { OS: device.OS, isPad: device.isPad ?? false, isTV: device.isTV ?? false },
-      Dimensions: { get: () => window },
-    }));
+    jest.doMock('react-native-safe-area-context', () => ({ initialWindowMetrics: metrics }));
     mod = require('./statusBar');
   });
-  return { ...mod, window };
+  return mod;
 }
 
-afterEach(() => jest.dontMock('react-native'));
+afterEach(() => jest.dontMock('react-native-safe-area-context'));
 
 describe('getStatusBarHeight', () => {
-  it.each<[string, Device, boolean, number]>([
-    ['iPhone X portrait', { OS: 'ios', width: 375, height: 812 }, true, 44],
-    ['iPhone X landscape', { OS: 'ios', width: 812, height: 375 }, true, 44],
-    ['iPhone XR / XS Max', { OS: 'ios', width: 414, height: 896 }, true, 44],
-    ['XR landscape', { OS: 'ios', width: 896, height: 414 }, true, 44],
-    ['older iPhone', { OS: 'ios', width: 375, height: 667 }, false, 20],
-    ['other notched size', { OS: 'ios', width: 390, height: 844 }, false, 20],
-    ['iPad with an X-sized window', { OS: 'ios', isPad: true, width: 375, height: 812 }, false, 20],
-    ['Apple TV with an X-sized window', { OS: 'ios', isTV: true, width: 414, height: 896 }, false, 20],
-    ['Android', { OS: 'android', width: 375, height: 812 }, false, 0],
-    ['web', { OS: 'web', width: 414, height: 896 }, false, 0],
-  ])('%s', (_label, device, notched, height) => {
-    const { isIPhoneX, getStatusBarHeight } = loadOn(device);
-    expect(isIPhoneX).toBe(notched);
-    expect(getStatusBarHeight(true)).toBe(height);
-  });
+  const insets = (top: number) => ({ insets: { top, bottom: 34, left: 0, right: 0 } });
 
-  it('keeps the load-time answer when the window changes later', () => {
-    const { isIPhoneX, getStatusBarHeight, window } = loadOn({ OS: 'ios', width: 375, height: 812 });
-    window.width = 768;
-    window.height = 1024;
-    expect(isIPhoneX).toBe(true);
-    expect(getStatusBarHeight(true)).toBe(44);
+  it.each<[string, Metrics, number]>([
+    ['an iPhone with a sensor island', insets(59), 59],
+    ['an iPhone with a notch', insets(47), 47],
+    ['an iPhone with a home button', insets(20), 20],
+    ['Android drawn edge to edge', insets(24), 24],
+    ['no metrics measured (the web)', null, 0],
+  ])('on %s is the top inset', (_label, metrics, height) => {
+    expect(loadWith(metrics).getStatusBarHeight(true)).toBe(height);
   });
 });

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, PermissionsAndroid, Platform } from 'react-native';
 
 import { imagePicker, type PickedImage } from '../platform/imagePicker';
@@ -161,50 +160,6 @@ describe('showMessage', () => {
       titleBtn: 'OK',
       onPress,
     });
-  });
-});
-
-describe('current shop storage', () => {
-  const shopKeys = ['KEY_SHOP_NAME', 'KEY_SHOP_CODE', 'KEY_SHOP_ID', 'KEY_SHOP_QRCODE', 'KEY_USER_QRCODE'];
-
-  beforeEach(() => AsyncStorage.clear());
-
-  it('storeShopData writes the five keys as text, in order, without being waited for', async () => {
-    const setItem = jest.spyOn(AsyncStorage, 'setItem');
-    setItem.mockClear();
-    const result = utilities.storeShopData({
-      id: 12,
-      shortName: 'Corner Shop',
-      owner: { code: 4455 },
-      qrcode: 'QR-SHOP',
-      qrcodeUser: 'QR-USER',
-    });
-    expect(result).toBeUndefined();
-    expect(setItem.mock.calls.map(([key]) => key)).toEqual(shopKeys);
-    await flush();
-    expect(await AsyncStorage.multiGet(shopKeys)).toEqual([
-      ['KEY_SHOP_NAME', 'Corner Shop'],
-      ['KEY_SHOP_CODE', '4455'],
-      ['KEY_SHOP_ID', '12'],
-      ['KEY_SHOP_QRCODE', 'QR-SHOP'],
-      ['KEY_USER_QRCODE', 'QR-USER'],
-    ]);
-    expect(await utilities.getShopId()).toBe('12');
-  });
-
-  it('clearShopData writes empty text to all five keys, in order', async () => {
-    utilities.storeShopData({ id: '3', shortName: 'A', owner: { code: 'M1' }, qrcode: 'Q', qrcodeUser: 'U' });
-    await flush();
-    const setItem = jest.spyOn(AsyncStorage, 'setItem');
-    setItem.mockClear();
-    utilities.clearShopData();
-    await flush();
-    // The storage mock reads empty text back as null, so the writes themselves are checked.
-    expect(setItem.mock.calls.map(([key, value]) => [key, value])).toEqual(shopKeys.map((key) => [key, '']));
-  });
-
-  it('getShopId gives nothing when no shop was ever stored', async () => {
-    expect(await utilities.getShopId()).toBeNull();
   });
 });
 

@@ -27,7 +27,7 @@ import type { RootState } from '../../store';
 import { authActions } from '../../store/auth/actions';
 import { authStorageKeys } from '../../store/auth/storageKeys';
 import { languageActions } from '../../store/language/actions';
-import { utilities } from '../../utils/utilities';
+import { storedShop } from '../../store/shop/storedShop';
 import { IconField } from './IconField';
 import { BiometricButtons } from './BiometricButtons';
 import { useBiometricSignIn } from './useBiometricSignIn';
@@ -76,7 +76,7 @@ export function NewLoginScreen() {
     void readStored(USER_ID_LOGIN).then((stored) => {
       if (live && stored) setUserId(stored.slice(0, USER_ID_MAX));
     });
-    const shopRead = readStored(configs.keys.KEY_SHOP_ID).then((stored) => {
+    const shopRead = storedShop.getShopId().then((stored) => {
       if (stored) shopIdRef.current = stored;
     });
     storedRead.current = Promise.all([phoneRead, shopRead]);
@@ -90,10 +90,10 @@ export function NewLoginScreen() {
     const typed = { phone, password, userId };
     const storedPhone = await readStored(PHONE_LOGIN);
     // Read now, not at mount: an earlier press on this screen may have cleared the shop since.
-    let shopId = (await readStored(configs.keys.KEY_SHOP_ID)) ?? '';
+    let shopId = (await storedShop.getShopId()) ?? '';
     // Another merchant's shop must not stay current.
     if (storedPhone !== typed.phone) {
-      utilities.clearShopData();
+      storedShop.clearShopData();
       shopId = '';
     }
     shopIdRef.current = shopId;

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 
 import type { TransactionRecord } from '../../store/history/types';
+import { storedShop } from '../../store/shop/storedShop';
 import { longServerDay } from '../../utils/dates';
 import { utilities } from '../../utils/utilities';
 
@@ -116,7 +117,7 @@ export function refundParams(row: TransactionRecord, entry: RefundService): Refu
 /** The current shop id for the shop requests: one blank when none is stored. */
 export async function storedShopId(): Promise<string> {
   try {
-    const stored = await utilities.getShopId();
+    const stored = await storedShop.getShopId();
     return stored ? stored : ' ';
   } catch {
     return ' ';

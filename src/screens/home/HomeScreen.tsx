@@ -23,6 +23,7 @@ import { authStorageKeys } from '../../store/auth/storageKeys';
 import { historyActions } from '../../store/history/actions';
 import { saleReportActions } from '../../store/saleReport/actions';
 import { today } from '../../utils/dates';
+import { storedShop } from '../../store/shop/storedShop';
 import type { ShopRecord } from '../../store/shop/types';
 import { utilities } from '../../utils/utilities';
 import { DEFAULT_TITLE, amountFigure, amountText, bandFigureSize, shortTitle } from './homeTexts';
@@ -121,7 +122,7 @@ export function HomeScreen() {
 
   useEffect(() => {
     let live = true;
-    keyValueStore.getItem(configs.keys.KEY_SHOP_NAME).then(
+    storedShop.readShopKey('KEY_SHOP_NAME').then(
       (stored) => {
         // A shop picked meanwhile names the title already.
         if (!live || shopChosen.current) return;
@@ -133,7 +134,7 @@ export function HomeScreen() {
         const [first] = Array.isArray(list) ? list : [];
         if (!first) return;
         setTitleName(String(first.shortName ?? ''));
-        utilities.storeShopData(first);
+        storedShop.storeShopData(first);
       },
       () => undefined,
     );
@@ -161,7 +162,7 @@ export function HomeScreen() {
   const onShopSelected = (shop: ShopRecord) => {
     shopChosen.current = true;
     setTitleName(String(shop.shortName ?? ''));
-    utilities.storeShopData(shop);
+    storedShop.storeShopData(shop);
     // Until the new shop's replies land, or if they fail, the screen shows none of the last
     // shop's figures under the new name.
     dispatch(saleReportActions.clearHomeSaleData());

@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Header } from '../../components/Header';
 
 import { navigation } from '../../navigation/navigation';
 import { openOverlay, stackOf } from '../../testing/renderNavigation';
+import { renderInStore } from '../../testing/renderInStore';
 import { settle } from '../../testing/sagaStore';
 import { SHARE_DELAY_MS } from './SideMenu';
 import { homeTestBed, openHome, seed } from '../../testing/homeScreenKit';
@@ -78,6 +82,26 @@ describe('user card', () => {
     seed(app, { balance: 500 });
     await openHome();
     expect(notInDrawer('SideMenu-balance')).toBeNull();
+  });
+});
+
+describe('room at the top', () => {
+  it('the drawer card and the header take the inset they are given', async () => {
+    const insets = jest.mocked(useSafeAreaInsets);
+    const measured = insets.getMockImplementation();
+    // A phone with a sensor island: 59 points above the content.
+    insets.mockImplementation(() => ({ top: 59, bottom: 34, left: 0, right: 0 }));
+    try {
+      seed(app, { profile: { name: 'Aung Shop' } });
+      await openHome();
+      await openDrawer();
+      expect(inDrawer('SideMenu-card')).toHaveStyle({ paddingTop: 79 });
+
+      renderInStore(<Header title="LABLE_NOTI" />);
+      expect(screen.getByTestId('Header')).toHaveStyle({ paddingTop: 59, height: 112 });
+    } finally {
+      if (measured) insets.mockImplementation(measured);
+    }
   });
 });
 

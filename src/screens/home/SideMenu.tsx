@@ -4,6 +4,7 @@
  */
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { MaterialCommunityIcons, SimpleLineIcons } from '../../components/iconSets';
@@ -46,6 +47,8 @@ export function SideMenu({ onClose }: SideMenuProps) {
   const userInfo = useSelector((state: RootState) => state.userState.userInfo);
   const balanceData = useSelector((state: RootState) => state.balanceState.balanceData);
   const shareTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The card runs up under the status bar and the sensor housing; its text starts below them.
+  const { top } = useSafeAreaInsets();
 
   useEffect(
     () => () => {
@@ -102,7 +105,7 @@ export function SideMenu({ onClose }: SideMenuProps) {
       <TouchableOpacity
         testID="SideMenu-card"
         activeOpacity={0.8}
-        style={[styles.card, { paddingTop: utilities.getStatusBarHeight(true) + 20 }]}
+        style={[styles.card, { paddingTop: top + 20 }]}
         onPress={() => navigateToScreen('Profile')}
       >
         {uri ? (

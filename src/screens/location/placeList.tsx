@@ -10,8 +10,7 @@ import { placeRowHeight } from './LocationListItem';
 
 const GAP = 2;
 
-/** Only 200 counts as success; a local failure carries 1. */
-export const isSuccess = (reply: LookupResult): boolean => reply.err === 200;
+export { isSuccess } from '../../store/shared/replies';
 
 export const replyPlaces = (reply: LookupResult): LocationRecord[] =>
   'data' in reply && Array.isArray(reply.data) ? (reply.data as LocationRecord[]) : [];

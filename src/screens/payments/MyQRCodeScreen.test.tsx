@@ -5,7 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { navigation } from '../../navigation/navigation';
 import type { UserInfo } from '../../store/user/types';
 import { settle } from '../../testing/sagaStore';
-import { utilities } from '../../utils/utilities';
+import { storedShop } from '../../store/shop/storedShop';
 import { homeTestBed, openHome, seed } from '../../testing/homeScreenKit';
 
 jest.mock('../../app/screenRegistry', () => {
@@ -49,7 +49,7 @@ const shown = (testID: string) => screen.getByTestId(testID);
 
 describe('with a shop stored', () => {
   beforeEach(async () => {
-    utilities.storeShopData(SHOP);
+    storedShop.storeShopData(SHOP);
     await settle();
   });
 
@@ -90,7 +90,7 @@ describe('no shop stored', () => {
     ['the stored keys blanked', true],
     ['nothing ever stored', false],
   ])('%s: both tabs encode "Merchant"', async (_case, blanked) => {
-    if (blanked) utilities.clearShopData();
+    if (blanked) storedShop.clearShopData();
     await openMyQr({ regName: 'Daw Aye' });
     expect(encoded()).toBe('Merchant');
     await pressTab('MyQRCode-shopTab');
@@ -124,11 +124,11 @@ describe('merchant id', () => {
 });
 
 it('a shop chosen after the screen was left shows the next time it opens', async () => {
-  utilities.storeShopData(SHOP);
+  storedShop.storeShopData(SHOP);
   await openMyQr();
   await act(async () => {
     navigation.pop();
-    utilities.storeShopData({
+    storedShop.storeShopData({
       ...SHOP,
       shortName: 'Ruby Mart',
       qrcode: 'shop-qr-8',

@@ -12,7 +12,7 @@ import { Header } from '../../components/Header';
 import { useLanguage } from '../../components/useLanguage';
 import { configs, type ShopStorageKey } from '../../config/configs';
 import { t } from '../../config/i18n';
-import { readStored } from '../../platform/keyValueStore';
+import { storedShop } from '../../store/shop/storedShop';
 import type { RootState } from '../../store';
 
 type Tab = 1 | 2;
@@ -34,7 +34,7 @@ function useStoredTexts(): StoredTexts {
   useEffect(() => {
     let open = true;
     for (const [field, key] of STORED) {
-      void readStored(configs.keys[key]).then((value) => {
+      void storedShop.readShopKey(key).then((value) => {
         if (open && value) setTexts((current) => ({ ...current, [field]: value }));
       });
     }

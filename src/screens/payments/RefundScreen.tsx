@@ -15,6 +15,7 @@ import { t } from '../../config/i18n';
 import type { RootState } from '../../store';
 import { refundActions } from '../../store/refund/actions';
 import { buildRefundRequest, hasRefundAmount } from '../../store/refund/requestBody';
+import { storedShop } from '../../store/shop/storedShop';
 import type { RefundParams } from '../../store/transaction/types';
 import { useSubmitOnce } from '../../components/useSubmitOnce';
 import { utilities } from '../../utils/utilities';
@@ -30,7 +31,7 @@ export function RefundScreen({ route }: SceneProps<RefundParams>) {
   const submitOnce = useSubmitOnce('refund');
 
   const sendRefund = async () => {
-    const shopId = await utilities.getShopId().catch(() => null);
+    const shopId = await storedShop.getShopId().catch(() => null);
     if (!hasRefundAmount(params.amount)) {
       utilities.showMessage('Please enter amount!');
       return;

@@ -1,6 +1,7 @@
 /** The body the request form and its review both send, with the amount check they share. */
 import { configs } from '../../config/configs';
 import type { PaymentRequest } from '../../store/requestPayment/types';
+import { storedShop } from '../../store/shop/storedShop';
 import { utilities } from '../../utils/utilities';
 
 export type RequestFields = Pick<PaymentRequest, 'phone' | 'amount' | 'message'>;
@@ -14,7 +15,7 @@ export async function sendPaymentRequest(
     utilities.showMessage('Please enter amount!');
     return;
   }
-  const shopId = await utilities.getShopId().catch(() => null);
+  const shopId = await storedShop.getShopId().catch(() => null);
   send({ phone, amount, currency: configs.constant.CURRENCY, message, shopId: shopId ?? '' });
 }
 

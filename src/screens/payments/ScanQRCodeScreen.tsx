@@ -13,7 +13,7 @@ import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import type { RootState } from '../../store';
 import { qrCodeActions } from '../../store/qrCode/actions';
-import { utilities } from '../../utils/utilities';
+import { storedShop } from '../../store/shop/storedShop';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { ScannerFrame } from './ScannerFrame';
 
@@ -38,7 +38,7 @@ export function ScanQRCodeScreen({ route }: SceneProps<ScanQRCodeParams>) {
     (text: string) => {
       // The busy overlay, a message box or a later scene on top makes reads count for nothing.
       if (navigation.currentScene() !== 'ScanQRCode' || text === ignored) return;
-      utilities
+      storedShop
         .getShopId()
         .catch(() => null)
         .then((shopId) => {

@@ -11,8 +11,8 @@ import { Header } from '../../components/Header';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
-import { readStored } from '../../platform/keyValueStore';
 import { saleReportActions } from '../../store/saleReport/actions';
+import { storedShop } from '../../store/shop/storedShop';
 import { today } from '../../utils/dates';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { holds } from '../../store/user/permissions';
@@ -29,7 +29,7 @@ export function ChooseShoporOwnerScreen({ route }: SceneProps<ChooseShoporOwnerP
     const day = today();
     if (isShop) {
       // Sent as stored: null when no shop has been chosen on this phone.
-      const shopId = await readStored(configs.keys.KEY_SHOP_ID);
+      const shopId = await storedShop.getShopId();
       dispatch(saleReportActions.getSalePaymentShop(0, 100, day, day, shopId, true));
       dispatch(saleReportActions.getDefaultListSaleReportShop(day, day, shopId, true));
     } else {

@@ -11,9 +11,9 @@ import { Header } from '../../components/Header';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
-import { readStored } from '../../platform/keyValueStore';
 import type { RootState } from '../../store';
 import { saleReportActions } from '../../store/saleReport/actions';
+import { storedShop } from '../../store/shop/storedShop';
 import type { TransactionRecord } from '../../store/saleReport/types';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { chartSeries, periodBounds, SALE_PERIODS, setupArray, type SalePeriod } from './salePeriods';
@@ -25,7 +25,7 @@ export type SaleReportParams = { amount?: number | string; numTrs?: number; isSh
 const PERIOD_ITEMS = SALE_PERIODS.map((value) => ({ value }));
 const PANEL_MARGIN = 12;
 
-const readShopId = () => readStored(configs.keys.KEY_SHOP_ID);
+const readShopId = () => storedShop.getShopId();
 
 export function SaleReportScreen({ route }: SceneProps<SaleReportParams>) {
   useLanguage();

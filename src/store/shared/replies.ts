@@ -4,11 +4,18 @@
  */
 import { call, put, select } from 'redux-saga/effects';
 
-import { isLocalFailure, localFailure, statusCodes, type ResponseEnvelope } from '../../utils/httpClient';
+import {
+  isLocalFailure,
+  localFailure,
+  statusCodes,
+  type LocalFailure,
+  type ResponseEnvelope,
+} from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
 import type { RootState } from '../rootReducer';
 
-export function isSuccess(reply: ResponseEnvelope): boolean {
+/** Only 200 counts as success; a local failure carries 1. */
+export function isSuccess(reply: Pick<ResponseEnvelope, 'err'> | LocalFailure): boolean {
   return reply.err === statusCodes.SUCCESS;
 }
 

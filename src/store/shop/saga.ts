@@ -7,11 +7,11 @@ import type { Channel } from 'redux-saga';
 
 import { navigation } from '../../navigation/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
-import { utilities } from '../../utils/utilities';
 import { saleReportActions } from '../saleReport/actions';
 import { shopActions, shopResults } from './actions';
 import { shopActionTypes as types } from './actionTypes';
 import { shopApi } from './api';
+import { storedShop } from './storedShop';
 import { isSuccess, listOf, replyMessage } from '../shared/replies';
 import { today } from '../../utils/dates';
 import type { ShopRecord } from './types';
@@ -34,7 +34,7 @@ function settleShop(requested: string, shops: ShopRecord[]): string {
   if (requested) return requested;
   const [first] = shops;
   if (!first) return '';
-  utilities.storeShopData(first);
+  storedShop.storeShopData(first);
   return String(first.id ?? '');
 }
 

@@ -13,10 +13,11 @@ import { HISTORY_PAGE_SIZE } from '../history/saga';
 import type { HistoryQuery } from '../history/types';
 import type { RootState } from '../rootReducer';
 import { saleReportActions } from '../saleReport/actions';
+import { storedShop } from '../shop/storedShop';
 import { today } from '../../utils/dates';
 import { maySeeRevenue } from '../user/permissions';
 
-const storedShopId = (): Promise<string | null> => utilities.getShopId().catch(() => null);
+const storedShopId = (): Promise<string | null> => storedShop.getShopId().catch(() => null);
 
 /** Balance, points, Home's revenue and recent payments, and the first page of the history listed. */
 export function* reloadAfterUnknownOutcome(): Generator {
