@@ -280,7 +280,7 @@ describe('one move, once', () => {
     expect(screen.getAllByTestId('ModalEnterPin')).toHaveLength(1);
   });
 
-  it('a verify without an answer in time: not known yet, dialogs gone, the balance asked again, no second verify', async () => {
+  it('a verify without an answer in time: not known yet, review and dialogs gone, the balance asked again', async () => {
     signIn({}, 'Get balance');
     await toReview();
     backend.once(CONFIRM, replies.ok({ data: { AUTH_METHOD: '2FA' } }));
@@ -303,7 +303,8 @@ describe('one move, once', () => {
     await act(async () => pressOverlayButton());
     await passTime(1000);
     expect(backend.requestsTo(VERIFY)).toHaveLength(1);
-    expect(navigation.currentScene()).toBe('MoveMoneyReview');
+    // The review has closed: nothing on screen can send the move again.
+    expect(stackOf()).toEqual(['MainScreen(Home)', 'MoveMoneyScreen(MoveMoney)']);
   });
 });
 

@@ -9,10 +9,9 @@ import type { ModalEnterPinHandle } from '../../components/ModalEnterPin';
 import type { ModalVerifyOTPHandle } from '../../components/ModalVerifyOTP';
 import { configs } from '../../config/configs';
 import { qrCodeActions } from '../../store/qrCode/actions';
-import { verifyBody } from '../../store/transaction/confirmationFlow';
 import type { PendingTransaction } from '../../store/transaction/types';
 import type { SceneProps } from '../../navigation/sceneProps';
-import { STANDALONE_VERIFY_DELAY_MS } from './standaloneVerify';
+import { STANDALONE_VERIFY_DELAY_MS, verifyBody } from './shared/confirmationFlow';
 
 const { AUTH_METHOD } = configs.constant;
 

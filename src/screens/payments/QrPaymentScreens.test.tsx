@@ -278,7 +278,7 @@ describe('QRRequestPreview', () => {
 
   it('a refused verify leaves the preview; the next PIN replaces the kept one', async () => {
     await onPreview();
-    backend.once(VERIFY, replies.refuse(500, 'Wrong PIN'));
+    backend.once(VERIFY, replies.refuse(8002, 'Wrong PIN'));
     await confirmWith('PIN');
     await type('QRRequestPreview-pin-code', '111111');
     expect(openOverlay()).toMatchObject({ key: 'ShowMessage', params: { content: 'Wrong PIN' } });

@@ -224,7 +224,7 @@ describe('refund confirmation', () => {
     await press('RefundPreview-confirm');
     expect(backend.requestsTo(CONFIRM)).toHaveLength(2);
     type('ModalVerifyOTP-code', '9999');
-    backend.once(VERIFY, replies.refuse(500, 'Wrong OTP'));
+    backend.once(VERIFY, replies.refuse(8006, 'Wrong OTP'));
     await afterVerifyDelay();
     expect(verifyBodies()).toEqual([{ MessageType: 'FO', TRANSREFID: 'TR-7', PIN: '', OTP: '9999' }]);
     expect(openOverlay()).toMatchObject({ key: 'ShowMessage', params: { content: 'Wrong OTP' } });

@@ -6,15 +6,20 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { t } from '../../config/i18n';
+import { navigation } from '../../navigation/navigation';
+import type { SceneKey } from '../../navigation/scenes';
 import { utilities } from '../../utils/utilities';
 import { balanceActions } from '../balance/actions';
 import { historyActions } from '../history/actions';
 import { HISTORY_PAGE_SIZE } from '../history/saga';
 import type { HistoryQuery } from '../history/types';
+import { requestPaymentActions } from '../requestPayment/actions';
+import { openingHistoryRange } from '../requestPayment/historyRange';
 import type { RootState } from '../rootReducer';
 import { saleReportActions } from '../saleReport/actions';
 import { today } from '../../utils/dates';
 import { maySeeRevenue } from '../user/permissions';
+import type { MoneyFlow } from './stepsInFlight';
 
 const storedShopId = (): Promise<string | null> => utilities.getShopId().catch(() => null);
 
@@ -47,7 +52,24 @@ export function* reloadAfterUnknownOutcome(): Generator {
   );
 }
 
-export function* reportUnknownOutcome(): Generator {
+/**
+ * Where each flow began: the review above it (and its dialogs) closes, so that nothing on
+ * screen can send the step again; the merchant starts over from here if the history says so.
+ */
+const FLOW_START: Record<MoneyFlow, SceneKey> = {
+  qr: 'ScanQRCode',
+  refund: 'Refund',
+  moveMoney: 'MoveMoney',
+  requestPayment: 'RequestPayment',
+};
+
+export function* reportUnknownOutcome(flow: MoneyFlow): Generator {
+  navigation.popTo(FLOW_START[flow]);
   utilities.showMessage(t('TRANSACTION_RESULT_UNKNOWN'));
   yield* reloadAfterUnknownOutcome();
+  if (flow === 'requestPayment') {
+    // So that the history the merchant is told to check shows the request.
+    const { startDate, endDate } = openingHistoryRange();
+    yield put(requestPaymentActions.getListRequestHistory(startDate, endDate, ''));
+  }
 }

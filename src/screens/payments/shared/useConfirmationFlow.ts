@@ -7,7 +7,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { utilities } from '../utils/utilities';
+import { utilities } from '../../../utils/utilities';
 import {
   confirmBody,
   nextFlowState,
@@ -17,9 +17,9 @@ import {
   type FlowEvent,
   type FlowState,
   type ReviewKind,
-} from '../store/transaction/confirmationFlow';
-import { isStepRunning } from '../store/transaction/stepsInFlight';
-import type { TransactionConfirmRequest, TransactionVerifyRequest } from '../store/transaction/types';
+} from './confirmationFlow';
+import { isStepRunning } from '../../../store/transaction/stepsInFlight';
+import type { TransactionConfirmRequest, TransactionVerifyRequest } from '../../../store/transaction/types';
 import { useSubmitOnce } from './useSubmitOnce';
 
 export type ConfirmationFlowOptions = {
@@ -135,7 +135,11 @@ export function useConfirmationFlow(options: ConfirmationFlowOptions): Confirmat
     [apply],
   );
 
-  const dismiss = useCallback(() => apply({ type: 'dismiss' }), [apply]);
+  // A PIN typed before Skip or Cancel belongs to the attempt given up, never to the next verify.
+  const dismiss = useCallback(() => {
+    kept.current = { pin: '', otp: '' };
+    apply({ type: 'dismiss' });
+  }, [apply]);
 
   return {
     state,
