@@ -18,7 +18,6 @@ import {
   type FlowState,
   type ReviewKind,
 } from './confirmationFlow';
-import { isStepRunning } from '../../../store/transaction/stepsInFlight';
 import type { TransactionConfirmRequest, TransactionVerifyRequest } from '../../../store/transaction/types';
 import { useSubmitOnce } from './useSubmitOnce';
 
@@ -105,9 +104,9 @@ export function useConfirmationFlow(options: ConfirmationFlowOptions): Confirmat
 
   const confirm = useCallback(() => {
     // A dialog on screen covers the button: a stray tap must not send a second confirm; nor may
-    // one while a step of this feature is out or a verify is about to go.
+    // one while a verify is about to go. The press-once guard keeps out one while a step is out.
     if (stateRef.current === 'EnteringPin' || stateRef.current === 'EnteringOtp') return;
-    if (verifyTimer.current !== null || isStepRunning(latest.current.kind)) return;
+    if (verifyTimer.current !== null) return;
     submitOnce(() => {
       apply({ type: 'confirm' });
       awaitingMethod.current = true;
