@@ -67,8 +67,13 @@ const flows: Flow[] = [
   },
   {
     flow: 'refund',
-    scenes: [{ key: 'Refund' }, { key: 'RefundPreview', params: { transactionId: 'TR-9' } }],
-    start: 'Refund',
+    scenes: [
+      { key: 'Transactions' },
+      { key: 'Refund' },
+      { key: 'RefundPreview', params: { transactionId: 'TR-9' } },
+    ],
+    // Where the refund was started from, past its form, which would start it again.
+    start: 'Transactions',
     path: VERIFY,
     step: refundActions.verifyRefund(verifyBody, '09777000111'),
     fail: 'VERIFY_REFUND_FAIL',

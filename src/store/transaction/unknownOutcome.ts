@@ -63,8 +63,14 @@ const FLOW_START: Record<MoneyFlow, SceneKey> = {
   requestPayment: 'RequestPayment',
 };
 
-export function* reportUnknownOutcome(flow: MoneyFlow): Generator {
+function closeFlow(flow: MoneyFlow): void {
   navigation.popTo(FLOW_START[flow]);
+  // A refund is left for where it was started: its form would start the same refund again.
+  if (flow === 'refund' && navigation.currentStackScene() === 'Refund') navigation.pop();
+}
+
+export function* reportUnknownOutcome(flow: MoneyFlow): Generator {
+  closeFlow(flow);
   utilities.showMessage(t('TRANSACTION_RESULT_UNKNOWN'));
   yield* reloadAfterUnknownOutcome();
   if (flow === 'requestPayment') {
