@@ -1,7 +1,8 @@
 /**
- * The last step of a money flow went out and no answer came back in time (or the call failed
- * on the phone): the back end may well have carried it out. The merchant is told so, never that
- * it failed, and everything the step may have changed is loaded again.
+ * The last step of a money flow went out and no clear answer came back: none in time, a call
+ * failed on the phone, a server that broke, or a yes without its record. The back end may well
+ * have carried it out. The merchant is told so, never that it failed; the review closes, and
+ * everything the step may have changed is loaded again.
  */
 import { call, put, select } from 'redux-saga/effects';
 
