@@ -38,8 +38,14 @@ export function QRTransactionSuccessScreen({ route }: SceneProps<QRTransactionSu
     else pinDialog.current?.show();
   }, [method]);
 
+  // What was typed goes with one verify at most, and never after Skip or Cancel.
+  const forget = () => {
+    kept.current = { pin: '', otp: '' };
+  };
+
   const verify = () => {
     const body = verifyBody(latest.current.transRefId, kept.current.pin, kept.current.otp);
+    forget();
     setTimeout(() => dispatch(qrCodeActions.verifyQrPayment(body)), STANDALONE_VERIFY_DELAY_MS);
   };
 
@@ -62,13 +68,20 @@ export function QRTransactionSuccessScreen({ route }: SceneProps<QRTransactionSu
         ref={pinDialog}
         testID="QRTransactionSuccess-pin"
         onFulfill={onPin}
-        onPress={() => pinDialog.current?.hide()}
+        onPress={() => {
+          forget();
+          pinDialog.current?.hide();
+        }}
       />
       <ModalVerifyOTP
         ref={otpDialog}
         testID="QRTransactionSuccess-otp"
         onFulfill={onOtp}
-        onPress={() => otpDialog.current?.hide()}
+        onPress={() => {
+          forget();
+          otpDialog.current?.hide();
+        }}
+        onCancel={forget}
       />
     </View>
   );
