@@ -113,9 +113,10 @@ test('a money move whose verify is answered past the time limit is reported as n
   expect(await balanceOf()).toBe(before - 10500);
   await page.getByTestId('ShowMessage-button').click();
   await expect(page.getByTestId('ModalEnterPin')).toHaveCount(0);
+  // The review has closed: the merchant is back on the form.
+  await expect(page.getByTestId('MoveMoneyReview')).toHaveCount(0);
   expect(await sandbox.requests(VERIFY)).toHaveLength(1);
 
-  await page.getByTestId('MoveMoneyReview').getByTestId('Header-left').click();
   await page.getByTestId('MoveMoney').getByTestId('Header-left').click();
   await expect(page.getByTestId('Home')).toBeVisible();
   await expect(page.getByTestId('Home-balance')).not.toHaveText(shownBefore);

@@ -38,6 +38,8 @@ export function sandboxControls(request: APIRequestContext) {
     delay: (path: string, ms: number, times = 1) => post(request, 'delay', { path, ms, times }),
     /** The call is carried out at once; only its answer comes `ms` later. */
     lateReply: (path: string, ms: number, times = 1) => post(request, 'late-reply', { path, ms, times }),
+    /** The call is carried out, then answered with this reply instead of its own. */
+    carriedReply: (path: string, reply: NextReply) => post(request, 'carried-reply', { path, ...reply }),
     /** The auth method of the next confirm, or with `userId` the account's standing one. */
     authMethod: (method: 'PIN' | 'OTP' | '2FA' | 'NONE', userId?: string) =>
       post(request, 'auth-method', userId ? { method, userId } : { method }),

@@ -192,9 +192,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       return;
     }
     const envelope = apiEnvelope(req, requestPath, raw);
+    const carried = runtime.takeCarriedReply(requestPath);
     const late = runtime.takeLateReply(requestPath);
     if (late !== undefined) await wait(late);
-    sendJson(req, res, 200, envelope);
+    if (carried) send(req, res, carried.status, carried.text, carried.contentType);
+    else sendJson(req, res, 200, envelope);
   }
 
   const server = createServer((req, res) => {

@@ -401,6 +401,28 @@ describe('money moves', () => {
     expect(await answer).toBe('given up');
   });
 
+  it('carries a move out, then answers with the scripted status and body', async () => {
+    const before = await summary();
+    const out = await sandbox.post('api/transaction/requestTransaction', moveBody(WTB, '10000'), owner);
+    await confirm(refOf(out));
+    const broken = { err: 500, message: 'Internal server error' };
+    await sandbox.control('carried-reply', {
+      path: 'api/transaction/verifyTransaction',
+      status: 500,
+      body: broken,
+    });
+    const answer = await fetch(`${sandbox.url}/api/transaction/verifyTransaction`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${owner.bearer}` },
+      body: JSON.stringify({ MessageType: 'FO', TRANSREFID: refOf(out), PIN: USERS.merchant01.pin, OTP: '' }),
+    });
+    expect(answer.status).toBe(500);
+    expect(await answer.json()).toEqual(broken);
+    expect((await summary()).merchants[0].balance).toBe(before.merchants[0].balance - 10500);
+    // Carried out once: the reference is spent, and the next verify is the sandbox's own answer.
+    expect(await verify(refOf(out), USERS.merchant01.pin)).toMatchObject({ err: 8012 });
+  });
+
   it('declines a move the wallet cannot pay, and the reference is spent', async () => {
     const out = await sandbox.post('api/transaction/requestTransaction', moveBody(WTB, '999999999'), owner);
     await confirm(refOf(out));

@@ -2,6 +2,7 @@ import { configs } from '../config/configs';
 import {
   fetchFormData,
   fetchWithTimeout,
+  httpStatusOf,
   REQUEST_TIMEOUT_MS,
   sendRequest,
   statusCodes,
@@ -110,6 +111,17 @@ describe('sendRequest: what comes back', () => {
     await expect(sendRequest('api/x', {})).resolves.toEqual({ err: 500, message: 'Internal error' });
     expect(toast.show).not.toHaveBeenCalled();
   });
+
+  it.each([200, 502])(
+    'hands on the HTTP status %i beside the envelope, whose fields stay its own',
+    async (status) => {
+      fetchMock.mockResolvedValue(reply('{"err":200,"data":{"a":1}}', status));
+      const envelope = await sendRequest('api/x', {});
+      expect(httpStatusOf(envelope)).toBe(status);
+      expect(Object.keys(envelope)).toEqual(['err', 'data']);
+      expect(JSON.stringify(envelope)).toBe('{"err":200,"data":{"a":1}}');
+    },
+  );
 
   it.each([
     ['an HTML page', '<html><body>Bad gateway</body></html>'],

@@ -52,6 +52,14 @@ export function fetchWithTimeout(
   return withTimeLimit(fetch(url, options), ms);
 }
 
+// The HTTP status each envelope came with, kept beside it so that the envelope keeps its shape.
+const statusOfReply = new WeakMap<ResponseEnvelope, number>();
+
+/** The HTTP status the envelope arrived with; undefined for one the client did not receive. */
+export function httpStatusOf(reply: ResponseEnvelope): number | undefined {
+  return statusOfReply.get(reply);
+}
+
 /** A reply body is an envelope only when it is a JSON object (not null, a list or a bare value). */
 function parseEnvelope(text: string): ResponseEnvelope {
   const parsed: unknown = JSON.parse(text);
@@ -80,11 +88,15 @@ export async function sendRequest(
   let envelope: ResponseEnvelope;
   try {
     // The limit covers reading the body too, so a reply that stalls midway still fails in time.
-    const text = await withTimeLimit(
-      fetch(configs.constant.HOST_NAME + path, init).then((response) => response.text()),
+    const { status, text } = await withTimeLimit(
+      fetch(configs.constant.HOST_NAME + path, init).then(async (response) => ({
+        status: response.status,
+        text: await response.text(),
+      })),
       REQUEST_TIMEOUT_MS,
     );
     envelope = parseEnvelope(text);
+    if (typeof status === 'number') statusOfReply.set(envelope, status);
   } catch {
     utilities.showToastMessage(CONNECTION_TOAST, 'danger');
     throw localFailure();

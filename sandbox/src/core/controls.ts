@@ -1,12 +1,12 @@
 /**
  * Test controls under /__sandbox/, on only in test mode: reset the seed, script the next reply
- * or a delay of an endpoint, choose the next confirm's auth method, expire tokens, read the
+ * (before or after the call is carried out) or a delay of an endpoint, choose the next confirm's auth method, expire tokens, read the
  * recorded requests.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readBody, sendJson } from './http';
-import type { Runtime } from './runtime';
+import type { Runtime, ScriptedReply } from './runtime';
 import { AUTH_METHODS, accountById, type AuthMethod } from './state';
 
 export const CONTROL_PREFIX = '__sandbox/';
@@ -48,6 +48,25 @@ async function readControl(req: IncomingMessage): Promise<Record<string, unknown
   return value as Record<string, unknown>;
 }
 
+/** The reply a next-reply or carried-reply control scripts. */
+function scriptedReplyOf(request: Record<string, unknown>): ScriptedReply {
+  const kinds = ['body', 'raw', 'err'].filter((key) => key in request);
+  if (kinds.length !== 1) throw new BadControl('give exactly one of body, raw or err');
+  const status = request.status === undefined ? 200 : Number(request.status);
+  if (!Number.isInteger(status) || status < 100 || status > 599) throw new BadControl('invalid status');
+  if ('raw' in request) {
+    if (typeof request.raw !== 'string') throw new BadControl('raw must be text');
+    const contentType =
+      typeof request.contentType === 'string' ? request.contentType : 'text/html; charset=utf-8';
+    return { status, contentType, text: request.raw };
+  }
+  const contentType = 'application/json; charset=utf-8';
+  if ('body' in request) return { status, contentType, text: JSON.stringify(request.body) };
+  if (typeof request.err !== 'number') throw new BadControl('err must be a number');
+  const message = typeof request.message === 'string' ? request.message : '';
+  return { status, contentType, text: JSON.stringify({ err: request.err, message }) };
+}
+
 function queue<T>(queues: Map<string, T[]>, path: string, item: T, count: number): void {
   queues.set(path, [...(queues.get(path) ?? []), ...Array.from({ length: count }, () => item)]);
 }
@@ -70,28 +89,17 @@ const CONTROLS: Record<string, { method: 'GET' | 'POST'; run: Control }> = {
   'next-reply': {
     method: 'POST',
     run: (runtime, request) => {
-      const path = pathOf(request);
-      const kinds = ['body', 'raw', 'err'].filter((key) => key in request);
-      if (kinds.length !== 1) throw new BadControl('give exactly one of body, raw or err');
-      const status = request.status === undefined ? 200 : Number(request.status);
-      if (!Number.isInteger(status) || status < 100 || status > 599) throw new BadControl('invalid status');
-      let text: string;
-      let contentType = 'application/json; charset=utf-8';
-      if ('raw' in request) {
-        if (typeof request.raw !== 'string') throw new BadControl('raw must be text');
-        text = request.raw;
-        contentType =
-          typeof request.contentType === 'string' ? request.contentType : 'text/html; charset=utf-8';
-      } else if ('body' in request) {
-        text = JSON.stringify(request.body);
-      } else {
-        if (typeof request.err !== 'number') throw new BadControl('err must be a number');
-        text = JSON.stringify({
-          err: request.err,
-          message: typeof request.message === 'string' ? request.message : '',
-        });
-      }
-      queue(runtime.scripted, path, { status, contentType, text }, times(request.times));
+      queue(runtime.scripted, pathOf(request), scriptedReplyOf(request), times(request.times));
+      return { ok: true };
+    },
+  },
+
+  // As next-reply, but the call is carried out first: a server that breaks, or answers oddly,
+  // after the work is done.
+  'carried-reply': {
+    method: 'POST',
+    run: (runtime, request) => {
+      queue(runtime.carriedReplies, pathOf(request), scriptedReplyOf(request), times(request.times));
       return { ok: true };
     },
   },

@@ -10,6 +10,8 @@ export class Runtime {
   readonly recorder = new Recorder();
   readonly scripted = new Map<string, ScriptedReply[]>();
   readonly delays = new Map<string, number[]>();
+  /** Calls carried out, then answered with these instead of their own envelopes. */
+  readonly carriedReplies = new Map<string, ScriptedReply[]>();
   /** Calls carried out at once whose answers leave this much later. */
   readonly lateReplies = new Map<string, number[]>();
   /** A latency added to every API call that has no delay of its own (benchmarks). */
@@ -25,6 +27,7 @@ export class Runtime {
     this.recorder.clear();
     this.scripted.clear();
     this.delays.clear();
+    this.carriedReplies.clear();
     this.lateReplies.clear();
     this.everyCallDelayMs = 0;
     this.nextAuthMethod = null;
@@ -38,6 +41,10 @@ export class Runtime {
     return (
       this.takeFrom(this.delays, path) ?? (this.everyCallDelayMs > 0 ? this.everyCallDelayMs : undefined)
     );
+  }
+
+  takeCarriedReply(path: string): ScriptedReply | undefined {
+    return this.takeFrom(this.carriedReplies, path);
   }
 
   takeLateReply(path: string): number | undefined {

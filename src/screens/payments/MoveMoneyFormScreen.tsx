@@ -22,7 +22,7 @@ import { balanceActions } from '../../store/balance/actions';
 import { moveMoneyActions } from '../../store/moveMoney/actions';
 import type { MoveMoneyDirection } from '../../store/moveMoney/actionTypes';
 import { buildMoveMoneyRequest } from '../../store/moveMoney/requestBody';
-import { useSubmitOnce } from '../../components/useSubmitOnce';
+import { useSubmitOnce } from './shared/useSubmitOnce';
 import { utilities } from '../../utils/utilities';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { AmountChips } from './shared/AmountChips';

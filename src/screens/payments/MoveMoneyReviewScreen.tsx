@@ -10,7 +10,7 @@ import type { RootState } from '../../store';
 import { moveMoneyActions } from '../../store/moveMoney/actions';
 import type { MoveMoneyDirection } from '../../store/moveMoney/actionTypes';
 import type { FeeEntry, MoneyMoveRequest, PendingTransaction } from '../../store/transaction/types';
-import { useConfirmationFlow } from '../../components/useConfirmationFlow';
+import { useConfirmationFlow } from './shared/useConfirmationFlow';
 import { utilities } from '../../utils/utilities';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { ReviewFrame } from './shared/ReviewFrame';

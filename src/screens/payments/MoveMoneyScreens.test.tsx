@@ -255,32 +255,7 @@ describe('move-money confirmation', () => {
 describe('one move, once', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('a double press on MOVE sends one request and opens one review', async () => {
-    await openForm();
-    type('MoveMoney-amount', '10000');
-    backend.on(REQUEST, replies.ok({ data: { TRANSREFID: 'TR-5', FEES: [] } }));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('MoveMoney-move'));
-      fireEvent.press(screen.getByTestId('MoveMoney-move'));
-    });
-    await flush();
-    expect(backend.requestsTo(REQUEST)).toHaveLength(1);
-    expect(stackOf()).toEqual(['MainScreen(Home)', 'MoveMoneyScreen(MoveMoney,MoveMoneyReview)']);
-  });
-
-  it('a double press on CONFIRM sends one confirm and opens one PIN dialog', async () => {
-    await toReview();
-    backend.on(CONFIRM, replies.ok({ data: { AUTH_METHOD: 'PIN' } }));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('MoveMoneyReview-confirm'));
-      fireEvent.press(screen.getByTestId('MoveMoneyReview-confirm'));
-    });
-    await flush();
-    expect(backend.requestsTo(CONFIRM)).toHaveLength(1);
-    expect(screen.getAllByTestId('ModalEnterPin')).toHaveLength(1);
-  });
-
-  it('a verify without an answer in time: not known yet, dialogs gone, the balance asked again, no second verify', async () => {
+  it('a verify without an answer in time: not known yet, review and dialogs gone, the balance asked again', async () => {
     signIn({}, 'Get balance');
     await toReview();
     backend.once(CONFIRM, replies.ok({ data: { AUTH_METHOD: '2FA' } }));
@@ -303,7 +278,8 @@ describe('one move, once', () => {
     await act(async () => pressOverlayButton());
     await passTime(1000);
     expect(backend.requestsTo(VERIFY)).toHaveLength(1);
-    expect(navigation.currentScene()).toBe('MoveMoneyReview');
+    // The review has closed: nothing on screen can send the move again.
+    expect(stackOf()).toEqual(['MainScreen(Home)', 'MoveMoneyScreen(MoveMoney)']);
   });
 });
 

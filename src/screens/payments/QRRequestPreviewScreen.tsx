@@ -13,7 +13,7 @@ import { t } from '../../config/i18n';
 import type { RootState } from '../../store';
 import { qrCodeActions } from '../../store/qrCode/actions';
 import type { DisplayRow, PendingTransaction } from '../../store/transaction/types';
-import { useConfirmationFlow } from '../../components/useConfirmationFlow';
+import { useConfirmationFlow } from './shared/useConfirmationFlow';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { previewRows } from './displayRows';
 import { ConfirmationDialogs, pressConfirm } from './shared/ConfirmationDialogs';

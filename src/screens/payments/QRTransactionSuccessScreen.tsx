@@ -9,10 +9,9 @@ import type { ModalEnterPinHandle } from '../../components/ModalEnterPin';
 import type { ModalVerifyOTPHandle } from '../../components/ModalVerifyOTP';
 import { configs } from '../../config/configs';
 import { qrCodeActions } from '../../store/qrCode/actions';
-import { verifyBody } from '../../store/transaction/confirmationFlow';
 import type { PendingTransaction } from '../../store/transaction/types';
 import type { SceneProps } from '../../navigation/sceneProps';
-import { STANDALONE_VERIFY_DELAY_MS } from './standaloneVerify';
+import { STANDALONE_VERIFY_DELAY_MS, verifyBody } from './shared/confirmationFlow';
 
 const { AUTH_METHOD } = configs.constant;
 
@@ -39,8 +38,14 @@ export function QRTransactionSuccessScreen({ route }: SceneProps<QRTransactionSu
     else pinDialog.current?.show();
   }, [method]);
 
+  // What was typed goes with one verify at most, and never after Skip or Cancel.
+  const forget = () => {
+    kept.current = { pin: '', otp: '' };
+  };
+
   const verify = () => {
     const body = verifyBody(latest.current.transRefId, kept.current.pin, kept.current.otp);
+    forget();
     setTimeout(() => dispatch(qrCodeActions.verifyQrPayment(body)), STANDALONE_VERIFY_DELAY_MS);
   };
 
@@ -63,13 +68,20 @@ export function QRTransactionSuccessScreen({ route }: SceneProps<QRTransactionSu
         ref={pinDialog}
         testID="QRTransactionSuccess-pin"
         onFulfill={onPin}
-        onPress={() => pinDialog.current?.hide()}
+        onPress={() => {
+          forget();
+          pinDialog.current?.hide();
+        }}
       />
       <ModalVerifyOTP
         ref={otpDialog}
         testID="QRTransactionSuccess-otp"
         onFulfill={onOtp}
-        onPress={() => otpDialog.current?.hide()}
+        onPress={() => {
+          forget();
+          otpDialog.current?.hide();
+        }}
+        onCancel={forget}
       />
     </View>
   );

@@ -12,7 +12,8 @@ import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import type { SceneProps } from '../../navigation/sceneProps';
-import { otpVerifyBody, STANDALONE_VERIFY_DELAY_MS, verifyWith, type QrPinBody } from './standaloneVerify';
+import { qrCodeActions } from '../../store/qrCode/actions';
+import { otpVerifyBody, STANDALONE_VERIFY_DELAY_MS, type QrPinBody } from './shared/confirmationFlow';
 
 export type QRVerifyOTPParams = { data: QrPinBody; AUTH_METHOD: string };
 
@@ -28,7 +29,7 @@ export function QRVerifyOTPScreen({ route }: SceneProps<QRVerifyOTPParams>) {
   useEffect(() => restart(), [restart]);
 
   const onCode = (otp: string) => {
-    const action = verifyWith(otpVerifyBody(method, data, otp));
+    const action = qrCodeActions.verifyQrPayment(otpVerifyBody(method, data, otp));
     if (method === configs.constant.AUTH_METHOD.TWO_FA) dispatch(action);
     else setTimeout(() => dispatch(action), STANDALONE_VERIFY_DELAY_MS);
   };

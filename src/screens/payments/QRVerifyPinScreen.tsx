@@ -12,7 +12,8 @@ import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import type { PendingTransaction } from '../../store/transaction/types';
 import type { SceneProps } from '../../navigation/sceneProps';
-import { pinVerifyBody, verifyWith } from './standaloneVerify';
+import { qrCodeActions } from '../../store/qrCode/actions';
+import { pinVerifyBody } from './shared/confirmationFlow';
 
 export type QRVerifyPinParams = { data: PendingTransaction; AUTH_METHOD: string };
 
@@ -27,7 +28,7 @@ export function QRVerifyPinScreen({ route }: SceneProps<QRVerifyPinParams>) {
     if (method === configs.constant.AUTH_METHOD.TWO_FA) {
       navigation.open('QRVerifyOTP', { data: body, AUTH_METHOD: method });
     } else {
-      dispatch(verifyWith(body));
+      dispatch(qrCodeActions.verifyQrPayment(body));
     }
   };
 

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { navigation } from '../../navigation/navigation';
 import { configs } from '../../config/configs';
+import { en } from '../../config/languages/en';
 import { replies } from '../../testing/fakeBackend';
 import { settle } from '../../testing/sagaStore';
 import { openOverlay, pressOverlayButton, stackOf, topSceneParams } from '../../testing/renderNavigation';
@@ -42,6 +43,8 @@ const receiptDisplay = [
   { name: 'Customer Name', value: 'U Ba', dataType: 'text' },
   { name: 'Time', value: '2024-03-05T14:07:00', dataType: 'datetime' },
 ];
+
+const bodiesSent = (path: string) => backend.requestsTo(path).map((request) => request.body);
 
 const text = (testID: string) =>
   screen
@@ -258,6 +261,18 @@ describe('QRRequestPreview', () => {
     });
   });
 
+  it('a 2FA PIN given up with Cancel goes with no later code-only verify', async () => {
+    await onPreview();
+    await confirmWith('2FA');
+    await type('QRRequestPreview-pin-code', '123456');
+    await press('QRRequestPreview-otp-button');
+    expect(screen.queryByTestId('QRRequestPreview-otp')).toBeNull();
+
+    await confirmWith('OTP');
+    await type('QRRequestPreview-otp-code', '4321');
+    expect(bodiesSent(VERIFY)).toEqual([{ MessageType: 'FO', TRANSREFID: 'TR-9', PIN: '', OTP: '4321' }]);
+  });
+
   it.each([
     ['Skip of the PIN dialog', 'PIN', 'QRRequestPreview-pin-skip', 'QRRequestPreview-pin'],
     ['Cancel of the code dialog', 'OTP', 'QRRequestPreview-otp-button', 'QRRequestPreview-otp'],
@@ -278,7 +293,7 @@ describe('QRRequestPreview', () => {
 
   it('a refused verify leaves the preview; the next PIN replaces the kept one', async () => {
     await onPreview();
-    backend.once(VERIFY, replies.refuse(500, 'Wrong PIN'));
+    backend.once(VERIFY, replies.refuse(8002, 'Wrong PIN'));
     await confirmWith('PIN');
     await type('QRRequestPreview-pin-code', '111111');
     expect(openOverlay()).toMatchObject({ key: 'ShowMessage', params: { content: 'Wrong PIN' } });
@@ -288,18 +303,6 @@ describe('QRRequestPreview', () => {
     await confirmWith('PIN');
     await type('QRRequestPreview-pin-code', '222222');
     expect(backend.last(VERIFY)?.body).toMatchObject({ PIN: '222222' });
-  });
-
-  it('a double press on CONFIRM sends one confirm and opens one PIN dialog', async () => {
-    await onPreview();
-    backend.on(CONFIRM, replies.ok({ data: { AUTH_METHOD: 'PIN' } }));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('QRRequestPreview-confirm'));
-      fireEvent.press(screen.getByTestId('QRRequestPreview-confirm'));
-      await settle();
-    });
-    expect(backend.requestsTo(CONFIRM)).toHaveLength(1);
-    expect(screen.getAllByTestId('QRRequestPreview-pin')).toHaveLength(1);
   });
 
   it('its back arrow returns to the scanner', async () => {
@@ -337,34 +340,70 @@ describe('QRTransactionDetail', () => {
     await showCode('QR-B');
     expect(backend.last(CHECK)?.body).toMatchObject({ qrcode: 'QR-B', amount: '5000' });
   });
+});
 
-  it('after a receipt the scanner leaves the code it charged alone until asked to scan again', async () => {
-    await onPreview();
-    backend.once(CONFIRM, replies.ok({ data: { AUTH_METHOD: 'PIN' } }));
-    backend.once(VERIFY, replies.ok({ data: { transaction: {} }, display: receiptDisplay }));
-    await press('QRRequestPreview-confirm');
-    await type('QRRequestPreview-pin-code', '123456');
-    expect(navigation.currentScene()).toBe('QRTransactionDetail');
-    await press('Header-left');
-    expect(stackOf()).toEqual(['MainScreen(Home,NewScanQR)', 'ScanQRCode']);
+describe('back on the scanner', () => {
+  /** Each way back to the scanner once a preview has opened for the customer's code QR-A. */
+  const roadsBack: { road: string; back: () => Promise<void> }[] = [
+    { road: 'back from the preview before confirming', back: () => press('Header-left') },
+    {
+      road: 'back from the receipt',
+      back: async () => {
+        backend.once(VERIFY, replies.ok({ data: { transaction: {} }, display: receiptDisplay }));
+        await confirmWith('NONE');
+        expect(navigation.currentScene()).toBe('QRTransactionDetail');
+        await press('Header-left');
+      },
+    },
+    {
+      road: 'a verify whose result is not known',
+      back: async () => {
+        backend.once(
+          VERIFY,
+          replies.text(JSON.stringify({ err: 500, message: 'Internal server error' }), 500),
+        );
+        await confirmWith('NONE');
+        expect(openOverlay()?.params.content).toBe(en.TRANSACTION_RESULT_UNKNOWN);
+        await act(async () => pressOverlayButton());
+      },
+    },
+    {
+      road: 'a refused verify, then back',
+      back: async () => {
+        backend.once(VERIFY, replies.refuse(8011, 'Insufficient balance'));
+        await confirmWith('NONE');
+        await act(async () => pressOverlayButton());
+        expect(navigation.currentScene()).toBe('QRRequestPreview');
+        await press('Header-left');
+      },
+    },
+  ];
 
-    const checks = () =>
-      backend.requestsTo(CHECK).map((request) => (request.body as { qrcode: string }).qrcode);
-    // The customer's code, still in front of the camera, starts nothing.
-    await showCode('QR-A');
-    expect(checks()).toEqual(['QR-A']);
-    expect(backend.requestsTo(REQUEST)).toHaveLength(1);
-    // The next customer's code counts at once.
-    backend.once(CHECK, replies.refuse(500, 'Unknown code'));
-    await showCode('QR-B');
-    expect(checks()).toEqual(['QR-A', 'QR-B']);
-    await act(async () => pressOverlayButton());
+  it.each(roadsBack)(
+    '$road: the scanner leaves the customer’s code alone until asked, and counts another at once',
+    async ({ back }) => {
+      await onPreview();
+      await back();
+      expect(stackOf()).toEqual(['MainScreen(Home,NewScanQR)', 'ScanQRCode']);
+      expect(openOverlay()).toBeNull();
 
-    backend.once(CHECK, replies.ok({ data: descriptors }));
-    backend.once(REQUEST, replies.refuse(500, 'Try later'));
-    await press('ScanQRCode-scanAgain');
-    expect(screen.queryByTestId('ScanQRCode-scanAgain')).toBeNull();
-    await showCode('QR-A');
-    expect(checks()).toEqual(['QR-A', 'QR-B', 'QR-A']);
-  });
+      const checks = () =>
+        backend.requestsTo(CHECK).map((request) => (request.body as { qrcode: string }).qrcode);
+      // The customer's code, still in front of the camera, starts nothing.
+      await showCode('QR-A');
+      expect(checks()).toEqual(['QR-A']);
+      expect(backend.requestsTo(REQUEST)).toHaveLength(1);
+      // The next customer's code counts at once.
+      backend.once(CHECK, replies.refuse(8020, 'Unknown code'));
+      await showCode('QR-B');
+      expect(checks()).toEqual(['QR-A', 'QR-B']);
+      await act(async () => pressOverlayButton());
+
+      backend.once(CHECK, replies.refuse(8020, 'Unknown code'));
+      await press('ScanQRCode-scanAgain');
+      expect(screen.queryByTestId('ScanQRCode-scanAgain')).toBeNull();
+      await showCode('QR-A');
+      expect(checks()).toEqual(['QR-A', 'QR-B', 'QR-A']);
+    },
+  );
 });

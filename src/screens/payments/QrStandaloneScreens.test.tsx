@@ -1,6 +1,7 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigation } from '../../navigation/navigation';
+import { navigation, navigationRef } from '../../navigation/navigation';
 import { replies } from '../../testing/fakeBackend';
 import { passTime } from '../../testing/fakeClock';
 import { stackOf, topSceneParams } from '../../testing/renderNavigation';
@@ -88,6 +89,35 @@ describe('QRTransactionSuccess', () => {
     expect(verifyBodies()).toEqual([]);
     await wait(200);
     expect(verifyBodies()).toEqual([{ MessageType: 'FO', TRANSREFID: 'TR-5', PIN: '123456', OTP: '9876' }]);
+  });
+
+  it.each([
+    {
+      after: 'Cancel of its code',
+      leave: () => press('QRTransactionSuccess-otp-button'),
+      sent: [],
+    },
+    {
+      after: 'its verify',
+      leave: async () => {
+        await type('QRTransactionSuccess-otp-code', '1111');
+        await wait(200);
+      },
+      sent: [{ MessageType: 'FO', TRANSREFID: 'TR-5', PIN: '123456', OTP: '1111' }],
+    },
+  ])('a 2FA PIN goes with no code-only verify after $after', async ({ leave, sent }) => {
+    await open('QRTransactionSuccess', { data: pending, AUTH_METHOD: '2FA' });
+    await type('QRTransactionSuccess-pin-code', '123456');
+    await leave();
+    expect(screen.queryByTestId('QRTransactionSuccess-otp')).toBeNull();
+
+    await act(async () => navigationRef.dispatch(CommonActions.setParams({ AUTH_METHOD: 'OTP' })));
+    await type('QRTransactionSuccess-otp-code', '9876');
+    await wait(200);
+    expect(verifyBodies()).toEqual([
+      ...sent,
+      { MessageType: 'FO', TRANSREFID: 'TR-5', PIN: '', OTP: '9876' },
+    ]);
   });
 
   it('PIN: verifies with an empty code; Skip alone sends nothing', async () => {

@@ -9,7 +9,7 @@ import { configs } from '../../config/configs';
 import type { RootState } from '../../store';
 import { refundActions } from '../../store/refund/actions';
 import type { DisplayRow, RefundRequest } from '../../store/transaction/types';
-import { useConfirmationFlow } from '../../components/useConfirmationFlow';
+import { useConfirmationFlow } from './shared/useConfirmationFlow';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { previewRows } from './displayRows';
 import { ReviewFrame } from './shared/ReviewFrame';

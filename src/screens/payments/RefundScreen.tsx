@@ -17,7 +17,7 @@ import { refundActions } from '../../store/refund/actions';
 import { buildRefundRequest, hasRefundAmount } from '../../store/refund/requestBody';
 import { storedShop } from '../../store/shop/storedShop';
 import type { RefundParams } from '../../store/transaction/types';
-import { useSubmitOnce } from '../../components/useSubmitOnce';
+import { useSubmitOnce } from './shared/useSubmitOnce';
 import { utilities } from '../../utils/utilities';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { textOf } from '../../utils/text';

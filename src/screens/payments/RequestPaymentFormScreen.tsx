@@ -22,7 +22,7 @@ import { t } from '../../config/i18n';
 import type { RootState } from '../../store';
 import { qrCodeActions } from '../../store/qrCode/actions';
 import { requestPaymentActions } from '../../store/requestPayment/actions';
-import { useSubmitOnce } from '../../components/useSubmitOnce';
+import { useSubmitOnce } from './shared/useSubmitOnce';
 import { utilities } from '../../utils/utilities';
 import { requestPaymentStyles } from './RequestPaymentStyles';
 import { sendPaymentRequest } from './RequestPaymentSend';

@@ -1,5 +1,4 @@
 /** The merchant's past payment requests for a date range and status; a row opens its detail. */
-import dayjs from 'dayjs';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import {
   FlatList,
@@ -22,13 +21,12 @@ import { configs } from '../../config/configs';
 import { t, type LookupKey } from '../../config/i18n';
 import type { RootState } from '../../store';
 import { requestPaymentActions } from '../../store/requestPayment/actions';
+import { openingHistoryRange } from '../../store/requestPayment/historyRange';
 import type { PaymentRequestRecord, PaymentRequestStatus } from '../../store/requestPayment/types';
 import { utilities } from '../../utils/utilities';
 import { requestMoney } from './RequestPaymentSend';
 import { textOf } from '../../utils/text';
 import { requestDetailParams, REQUEST_DONE_COLOR } from './RequestHistoryDetailScreen';
-
-const DATE = 'MM/DD/YYYY';
 
 export const REQUEST_STATUS_CHOICES: readonly { value: string; status: PaymentRequestStatus }[] = [
   { value: 'All', status: '' },
@@ -42,15 +40,9 @@ type Filter = { startDate: string; endDate: string; status: PaymentRequestStatus
 
 /** The last seven days up to today, every status; the days also seed the two date fields. */
 const openingFilter = () => {
-  const today = dayjs();
-  const start = today.subtract(7, 'day');
-  const filter: Filter = {
-    startDate: start.format(DATE),
-    endDate: today.format(DATE),
-    status: '',
-    shown: 'All',
-  };
-  return { filter, startDay: start.toDate(), today: today.toDate() };
+  const { startDate, endDate, startDay, endDay } = openingHistoryRange();
+  const filter: Filter = { startDate, endDate, status: '', shown: 'All' };
+  return { filter, startDay, today: endDay };
 };
 
 export function RequestPaymentHistoryScreen() {

@@ -11,7 +11,7 @@ import { configs } from '../../config/configs';
 import { t, type LookupKey } from '../../config/i18n';
 import { requestPaymentActions } from '../../store/requestPayment/actions';
 import type { PaymentRequest } from '../../store/requestPayment/types';
-import { useSubmitOnce } from '../../components/useSubmitOnce';
+import { useSubmitOnce } from './shared/useSubmitOnce';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { requestMoney, sendPaymentRequest } from './RequestPaymentSend';
 

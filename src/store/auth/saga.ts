@@ -44,9 +44,9 @@ import { authApi } from './api';
 import type { AuthToken } from './types';
 import { authStorageKeys } from './storageKeys';
 import { holds } from '../user/permissions';
-import { asIncomplete, hasBearer, isServerBreak, pushTokenOrEmpty, pushTokenOrFallback } from './workerSteps';
+import { asIncomplete, hasBearer, pushTokenOrEmpty, pushTokenOrFallback } from './workerSteps';
 import { closeBusy, closeMessage, openBusy, showFailureText, showServerMessage } from '../shared/overlays';
-import { INCOMPLETE_REPLY, isSuccess } from '../shared/replies';
+import { INCOMPLETE_REPLY, isServerBreak, isSuccess } from '../shared/replies';
 
 const { PHONE_LOGIN, USER_ID_LOGIN, STATUS_CHANGE } = authStorageKeys;
 const DAY = 'MM/DD/YYYY';

@@ -29,11 +29,6 @@ export function asIncomplete(reply: ResponseEnvelope): ResponseEnvelope {
   return { ...reply, message: INCOMPLETE_REPLY };
 }
 
-/** An answer whose code says the server broke (500-599): no refusal, the step may have been done. */
-export function isServerBreak(reply: ResponseEnvelope): boolean {
-  return typeof reply.err === 'number' && reply.err >= 500 && reply.err <= 599;
-}
-
 /** The device's token; a push service that gives none or fails leaves the empty text. */
 export async function pushTokenOrEmpty(): Promise<string> {
   try {

@@ -144,7 +144,7 @@ describe('money-move steps', () => {
   ])(
     'a refused $step shows the message over the form and puts its failure',
     async ({ path, action, fail }) => {
-      backend.once(path, replies.refuse(500, 'Bank offline'));
+      backend.once(path, replies.refuse(8010, 'Bank offline'));
       await run(app, action());
       expect(app.ofType(fail)).toEqual([{ type: fail, error: 'Bank offline' }]);
       expect(openOverlay()).toMatchObject({

@@ -2,8 +2,8 @@ import type {
   AuthMethod,
   CustomerQrInfo,
   TransactionConfirmRequest,
+  QrVerifyRequest,
   TransactionRequest,
-  TransactionVerifyRequest,
 } from '../transaction/types';
 import { qrCodeActionTypes as T } from './actionTypes';
 
@@ -29,7 +29,8 @@ export const qrCodeActions = {
     type: T.CONFIRM_QR_PAYMENT_NEW,
     dataRequest,
   }),
-  verifyQrPayment: (dataRequest: TransactionVerifyRequest) => ({ type: T.VERIFY_QR_PAYMENT, dataRequest }),
+  /** The body goes as it is: a standalone page's carries only the factors entered on it. */
+  verifyQrPayment: (dataRequest: QrVerifyRequest) => ({ type: T.VERIFY_QR_PAYMENT, dataRequest }),
 };
 
 /** What the QR workers put. */
@@ -46,6 +47,8 @@ export const qrCodeResults = {
   checkFail: (err?: unknown) =>
     err === undefined ? { type: T.QR_CODE_CHECK_FAIL } : { type: T.QR_CODE_CHECK_FAIL, err },
   requestQrPayment: (dataRequest: TransactionRequest) => ({ type: T.REQUEST_QR_PAYMENT, dataRequest }),
+  /** Step 1 answered with a preview, which is opening. */
+  requestSuccess: () => ({ type: T.REQUEST_QR_PAYMENT_SUCCESS }),
   /** `error` only after a rejected call. */
   requestFail: (error?: unknown) =>
     error === undefined ? { type: T.REQUEST_QR_PAYMENT_FAIL } : { type: T.REQUEST_QR_PAYMENT_FAIL, error },

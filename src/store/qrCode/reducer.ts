@@ -8,7 +8,10 @@ export type QrCodeState = {
   /** The customer record of the last customer-QR look-up. */
   data: { phone?: string; name?: string; [field: string]: unknown };
   client: unknown;
-  /** A code the payment scanner ignores: the one just charged, until the merchant scans again. */
+  /**
+   * A code the payment scanner ignores: the one a payment has been started from, whatever came
+   * of it, until the merchant asks to scan again.
+   */
   qrcode: string | null;
   /** The code of the last check, which the payment under way was made from. */
   checkedCode: string | null;
@@ -41,8 +44,9 @@ export function qrCodeReducer(state: QrCodeState = initialQrCodeState, action: A
       return { ...state, data: qrAction.data, client: qrAction.client };
     case T.QR_CODE_CHECK:
       return { ...state, checkedCode: qrAction.qrcode };
-    // The customer's code is most likely still in front of the camera.
-    case T.VERIFY_QR_PAYMENT_SUCCESS:
+    // From the preview on, the customer's code is most likely still in front of the camera
+    // whenever the scanner is back on top: after a receipt, an unclear or failed result, or back.
+    case T.REQUEST_QR_PAYMENT_SUCCESS:
       return { ...state, qrcode: state.checkedCode ?? state.qrcode };
     case T.QR_CODE_SCAN_AGAIN:
       return { ...state, qrcode: null };

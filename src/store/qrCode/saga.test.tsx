@@ -58,10 +58,17 @@ describe('merchant QR check', () => {
     expect(backend.last(REQUEST)?.bodyText).toBe(
       JSON.stringify({ SERVICEID: 31, AMOUNT: '5000', QR: 'QR-A', DEVICEID: 'device-0001' }),
     );
-    expect(app.types()).toEqual(['QR_CODE_CHECK', 'QR_CODE_CHECK_SUCCESS', 'REQUEST_QR_PAYMENT']);
+    expect(app.types()).toEqual([
+      'QR_CODE_CHECK',
+      'QR_CODE_CHECK_SUCCESS',
+      'REQUEST_QR_PAYMENT',
+      'REQUEST_QR_PAYMENT_SUCCESS',
+    ]);
     expect(stackOf()).toEqual(['MainScreen(Home,NewScanQR)', 'ScanQRCode', 'QRRequestPreview']);
     expect(topSceneParams()).toEqual({ data: pending, display });
     expect(openOverlay()).toBeNull();
+    // Whatever comes of the payment, the scanner beneath leaves this code alone.
+    expect(qr().qrcode).toBe('QR-A');
   });
 
   it('a refusal re-arms the scanner and shows the message over it', async () => {
@@ -205,7 +212,7 @@ describe('confirm and verify of a QR payment', () => {
   });
 
   it('a wrong PIN keeps the preview under the server’s message', async () => {
-    backend.once(VERIFY, replies.refuse(500, 'Wrong PIN'));
+    backend.once(VERIFY, replies.refuse(8002, 'Wrong PIN'));
     await run(app, actions.verifyQrPayment(verifyBody));
     expect(app.ofType('VERIFY_QR_PAYMENT_FAIL')).toEqual([
       { type: 'VERIFY_QR_PAYMENT_FAIL', error: 'Wrong PIN' },

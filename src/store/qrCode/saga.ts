@@ -10,7 +10,7 @@ import { utilities } from '../../utils/utilities';
 import { balanceActions } from '../balance/actions';
 import { failureText, isSuccess, replyMessage } from '../shared/replies';
 import { transactionApi } from '../transaction/api';
-import { confirmStepWorker, displayOf, readPending, stepWorker } from '../transaction/stepWorker';
+import { confirmStepWorker, displayOf, readPending, readResult, stepWorker } from '../transaction/stepWorker';
 import { oneStepAtATime } from '../transaction/stepsInFlight';
 import type { CustomerQrInfo, FieldDescriptor } from '../transaction/types';
 import { qrCodeActions, qrCodeResults, type QrCheckAction } from './actions';
@@ -107,8 +107,10 @@ export const requestQrPaymentSaga = oneStepAtATime('qr', function* (action: Requ
   const display = displayOf(reply);
   const pending = readPending(reply);
   // Without rows or a reference there is nothing to preview or confirm.
-  if (display.length > 0 && pending) navigation.open('QRRequestPreview', { data: pending, display });
-  else utilities.showMessage(INVALID_QR_MESSAGE, 'Failed', 'CLOSE', closeMessage);
+  if (display.length > 0 && pending) {
+    yield put(qrCodeResults.requestSuccess());
+    navigation.open('QRRequestPreview', { data: pending, display });
+  } else utilities.showMessage(INVALID_QR_MESSAGE, 'Failed', 'CLOSE', closeMessage);
 });
 
 export const confirmQrPaymentSaga = confirmStepWorker(
@@ -122,8 +124,9 @@ export const verifyQrPaymentSaga = stepWorker({
   flow: 'qr',
   carriesOut: true,
   request: (action: VerifyAction) => transactionApi.verifyRequestTransaction(action.dataRequest),
-  read: (reply) => reply,
-  onSuccess: function* (reply) {
+  // A yes without the transaction says nothing of what moved: never "Transaction Successful".
+  read: readResult,
+  onSuccess: function* (_transaction, reply) {
     yield put(qrCodeResults.verifySuccess());
     yield put(balanceActions.getBalance());
     yield put(balanceActions.getPoint());

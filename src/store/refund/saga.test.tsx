@@ -171,7 +171,7 @@ describe('refund steps', () => {
 
   it('a wrong PIN keeps the preview and puts the failure with the message', async () => {
     await act(async () => navigation.open('RefundPreview', { transactionId: 'TR-5' }));
-    backend.once(VERIFY, replies.refuse(500, 'Wrong PIN'));
+    backend.once(VERIFY, replies.refuse(8002, 'Wrong PIN'));
     await run(app, actions.verifyRefund({ MessageType: 'FO', TRANSREFID: 'TR-5', PIN: '1', OTP: '' }, '09'));
     expect(app.ofType('VERIFY_REFUND_FAIL')).toEqual([{ type: 'VERIFY_REFUND_FAIL', error: 'Wrong PIN' }]);
     expect(app.ofType('GET_BALANCE')).toEqual([]);

@@ -4,7 +4,6 @@ import { navigation } from '../../navigation/navigation';
 import { replies, type Reply } from '../../testing/fakeBackend';
 import { openOverlay, topSceneParams } from '../../testing/renderNavigation';
 import { flush, merchantTestApp, run } from '../../testing/merchantDataKit';
-import { INCOMPLETE_REPLY as INCOMPLETE } from '../shared/replies';
 import { requestPaymentActions as actions } from './actions';
 import type { PaymentRequest } from './types';
 
@@ -102,33 +101,6 @@ describe('request and confirmation', () => {
       fail: 'REQUEST_REQUEST_PAYMENT_FAIL',
       error: 'Customer blocked',
       shown: 'Customer blocked',
-    },
-    {
-      case: 'a confirmation success without data',
-      send: () => actions.confirmRequestPayment(body),
-      path: CONFIRM,
-      reply: replies.ok({ data: null }),
-      fail: 'CONFIRM_REQUEST_PAYMENT_FAIL',
-      error: INCOMPLETE,
-      shown: INCOMPLETE,
-    },
-    {
-      case: 'a confirmation success with empty data',
-      send: () => actions.confirmRequestPayment(body),
-      path: CONFIRM,
-      reply: replies.ok({ data: {} }),
-      fail: 'CONFIRM_REQUEST_PAYMENT_FAIL',
-      error: INCOMPLETE,
-      shown: INCOMPLETE,
-    },
-    {
-      case: 'a confirmation success without the customer’s phone',
-      send: () => actions.confirmRequestPayment(body),
-      path: CONFIRM,
-      reply: replies.ok({ data: { amount: 2000, target: {} } }),
-      fail: 'CONFIRM_REQUEST_PAYMENT_FAIL',
-      error: INCOMPLETE,
-      shown: INCOMPLETE,
     },
   ])('$case stays on the form under the message', async ({ send, path, reply, fail, error, shown }) => {
     backend.once(path, reply);

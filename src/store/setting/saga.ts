@@ -11,7 +11,6 @@ import { navigation } from '../../navigation/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
 import { authActions } from '../auth/actions';
-import { isServerBreak } from '../auth/workerSteps';
 import { balanceActions } from '../balance/actions';
 import type { AnyAction } from '../types';
 import { userActions } from '../user/actions';
@@ -27,7 +26,7 @@ import type {
 } from './actions';
 import { settingApi } from './api';
 import { closeBusy, closeMessage, openBusy, showServerMessage } from '../shared/overlays';
-import { isSuccessOrText } from '../shared/replies';
+import { isServerBreak, isSuccessOrText } from '../shared/replies';
 
 /** How a background load reports each outcome; `failed` null puts nothing on a local failure. */
 type LoadOutcomes = {

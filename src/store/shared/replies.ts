@@ -5,6 +5,7 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import {
+  httpStatusOf,
   isLocalFailure,
   localFailure,
   statusCodes,
@@ -22,6 +23,18 @@ export function isSuccess(reply: Pick<ResponseEnvelope, 'err'> | LocalFailure): 
 /** Some endpoints send the code as its digits in text. */
 export const isSuccessOrText = (reply: ResponseEnvelope): boolean =>
   String(reply.err) === String(statusCodes.SUCCESS);
+
+const isServerErrorCode = (code: number | undefined): boolean =>
+  code !== undefined && code >= 500 && code <= 599;
+
+/**
+ * The server broke somewhere (an HTTP 5xx, or an `err` of 500-599 such as "Internal server
+ * error"): no refusal of the request, and no word on how far it got.
+ */
+export function isServerBreak(reply: ResponseEnvelope): boolean {
+  const err = typeof reply.err === 'string' && reply.err !== '' ? Number(reply.err) : reply.err;
+  return isServerErrorCode(httpStatusOf(reply)) || (typeof err === 'number' && isServerErrorCode(err));
+}
 
 /** Shown when a success lacks what the next screen needs; going on would send a broken step. */
 export const INCOMPLETE_REPLY = 'Something went wrong, please try again';

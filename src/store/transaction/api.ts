@@ -1,6 +1,7 @@
 import { sendRequest } from '../../utils/httpClient';
 import type {
   QrCheckRequest,
+  QrVerifyRequest,
   TransactionConfirmRequest,
   TransactionRequest,
   TransactionVerifyRequest,
@@ -11,7 +12,7 @@ export const transactionApi = {
     sendRequest('api/transaction/requestTransaction', body),
   confirmRequestTransaction: (body: TransactionConfirmRequest) =>
     sendRequest('api/transaction/confirmTransaction', body),
-  verifyRequestTransaction: (body: TransactionVerifyRequest) =>
+  verifyRequestTransaction: (body: TransactionVerifyRequest | QrVerifyRequest) =>
     sendRequest('api/transaction/verifyTransaction', body),
   checkQrCode: (deviceId: string, qrcode: string, shopId: string, amount: string, currency: string) => {
     const body: QrCheckRequest = { deviceId, qrcode, shopId, amount, currency };

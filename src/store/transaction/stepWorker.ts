@@ -7,7 +7,14 @@ import { call, put } from 'redux-saga/effects';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
 import { closeBusy, openBusy } from '../shared/overlays';
-import { failureText, INCOMPLETE_REPLY, isRecord, isSuccess, replyMessage } from '../shared/replies';
+import {
+  failureText,
+  INCOMPLETE_REPLY,
+  isRecord,
+  isServerBreak,
+  isSuccess,
+  replyMessage,
+} from '../shared/replies';
 import type { AnyAction } from '../types';
 import { oneStepAtATime, type MoneyFlow } from './stepsInFlight';
 import type { AuthMethod, PendingTransaction, TransactionResult } from './types';
@@ -17,8 +24,9 @@ export type StepConfig<A, T> = {
   /** The flow this step belongs to; it takes one step at a time. */
   flow: MoneyFlow;
   /**
-   * The step that carries the transaction out: without an answer the money may have moved, so
-   * a failure on the phone's side is reported as not known yet.
+   * The step that carries the transaction out. Without a clear answer the money may have moved,
+   * so no answer, a server that broke, and a yes without its record are all reported as not
+   * known yet; only a refusal is a failure.
    */
   carriesOut?: boolean;
   request: (action: A) => Promise<ResponseEnvelope>;
@@ -37,11 +45,16 @@ export function stepWorker<A, T>(step: StepConfig<A, T>) {
     } catch (failure) {
       yield put(step.fail(failure));
       closeBusy();
-      if (step.carriesOut) yield* reportUnknownOutcome();
+      if (step.carriesOut) yield* reportUnknownOutcome(step.flow);
       else utilities.showMessage(failureText(failure));
       return;
     }
     closeBusy();
+    if (step.carriesOut && isServerBreak(reply)) {
+      yield put(step.fail(replyMessage(reply)));
+      yield* reportUnknownOutcome(step.flow);
+      return;
+    }
     if (!isSuccess(reply)) {
       const message = replyMessage(reply);
       utilities.showMessage(message);
@@ -49,6 +62,12 @@ export function stepWorker<A, T>(step: StepConfig<A, T>) {
       return;
     }
     const value = step.read(reply);
+    if (value === undefined && step.carriesOut) {
+      // The server says it is done but not what it did: the merchant checks the history.
+      yield put(step.fail(INCOMPLETE_REPLY));
+      yield* reportUnknownOutcome(step.flow);
+      return;
+    }
     if (value === undefined) {
       utilities.showMessage(INCOMPLETE_REPLY);
       yield put(step.fail(INCOMPLETE_REPLY));

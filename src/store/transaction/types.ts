@@ -70,6 +70,9 @@ export type TransactionConfirmRequest = { MessageType: string; TRANSREFID: strin
 
 export type TransactionVerifyRequest = { MessageType: string; TRANSREFID: string; PIN: string; OTP: string };
 
+/** A QR verify: the standalone verify pages send only the factors entered on them. */
+export type QrVerifyRequest = { MessageType: string; TRANSREFID: string; PIN?: string; OTP?: string };
+
 /** The `transaction` of a step-3 reply. */
 export type TransactionRecordResult = {
   origAmount?: string | number;

@@ -1,9 +1,11 @@
 /**
- * The last step of each money flow, answered too late or not at all: the merchant is told the
- * result is not known yet, never that it failed, and what the step may have changed is loaded
- * again at once.
+ * The last step of each money flow, answered too late, not at all, by a server that broke, or
+ * with a yes that lacks its record: the merchant is told the result is not known yet, never that
+ * it failed, the review closes, and what the step may have changed is loaded again at once.
+ * Only a refusal is a failure.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import dayjs from 'dayjs';
 import { act } from '@testing-library/react-native';
 
 import { navigation } from '../../navigation/navigation';
@@ -17,7 +19,7 @@ import { moveMoneyActions } from '../moveMoney/actions';
 import { qrCodeActions } from '../qrCode/actions';
 import { refundActions } from '../refund/actions';
 import { requestPaymentActions } from '../requestPayment/actions';
-import { merchantTestApp } from '../../testing/merchantDataKit';
+import { merchantTestApp, run, todayText } from '../../testing/merchantDataKit';
 import type { AnyAction } from '../types';
 
 jest.mock('../../app/screenRegistry', () =>
@@ -35,36 +37,76 @@ const CONFIRM_REQUEST = 'apiMerchant/request/merchantConfirmRequestPayment';
 const verifyBody = { MessageType: 'FO', TRANSREFID: 'TR-9', PIN: '123456', OTP: '' };
 const requestBody = { phone: '09777000111', amount: '5000', currency: 'MMK', message: '', shopId: '7' };
 
-const flows: { flow: string; scene: string; path: string; step: AnyAction; fail: string }[] = [
+type Flow = {
+  flow: string;
+  /** The scenes the flow has opened, its review last. */
+  scenes: { key: string; params?: Record<string, unknown> }[];
+  /** Where the merchant is left once the review has closed. */
+  start: string;
+  path: string;
+  step: AnyAction;
+  fail: string;
+  /** A yes without the record the step should carry. */
+  withoutRecord: Reply[];
+};
+
+const flows: Flow[] = [
   {
     flow: 'QR payment',
-    scene: 'QRRequestPreview',
+    scenes: [
+      { key: 'NewScanQR' },
+      { key: 'ScanQRCode', params: { amount: '5000', remark: '' } },
+      { key: 'QRRequestPreview', params: { data: { TRANSREFID: 'TR-9' }, display: [] } },
+    ],
+    start: 'ScanQRCode',
     path: VERIFY,
     step: qrCodeActions.verifyQrPayment(verifyBody),
     fail: 'VERIFY_QR_PAYMENT_FAIL',
+    // Rows to show, but nothing that says what moved.
+    withoutRecord: [replies.ok({ display: [{ name: 'Amount', value: 5000 }] }), replies.ok({ data: {} })],
   },
   {
     flow: 'refund',
-    scene: 'RefundPreview',
+    scenes: [
+      { key: 'Transactions' },
+      { key: 'Refund' },
+      { key: 'RefundPreview', params: { transactionId: 'TR-9' } },
+    ],
+    // Where the refund was started from, past its form, which would start it again.
+    start: 'Transactions',
     path: VERIFY,
     step: refundActions.verifyRefund(verifyBody, '09777000111'),
     fail: 'VERIFY_REFUND_FAIL',
+    withoutRecord: [replies.ok({ data: {} }), replies.ok({ data: { transaction: null } })],
   },
   {
     flow: 'money move',
-    scene: 'MoveMoneyScreen',
+    scenes: [{ key: 'MoveMoneyScreen' }, { key: 'MoveMoneyReview', params: { transactionId: 'TR-9' } }],
+    start: 'MoveMoney',
     path: VERIFY,
     step: moveMoneyActions.verifyMoveMoney(verifyBody, 'wtb'),
     fail: 'VERIFY_MOVE_MONEY_FAIL',
+    withoutRecord: [replies.ok({}), replies.ok({ data: { transaction: 'done' } })],
   },
   {
     flow: 'payment request',
-    scene: 'RequestPaymentScreen',
+    scenes: [
+      { key: 'RequestPaymentScreen' },
+      { key: 'RequestPreview', params: { dataRequestPayment: requestBody } },
+    ],
+    start: 'RequestPayment',
     path: CONFIRM_REQUEST,
     step: requestPaymentActions.confirmRequestPayment(requestBody),
     fail: 'CONFIRM_REQUEST_PAYMENT_FAIL',
+    withoutRecord: [
+      replies.ok({ data: null }),
+      replies.ok({ data: {} }),
+      replies.ok({ data: { amount: 5000, target: {} } }),
+    ],
   },
 ];
+
+const weekAgo = () => dayjs().subtract(7, 'day').format('MM/DD/YYYY');
 
 const listedQuery = {
   seq: 1,
@@ -89,44 +131,103 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-describe.each([
-  { failure: 'no reply within the time limit', reply: undefined },
-  { failure: 'no network', reply: replies.networkError() },
-] as { failure: string; reply: Reply | undefined }[])('the last step gets $failure', ({ reply }) => {
-  it.each(flows)('$flow: result not known yet, everything reloaded, nothing sent again', async (flow) => {
-    await act(async () => navigation.open(flow.scene as never));
-    jest.useFakeTimers();
-    if (reply) backend.once(flow.path, reply);
-    else backend.hold(flow.path);
+async function onReview(flow: Flow): Promise<void> {
+  for (const scene of flow.scenes) {
+    await act(async () => navigation.open(scene.key as never, scene.params as never));
+  }
+  expect(navigation.currentStackScene()).toBe(flow.scenes[flow.scenes.length - 1].key);
+}
 
-    act(() => {
-      app.dispatch(flow.step);
-    });
-    await passTime(PAST_REQUEST_LIMIT_MS);
+const internalError = { err: 500, message: 'Internal server error' };
 
-    expect(openOverlay()).toMatchObject({
-      key: 'ShowMessage',
-      params: { content: en.TRANSACTION_RESULT_UNKNOWN },
-    });
-    expect(app.ofType(flow.fail)).toHaveLength(1);
-    const day = expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/);
-    expect(app.actions()).toEqual(
-      expect.arrayContaining([
-        { type: 'GET_BALANCE' },
-        { type: 'GET_POINT' },
-        expect.objectContaining({ type: 'GET_HOME_REVENUE', startDate: day, shopId: '7' }),
-        expect.objectContaining({ type: 'GET_HOME_SALEPAYMENT', start: 0, number: 5, shopId: '7' }),
-        expect.objectContaining({
-          type: 'GET_LIST_HISTORY_SHOP',
-          start: 0,
-          number: 20,
-          startDate: '03/01/2026',
-          endDate: '03/08/2026',
-          shopId: '7',
-        }),
-      ]),
-    );
-    expect(backend.requestsTo(flow.path)).toHaveLength(1);
-    expect(navigation.currentStackScene()).not.toMatch(/Status|Detail/);
-  });
+/** The ways a last step can end without saying whether it was carried out. */
+const unclear: { outcome: string; answer: (flow: Flow) => Reply[] | 'held' }[] = [
+  { outcome: 'no reply within the time limit', answer: () => 'held' },
+  { outcome: 'no network', answer: () => [replies.networkError()] },
+  { outcome: 'HTTP 500 with an envelope', answer: () => [replies.text(JSON.stringify(internalError), 500)] },
+  {
+    outcome: 'HTTP 502 with a yes inside',
+    answer: () => [replies.text(JSON.stringify({ err: 200, data: { transaction: {} } }), 502)],
+  },
+  { outcome: 'err 503 over HTTP 200', answer: () => [replies.refuse(503, 'Service unavailable')] },
+  { outcome: 'err "500" as text', answer: () => [replies.refuse('500', 'Internal server error')] },
+  { outcome: 'a yes without its record', answer: (flow) => flow.withoutRecord },
+];
+
+const cases = unclear.flatMap(({ outcome, answer }) =>
+  flows.flatMap((flow): { outcome: string; flow: Flow; reply: Reply | undefined }[] => {
+    const answered = answer(flow);
+    return answered === 'held'
+      ? [{ outcome, flow, reply: undefined }]
+      : answered.map((reply) => ({ outcome, flow, reply }));
+  }),
+);
+
+describe('a last step that ends unclear', () => {
+  it.each(cases)(
+    '$outcome, $flow.flow: not known yet, the review closed, everything reloaded, nothing sent again',
+    async ({ flow, reply }) => {
+      await onReview(flow);
+      jest.useFakeTimers();
+      if (reply) backend.once(flow.path, reply);
+      else backend.hold(flow.path);
+
+      act(() => {
+        app.dispatch(flow.step);
+      });
+      await passTime(PAST_REQUEST_LIMIT_MS);
+
+      expect(openOverlay()).toMatchObject({
+        key: 'ShowMessage',
+        params: { content: en.TRANSACTION_RESULT_UNKNOWN },
+      });
+      expect(app.ofType(flow.fail)).toHaveLength(1);
+      const day = expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/);
+      expect(app.actions()).toEqual(
+        expect.arrayContaining([
+          { type: 'GET_BALANCE' },
+          { type: 'GET_POINT' },
+          expect.objectContaining({ type: 'GET_HOME_REVENUE', startDate: day, shopId: '7' }),
+          expect.objectContaining({ type: 'GET_HOME_SALEPAYMENT', start: 0, number: 5, shopId: '7' }),
+          expect.objectContaining({
+            type: 'GET_LIST_HISTORY_SHOP',
+            start: 0,
+            number: 20,
+            startDate: '03/01/2026',
+            endDate: '03/08/2026',
+            shopId: '7',
+          }),
+        ]),
+      );
+      expect(app.ofType('GET_LIST_PAYMENTHISTORY')).toEqual(
+        flow.path === CONFIRM_REQUEST
+          ? [{ type: 'GET_LIST_PAYMENTHISTORY', startDate: weekAgo(), endDate: todayText(), status: '' }]
+          : [],
+      );
+      expect(backend.requestsTo(flow.path)).toHaveLength(1);
+      expect(navigation.currentStackScene()).toBe(flow.start);
+      expect(app.ofType('VERIFY_QR_PAYMENT_SUCCESS')).toEqual([]);
+    },
+  );
+});
+
+describe('a last step refused by the server', () => {
+  it.each(
+    flows.flatMap((flow): { flow: Flow; reply: Reply }[] => [
+      { flow, reply: replies.refuse(8002, 'Wrong PIN') },
+      { flow, reply: replies.text(JSON.stringify({ err: 8011, message: 'Wrong PIN' }), 400) },
+    ]),
+  )(
+    '$flow.flow: a failure with the server’s message; the review stays and nothing reloads',
+    async ({ flow, reply }) => {
+      await onReview(flow);
+      backend.once(flow.path, reply);
+      await run(app, flow.step);
+
+      expect(openOverlay()).toMatchObject({ key: 'ShowMessage', params: { content: 'Wrong PIN' } });
+      expect(app.ofType(flow.fail)).toEqual([{ type: flow.fail, error: 'Wrong PIN' }]);
+      expect(app.ofType('GET_BALANCE')).toEqual([]);
+      expect(navigation.currentStackScene()).toBe(flow.scenes[flow.scenes.length - 1].key);
+    },
+  );
 });

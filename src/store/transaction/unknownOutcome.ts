@@ -1,21 +1,27 @@
 /**
- * The last step of a money flow went out and no answer came back in time (or the call failed
- * on the phone): the back end may well have carried it out. The merchant is told so, never that
- * it failed, and everything the step may have changed is loaded again.
+ * The last step of a money flow went out and no clear answer came back: none in time, a call
+ * failed on the phone, a server that broke, or a yes without its record. The back end may well
+ * have carried it out. The merchant is told so, never that it failed; the review closes, and
+ * everything the step may have changed is loaded again.
  */
 import { call, put, select } from 'redux-saga/effects';
 
 import { t } from '../../config/i18n';
+import { navigation } from '../../navigation/navigation';
+import type { SceneKey } from '../../navigation/scenes';
 import { utilities } from '../../utils/utilities';
 import { balanceActions } from '../balance/actions';
 import { historyActions } from '../history/actions';
 import { HISTORY_PAGE_SIZE } from '../history/saga';
 import type { HistoryQuery } from '../history/types';
+import { requestPaymentActions } from '../requestPayment/actions';
+import { openingHistoryRange } from '../requestPayment/historyRange';
 import type { RootState } from '../rootReducer';
 import { saleReportActions } from '../saleReport/actions';
 import { storedShop } from '../shop/storedShop';
 import { today } from '../../utils/dates';
 import { maySeeRevenue } from '../user/permissions';
+import type { MoneyFlow } from './stepsInFlight';
 
 const storedShopId = (): Promise<string | null> => storedShop.getShopId().catch(() => null);
 
@@ -48,7 +54,30 @@ export function* reloadAfterUnknownOutcome(): Generator {
   );
 }
 
-export function* reportUnknownOutcome(): Generator {
+/**
+ * Where each flow began: the review above it (and its dialogs) closes, so that nothing on
+ * screen can send the step again; the merchant starts over from here if the history says so.
+ */
+const FLOW_START: Record<MoneyFlow, SceneKey> = {
+  qr: 'ScanQRCode',
+  refund: 'Refund',
+  moveMoney: 'MoveMoney',
+  requestPayment: 'RequestPayment',
+};
+
+function closeFlow(flow: MoneyFlow): void {
+  navigation.popTo(FLOW_START[flow]);
+  // A refund is left for where it was started: its form would start the same refund again.
+  if (flow === 'refund' && navigation.currentStackScene() === 'Refund') navigation.pop();
+}
+
+export function* reportUnknownOutcome(flow: MoneyFlow): Generator {
+  closeFlow(flow);
   utilities.showMessage(t('TRANSACTION_RESULT_UNKNOWN'));
   yield* reloadAfterUnknownOutcome();
+  if (flow === 'requestPayment') {
+    // So that the history the merchant is told to check shows the request.
+    const { startDate, endDate } = openingHistoryRange();
+    yield put(requestPaymentActions.getListRequestHistory(startDate, endDate, ''));
+  }
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { ModalEnterPin, type ModalEnterPinHandle } from '../../../components/ModalEnterPin';
 import { ModalVerifyOTP, type ModalVerifyOTPHandle } from '../../../components/ModalVerifyOTP';
-import type { ConfirmationFlow } from '../../../components/useConfirmationFlow';
+import type { ConfirmationFlow } from './useConfirmationFlow';
 import { t } from '../../../config/i18n';
 
 /**

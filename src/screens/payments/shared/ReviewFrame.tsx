@@ -9,7 +9,7 @@ import { Button } from '../../../components/Button';
 import { Header } from '../../../components/Header';
 import { useLanguage } from '../../../components/useLanguage';
 import { t, type LookupKey } from '../../../config/i18n';
-import type { ConfirmationFlow } from '../../../components/useConfirmationFlow';
+import type { ConfirmationFlow } from './useConfirmationFlow';
 import { ConfirmationDialogs, pressConfirm } from './ConfirmationDialogs';
 
 export function ReviewFrame({

@@ -2,22 +2,24 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useSelector } from 'react-redux';
 
-import { navigation } from '../navigation/navigation';
-import { replies } from '../testing/fakeBackend';
-import { passTime } from '../testing/fakeClock';
-import { topSceneParams } from '../testing/renderNavigation';
-import { InStore } from '../testing/renderInStore';
-import { refundActions } from '../store/refund/actions';
-import type { RootState } from '../store/rootReducer';
-import { flush, merchantTestApp } from '../testing/merchantDataKit';
+import { navigation } from '../../../navigation/navigation';
+import { replies } from '../../../testing/fakeBackend';
+import { passTime } from '../../../testing/fakeClock';
+import { topSceneParams } from '../../../testing/renderNavigation';
+import { InStore } from '../../../testing/renderInStore';
+import { refundActions } from '../../../store/refund/actions';
+import type { RootState } from '../../../store/rootReducer';
+import { flush, merchantTestApp } from '../../../testing/merchantDataKit';
 import { useConfirmationFlow } from './useConfirmationFlow';
 
-jest.mock('../app/screenRegistry', () =>
-  jest.requireActual('../testing/placeholderScreens').placeholderRegistryModule(),
+jest.mock('../../../app/screenRegistry', () =>
+  jest.requireActual('../../../testing/placeholderScreens').placeholderRegistryModule(),
 );
-jest.mock('../config/settings', () => jest.requireActual('../testing/testSettings').settingsModule());
-jest.mock('../platform/deviceIdentity', () =>
-  jest.requireActual('../testing/fakeDevice').deviceIdentityModule(),
+jest.mock('../../../config/settings', () =>
+  jest.requireActual('../../../testing/testSettings').settingsModule(),
+);
+jest.mock('../../../platform/deviceIdentity', () =>
+  jest.requireActual('../../../testing/fakeDevice').deviceIdentityModule(),
 );
 
 const { backend, app } = merchantTestApp({ permissions: ['Refund Pay Merchant'] });

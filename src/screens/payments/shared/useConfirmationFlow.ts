@@ -7,7 +7,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { utilities } from '../utils/utilities';
+import { utilities } from '../../../utils/utilities';
 import {
   confirmBody,
   nextFlowState,
@@ -17,9 +17,8 @@ import {
   type FlowEvent,
   type FlowState,
   type ReviewKind,
-} from '../store/transaction/confirmationFlow';
-import { isStepRunning } from '../store/transaction/stepsInFlight';
-import type { TransactionConfirmRequest, TransactionVerifyRequest } from '../store/transaction/types';
+} from './confirmationFlow';
+import type { TransactionConfirmRequest, TransactionVerifyRequest } from '../../../store/transaction/types';
 import { useSubmitOnce } from './useSubmitOnce';
 
 export type ConfirmationFlowOptions = {
@@ -105,9 +104,9 @@ export function useConfirmationFlow(options: ConfirmationFlowOptions): Confirmat
 
   const confirm = useCallback(() => {
     // A dialog on screen covers the button: a stray tap must not send a second confirm; nor may
-    // one while a step of this feature is out or a verify is about to go.
+    // one while a verify is about to go. The press-once guard keeps out one while a step is out.
     if (stateRef.current === 'EnteringPin' || stateRef.current === 'EnteringOtp') return;
-    if (verifyTimer.current !== null || isStepRunning(latest.current.kind)) return;
+    if (verifyTimer.current !== null) return;
     submitOnce(() => {
       apply({ type: 'confirm' });
       awaitingMethod.current = true;
@@ -135,7 +134,11 @@ export function useConfirmationFlow(options: ConfirmationFlowOptions): Confirmat
     [apply],
   );
 
-  const dismiss = useCallback(() => apply({ type: 'dismiss' }), [apply]);
+  // A PIN typed before Skip or Cancel belongs to the attempt given up, never to the next verify.
+  const dismiss = useCallback(() => {
+    kept.current = { pin: '', otp: '' };
+    apply({ type: 'dismiss' });
+  }, [apply]);
 
   return {
     state,

@@ -5,7 +5,7 @@
  */
 import { useCallback, useRef } from 'react';
 
-import { isStepRunning, whenStepIdle, type MoneyFlow } from '../store/transaction/stepsInFlight';
+import { isStepRunning, whenStepIdle, type MoneyFlow } from '../../../store/transaction/stepsInFlight';
 
 export function useSubmitOnce(flow: MoneyFlow): (submit: () => void | Promise<void>) => void {
   const pressed = useRef(false);

@@ -1,11 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { ReviewKind } from '../store/transaction/confirmationFlow';
+import type { ReviewKind } from './confirmationFlow';
 import { useConfirmationFlow, type ConfirmationFlowOptions } from './useConfirmationFlow';
 
-jest.mock('../config/settings', () => jest.requireActual('../testing/testSettings').settingsModule());
-jest.mock('../platform/deviceIdentity', () =>
-  jest.requireActual('../testing/fakeDevice').deviceIdentityModule(),
+jest.mock('../../../config/settings', () =>
+  jest.requireActual('../../../testing/testSettings').settingsModule(),
+);
+jest.mock('../../../platform/deviceIdentity', () =>
+  jest.requireActual('../../../testing/fakeDevice').deviceIdentityModule(),
 );
 
 type Props = { method: string | null };
@@ -127,6 +129,18 @@ describe('confirmation flow hook', () => {
       PIN: '333333',
       OTP: '',
     });
+  });
+
+  it('a 2FA PIN given up with the code dialog goes with no later verify', () => {
+    const { flow, reply, onVerify } = setUp('refund');
+    reply('2FA');
+    act(() => flow().submitPin('111111'));
+    expect(flow().otpVisible).toBe(true);
+    act(() => flow().dismiss());
+    reply('OTP');
+    act(() => flow().submitOtp('4321'));
+    act(() => jest.advanceTimersByTime(150));
+    expect(onVerify.mock.calls).toEqual([[{ MessageType: 'FO', TRANSREFID: 'TR-1', PIN: '', OTP: '4321' }]]);
   });
 
   it('titles a sub-merchant’s 2FA code dialog for the owner’s phone', () => {

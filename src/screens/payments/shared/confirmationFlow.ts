@@ -1,10 +1,15 @@
 /**
  * The confirmation that the three review screens run after the confirm step: which dialog a
- * method opens, what a finished PIN or code leads to, and the verify body built from what was
- * entered. Pure, so the screens share one tested copy of the rules.
+ * method opens, what a finished PIN or code leads to, and the verify bodies built from what was
+ * entered (also those of the standalone QR verify pages). Pure, so the screens share one tested
+ * copy of the rules.
  */
-import { configs } from '../../config/configs';
-import type { TransactionConfirmRequest, TransactionVerifyRequest } from './types';
+import { configs } from '../../../config/configs';
+import type {
+  QrVerifyRequest,
+  TransactionConfirmRequest,
+  TransactionVerifyRequest,
+} from '../../../store/transaction/types';
 
 const { AUTH_METHOD, MESSAGE_TYPE } = configs.constant;
 
@@ -67,4 +72,20 @@ export function confirmBody(transRefId: string, deviceId: string): TransactionCo
 
 export function verifyBody(transRefId: string, pin: string, otp: string): TransactionVerifyRequest {
   return { MessageType: MESSAGE_TYPE.FO, TRANSREFID: transRefId, PIN: pin, OTP: otp };
+}
+
+/** The wait before a standalone page's verify that follows a code entry. */
+export const STANDALONE_VERIFY_DELAY_MS = 150;
+
+/** The body the standalone PIN page builds, handed on to the code page for a second factor. */
+export type QrPinBody = { MessageType: string; TRANSREFID: string; PIN: string };
+
+export function pinVerifyBody(transRefId: string, pin: string): QrPinBody {
+  return { MessageType: MESSAGE_TYPE.FO, TRANSREFID: transRefId, PIN: pin };
+}
+
+/** The code page's body: the PIN page's and the code for a second factor, the code alone otherwise. */
+export function otpVerifyBody(method: string, data: Partial<QrPinBody>, otp: string): QrVerifyRequest {
+  const head = { MessageType: MESSAGE_TYPE.FO, TRANSREFID: data.TRANSREFID ?? '' };
+  return method === AUTH_METHOD.TWO_FA ? { ...head, PIN: data.PIN ?? '', OTP: otp } : { ...head, OTP: otp };
 }

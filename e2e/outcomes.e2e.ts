@@ -1,0 +1,95 @@
+/**
+ * Last steps that end without a clear answer: the sandbox carries them out, then answers badly
+ * or late. The merchant is told the result is not known, the review has gone, and nothing on
+ * screen sends the step a second time.
+ */
+import { expect, test, type APIRequestContext } from '@playwright/test';
+
+import { DEMO_USERS, sandboxControls, type NextReply, type SandboxControls } from './sandbox';
+import { signInOwner } from './signIn';
+
+let sandbox: SandboxControls;
+
+const VERIFY = 'api/transaction/verifyTransaction';
+const CONFIRM_REQUEST = 'apiMerchant/request/merchantConfirmRequestPayment';
+const REQUEST_HISTORY = 'api/request/userFindRequest';
+const NOT_KNOWN =
+  'The result of this transaction is not known yet. Please check the transaction history before trying again.';
+
+test.beforeEach(async ({ request }) => {
+  sandbox = sandboxControls(request);
+  await sandbox.reset();
+});
+
+async function summary(request: APIRequestContext) {
+  return (await (await request.get('/__sandbox/summary')).json()) as {
+    merchants: { balance: number }[];
+    customers: { phone: string }[];
+  };
+}
+
+const carriedOut: { answer: string; reply: NextReply }[] = [
+  {
+    answer: 'HTTP 500 with "Internal server error"',
+    reply: { status: 500, body: { err: 500, message: 'Internal server error' } },
+  },
+  { answer: 'a yes without its transaction', reply: { body: { err: 200, message: 'Success', data: {} } } },
+];
+
+for (const { answer, reply } of carriedOut) {
+  test(`a money move whose verify is carried out and answered with ${answer} is not known, and goes once`, async ({
+    page,
+    request,
+  }) => {
+    await signInOwner(page);
+    const before = (await summary(request)).merchants[0].balance;
+    await sandbox.carriedReply(VERIFY, reply);
+
+    await page.getByTestId('Home-moveMoney').click();
+    await page.getByTestId('MoveMoney-amount').fill('10000');
+    await page.getByTestId('MoveMoney-move').click();
+    await page.getByTestId('MoveMoneyReview-confirm').click();
+    await page.getByTestId('ModalEnterPin-code').pressSequentially(DEMO_USERS.owner.pin);
+
+    await expect(page.getByTestId('ShowMessage-content')).toHaveText(NOT_KNOWN);
+    expect((await summary(request)).merchants[0].balance).toBe(before - 10500);
+    await page.getByTestId('ShowMessage-button').click();
+    // Back on the form: no review, no PIN dialog, nothing that could verify again.
+    await expect(page.getByTestId('MoveMoney')).toBeVisible();
+    await expect(page.getByTestId('MoveMoneyReview')).toHaveCount(0);
+    await expect(page.getByTestId('ModalEnterPin')).toHaveCount(0);
+    expect(await sandbox.requests(VERIFY)).toHaveLength(1);
+  });
+}
+
+test('a late payment-request confirmation, then back and a look for CONFIRM, sends no second confirmation', async ({
+  page,
+  request,
+}) => {
+  // The confirmation's answer is held past the test; the page's own clock passes the limit.
+  await page.clock.install();
+  const customer = (await summary(request)).customers[0];
+  await signInOwner(page);
+  await sandbox.lateReply(CONFIRM_REQUEST, 60_000);
+
+  await page.getByTestId('Home-menu-RequestPayment').click();
+  await page.getByTestId('RequestPayment-phone').fill(customer.phone);
+  await page.getByTestId('RequestPayment-amount').fill('25000');
+  await page.getByTestId('RequestPayment-continue').click();
+  await page.getByTestId('RequestPreview-confirm').click();
+  await sandbox.waitForRequest(CONFIRM_REQUEST);
+  await sandbox.clearRequests();
+  await page.clock.fastForward(15_000);
+
+  await expect(page.getByTestId('ShowMessage-content')).toHaveText(NOT_KNOWN);
+  // The history the merchant is told to check has been asked for again.
+  await sandbox.waitForRequest(REQUEST_HISTORY);
+  await page.getByTestId('ShowMessage-button').click();
+  await expect(page.getByTestId('RequestPayment')).toBeVisible();
+  await expect(page.getByTestId('RequestPreview')).toHaveCount(0);
+
+  await page.getByTestId('RequestPayment').getByTestId('Header-left').click();
+  await expect(page.getByTestId('Home')).toBeVisible();
+  await expect(page.getByTestId('RequestPreview-confirm')).toHaveCount(0);
+  expect(await sandbox.requests(CONFIRM_REQUEST)).toHaveLength(0);
+});

@@ -1,0 +1,164 @@
+/**
+ * Every button that sends a money or request step takes one press at a time, on its own: the
+ * workers here take every step they are given (the one-step rule of the real ones would drop a
+ * second press before the back end sees it), so only the screens' own guard stands between a
+ * quick second press and a second request.
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigation } from '../../navigation/navigation';
+import { replies } from '../../testing/fakeBackend';
+import { flush, merchantTestApp } from '../../testing/merchantDataKit';
+import { openOverlay, pressOverlayButton, stackOf } from '../../testing/renderNavigation';
+
+jest.mock('../../store/transaction/stepsInFlight', () => {
+  // Still tells the screens which steps are out, but drops none.
+  const running = new Map<string, number>();
+  const waiters = new Map<string, (() => void)[]>();
+  const isStepRunning = (flow: string) => (running.get(flow) ?? 0) > 0;
+  return {
+    __esModule: true,
+    isStepRunning,
+    whenStepIdle: (flow: string) =>
+      isStepRunning(flow)
+        ? new Promise<void>((resolve) => waiters.set(flow, [...(waiters.get(flow) ?? []), resolve]))
+        : Promise.resolve(),
+    oneStepAtATime: (flow: string, worker: (action: unknown) => Generator) =>
+      function* (action: unknown): Generator {
+        running.set(flow, (running.get(flow) ?? 0) + 1);
+        try {
+          yield* worker(action);
+        } finally {
+          running.set(flow, (running.get(flow) ?? 1) - 1);
+          if (!isStepRunning(flow)) {
+            waiters.get(flow)?.forEach((resolve) => resolve());
+            waiters.delete(flow);
+          }
+        }
+      },
+  };
+});
+jest.mock('../../app/screenRegistry', () => {
+  const real = Object.fromEntries(
+    [
+      'MoveMoneyForm',
+      'MoveMoneyReview',
+      'Refund',
+      'RefundPreview',
+      'RequestPaymentForm',
+      'RequestPreview',
+      'QRRequestPreview',
+    ].map((name) => [name.replace(/Form$/, ''), jest.requireActual(`./${name}Screen`)[`${name}Screen`]]),
+  );
+  return jest.requireActual('../../testing/placeholderScreens').placeholderRegistryModule(real);
+});
+jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
+jest.mock('../../platform/deviceIdentity', () =>
+  jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),
+);
+
+const { backend } = merchantTestApp({ permissions: ['Refund Pay Merchant', 'Move money'] });
+
+const REQUEST = 'api/transaction/requestTransaction';
+const CONFIRM = 'api/transaction/confirmTransaction';
+const REQUEST_PAYMENT = 'apiMerchant/request/merchantRequestPayment';
+const CONFIRM_PAYMENT = 'apiMerchant/request/merchantConfirmRequestPayment';
+
+const paymentRequest = { phone: '09123456789', amount: '1500', currency: 'MMK', message: '', shopId: '' };
+
+const open = (key: string, params?: Record<string, unknown>) =>
+  act(async () => navigation.open(key as never, params as never));
+
+const buttons: { button: string; path: string; onScreen: () => Promise<void> }[] = [
+  {
+    button: 'MoveMoney-move',
+    path: REQUEST,
+    onScreen: async () => {
+      await open('MoveMoneyScreen', { wallet_balance: 900000 });
+      fireEvent.changeText(screen.getByTestId('MoveMoney-amount'), '10000');
+    },
+  },
+  {
+    button: 'MoveMoneyReview-confirm',
+    path: CONFIRM,
+    onScreen: async () => {
+      await open('MoveMoneyScreen', { wallet_balance: 900000 });
+      await open('MoveMoneyReview', {
+        typeOfMoveMoney: 'wtb',
+        transactionId: 'TR-5',
+        fee: [],
+        dataRequestMoveMoney: { AMOUNT: '10000' },
+        dataRequestMoveMoneySuccess: { TRANSREFID: 'TR-5' },
+      });
+    },
+  },
+  {
+    button: 'Refund-confirm',
+    path: REQUEST,
+    onScreen: () =>
+      open('Refund', { transacId: 'ORIG-9', tranCode: 'C-9', phone: '0977', amount: 2500, service: 44 }),
+  },
+  {
+    button: 'RefundPreview-confirm',
+    path: CONFIRM,
+    onScreen: () =>
+      open('RefundPreview', {
+        transactionId: 'TR-7',
+        dataRequestRefund: { RECEIVERPHONE: '0977' },
+        datarequestRefundSuccess: { display: [] },
+      }),
+  },
+  {
+    button: 'QRRequestPreview-confirm',
+    path: CONFIRM,
+    onScreen: () => open('QRRequestPreview', { data: { TRANSREFID: 'TR-9' }, display: [] }),
+  },
+  {
+    button: 'RequestPayment-continue',
+    path: REQUEST_PAYMENT,
+    onScreen: async () => {
+      await open('RequestPaymentScreen', { qrdata: '' });
+      fireEvent.changeText(screen.getByTestId('RequestPayment-phone'), paymentRequest.phone);
+      fireEvent.changeText(screen.getByTestId('RequestPayment-amount'), paymentRequest.amount);
+    },
+  },
+  {
+    button: 'RequestPreview-confirm',
+    path: CONFIRM_PAYMENT,
+    onScreen: async () => {
+      await open('RequestPaymentScreen', { qrdata: '' });
+      await open('RequestPreview', { dataRequestPayment: paymentRequest });
+    },
+  },
+];
+
+it.each(buttons)(
+  '$button: a second press while the first is out sends nothing; once it is refused, a press sends again',
+  async ({ button, path, onScreen }) => {
+    await onScreen();
+    await flush();
+    const scenes = stackOf();
+    const held = backend.hold(path);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+    });
+    await held.arrived;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(button));
+    });
+    await flush();
+    expect(backend.requestsTo(path)).toHaveLength(1);
+
+    await act(async () => held.release(replies.refuse(8010, 'Not now')));
+    await flush();
+    expect(openOverlay()?.params.content).toBe('Not now');
+    await act(async () => pressOverlayButton());
+    expect(stackOf()).toEqual(scenes);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(button));
+    });
+    await flush();
+    expect(backend.requestsTo(path)).toHaveLength(2);
+  },
+);
