@@ -52,6 +52,43 @@ describe('notification list', () => {
     expect(flatStyle('Notifications-item-1').backgroundColor).toBe(UNREAD_COLOR);
   });
 
+  const VIEW_ALL = 'api/notification/viewAllNotification';
+  it('marks everything read only once the first page is on screen', async () => {
+    app.dispatch({ type: 'COUNT_NOTIFICATION_SUCCESS', noNotification: 4 });
+    const held = backend.hold(LIST);
+    await openList();
+    await act(async () => {
+      await held.arrived;
+    });
+    expect(app.getState().notificationState.noNotification).toBe(4);
+    expect(backend.requestsTo(VIEW_ALL)).toHaveLength(0);
+    await act(async () => {
+      held.release(replies.ok({ data: entries(1) }));
+      await settle();
+    });
+    expect(screen.getByText('Note 1')).toBeTruthy();
+    expect(app.getState().notificationState.noNotification).toBe(0);
+    expect(backend.requestsTo(VIEW_ALL)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal', replies.refuse(500, 'Down for maintenance')],
+    ['a network failure', replies.networkError()],
+  ])('after %s the unread markers stay', async (_case, reply) => {
+    app.dispatch({
+      type: 'GET_LIST_NOTIFICATION_SUCCESS',
+      notifications: entries(2),
+      canLoadMoreNotification: false,
+    });
+    app.dispatch({ type: 'COUNT_NOTIFICATION_SUCCESS', noNotification: 4 });
+    backend.on(LIST, reply);
+    await openList();
+    expect(app.getState().notificationState.isLoadingNotification).toBe(false);
+    expect(app.getState().notificationState.noNotification).toBe(4);
+    expect(backend.requestsTo(VIEW_ALL)).toHaveLength(0);
+    expect(flatStyle('Notifications-item-1').backgroundColor).toBe(UNREAD_COLOR);
+  });
+
   it.each([
     [20, 1],
     [7, 0],
