@@ -19,6 +19,8 @@ export type SaleReportState = {
   trancount: number;
   listSalePaymentData: TransactionRecord[];
   homeSalePayment: TransactionRecord[];
+  /** The day Home's revenue was last read for ("MM/DD/YYYY"); absent until then. */
+  homeDay?: string;
   isLoadingMorePayment: boolean;
   canLoadMorePayment: boolean;
   seq: SaleReportSeq;
@@ -101,7 +103,12 @@ export function saleReportReducer(
     case types.GET_HOME_REVENUE:
       return { ...state, seq: bump(state, 'homeRevenue') };
     case types.GET_HOME_REVENUE_SUCCESS:
-      return { ...state, revenueamount: a.revenueamount, trancount: a.trancount };
+      return {
+        ...state,
+        revenueamount: a.revenueamount,
+        trancount: a.trancount,
+        homeDay: a.day ?? state.homeDay,
+      };
     case types.GET_HOME_SALEPAYMENT:
       return { ...state, seq: bump(state, 'homePayments') };
     case types.GET_HOME_SALEPAYMENT_SUCCESS:
