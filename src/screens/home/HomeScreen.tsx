@@ -4,7 +4,7 @@
  * its figures already); it asks again when the merchant switches shop, and when it comes back
  * into view with figures that may be out of date.
  */
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -121,6 +121,8 @@ export function HomeScreen() {
   const openModal = () => setIsShowModal(true);
   const closeModal = useCallback(() => setIsShowModal(false), []);
   useHardwareBack(drawerOpen, closeSideMenu);
+  // A drawer entry leaves Home as the drawer closes: it shuts at once behind the new scene.
+  const inView = useIsFocused();
 
   // Back in view (from a scene above, or the app back in front): the store decides whether the
   // figures are of an earlier day or may miss a late step, and asks for them again if so.
@@ -196,6 +198,7 @@ export function HomeScreen() {
     <View testID="Home" style={styles.fill}>
       <SideDrawer
         open={drawerOpen}
+        inView={inView}
         onClose={closeSideMenu}
         renderDrawerContent={() => <SideMenu onClose={closeSideMenu} />}
       >

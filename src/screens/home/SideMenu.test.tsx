@@ -4,6 +4,7 @@ import { Share } from 'react-native';
 import { navigation } from '../../navigation/navigation';
 import { openOverlay, stackOf } from '../../testing/renderNavigation';
 import { settle } from '../../testing/sagaStore';
+import { SideDrawer } from './SideDrawer';
 import { SHARE_DELAY_MS } from './SideMenu';
 import { homeTestBed, openHome, seed } from '../../testing/homeScreenKit';
 
@@ -97,11 +98,14 @@ describe('entries', () => {
       await settle(2);
     });
     expect(stackOf()).toEqual(stack);
+    // Covered by the entry's scene, the drawer shuts at once rather than slide (SideDrawer's own test).
+    expect(screen.UNSAFE_getByType(SideDrawer).props).toMatchObject({ open: false, inView: false });
     await act(async () => {
       navigation.pop();
       await settle(2);
     });
     expect(text('Home-menu')).not.toBeExpanded();
+    expect(screen.UNSAFE_getByType(SideDrawer).props.inView).toBe(true);
   });
 
   it('share closes the drawer, then opens the share sheet with the store page', async () => {
