@@ -4,12 +4,12 @@
  * figures that may be out of date: of an earlier day, or taken while a money step whose result
  * was not known could still be carried out by the server.
  */
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { call, put, takeEvery } from 'redux-saga/effects';
 
 import { today } from '../../utils/dates';
 import { utilities } from '../../utils/utilities';
-import type { RootState } from '../rootReducer';
-import { saleReportActions } from '../saleReport/actions';
+import { saleReportActions, saleReportResults } from '../saleReport/actions';
+import { saleReportActionTypes } from '../saleReport/actionTypes';
 import { MERCHANT_RESET_TYPES } from '../shared/merchantReset';
 import { maySeeRevenue } from '../user/permissions';
 import { balanceActions } from './actions';
@@ -18,8 +18,11 @@ import { balanceActionTypes as types } from './actionTypes';
 /** How long after a result that was not known the server may still carry the step out. */
 export const LATE_STEP_WINDOW_MS = 30_000;
 
+// Kept for this session only, beside the saved state rather than in it.
 // When the last result that was not known came; none once a reload has come late enough.
 let uncertainSince: number | null = null;
+// The day of the revenue Home shows, from its last reply; none before the first.
+let figuresDay: string | undefined;
 
 const storedShopId = (): Promise<string | null> => utilities.getShopId().catch(() => null);
 
@@ -41,14 +44,17 @@ export function markHomeFiguresUncertain(): void {
 }
 
 export function* homeInViewSaga(): Generator {
-  const figuresDay = (yield select((state: RootState) => state.saleReportState.homeDay)) as
-    string | undefined;
   const ofEarlierDay = figuresDay !== undefined && figuresDay !== today();
   if (ofEarlierDay || uncertainSince !== null) yield* reloadHomeFigures();
 }
 
-function forgetUncertainty(): void {
+function noteFiguresDay(action: ReturnType<typeof saleReportResults.homeRevenueSuccess>): void {
+  if (action.day) figuresDay = action.day;
+}
+
+function forgetSession(): void {
   uncertainSince = null;
+  figuresDay = undefined;
 }
 
 // Every dispatch: each return to Home is judged on its own.
@@ -56,7 +62,12 @@ export function* watchHomeInView(): Generator {
   yield takeEvery(types.HOME_IN_VIEW, homeInViewSaga);
 }
 
-// Whatever the last merchant left uncertain is no concern of the next session.
+// Every dispatch: each revenue reply names the day of the figures now shown.
+export function* watchHomeFiguresDay(): Generator {
+  yield takeEvery(saleReportActionTypes.GET_HOME_REVENUE_SUCCESS, noteFiguresDay);
+}
+
+// Whatever the last merchant left is no concern of the next session.
 export function* watchHomeSessionEnd(): Generator {
-  yield takeEvery([...MERCHANT_RESET_TYPES], forgetUncertainty);
+  yield takeEvery([...MERCHANT_RESET_TYPES], forgetSession);
 }

@@ -19,8 +19,6 @@ export type SaleReportState = {
   trancount: number;
   listSalePaymentData: TransactionRecord[];
   homeSalePayment: TransactionRecord[];
-  /** The day Home's revenue was last read for ("MM/DD/YYYY"); absent until then. */
-  homeDay?: string;
   isLoadingMorePayment: boolean;
   canLoadMorePayment: boolean;
   seq: SaleReportSeq;
@@ -103,12 +101,7 @@ export function saleReportReducer(
     case types.GET_HOME_REVENUE:
       return { ...state, seq: bump(state, 'homeRevenue') };
     case types.GET_HOME_REVENUE_SUCCESS:
-      return {
-        ...state,
-        revenueamount: a.revenueamount,
-        trancount: a.trancount,
-        homeDay: a.day ?? state.homeDay,
-      };
+      return { ...state, revenueamount: a.revenueamount, trancount: a.trancount };
     case types.GET_HOME_SALEPAYMENT:
       return { ...state, seq: bump(state, 'homePayments') };
     case types.GET_HOME_SALEPAYMENT_SUCCESS:
