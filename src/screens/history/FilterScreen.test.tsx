@@ -124,34 +124,96 @@ it('choosing "All" again sends no type', async () => {
 it.each([
   { isShop: true, message: "You don't have permission to view shop's transactions" },
   { isShop: false, message: "You don't have permission to view transactions" },
-])('without the permission (shop: $isShop) CONTINUE refuses, asks nothing and stays spent', async (c) => {
+])('without the permission (shop: $isShop) each CONTINUE refuses and asks nothing', async (c) => {
   app.dispatch({ type: 'GET_USER_INFO_SUCCESS', userInfo: { phone: '0977000111', permissions: [] } });
   await openScene('Filter', c.isShop);
-  press('Filter-continue');
-  await flush();
-  expect(openOverlay()).toMatchObject({
-    key: 'ShowMessage',
-    params: { title: 'Message', content: c.message },
-  });
-  await act(async () => (openOverlay()?.params.onPress as () => void)());
-  press('Filter-continue');
-  await flush();
-  expect(openOverlay()).toBeNull();
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    press('Filter-continue');
+    await flush();
+    expect(openOverlay()).toMatchObject({
+      key: 'ShowMessage',
+      params: { title: 'Message', content: c.message },
+    });
+    await act(async () => (openOverlay()?.params.onPress as () => void)());
+  }
   expect(backend.requestsTo(SHOP_PATH)).toEqual([]);
   expect(backend.requestsTo(MERCHANT_PATH)).toEqual([]);
 });
 
-it('a refused request leaves the filter under the message, and CONTINUE spent', async () => {
-  backend.once(MERCHANT_PATH, replies.refuse(500, 'Range too long'));
-  await openScene('Filter', false);
+const closeMessage = async () => {
+  const message = openOverlay();
+  if (message?.key === 'ShowMessage') await act(async () => (message.params.onPress as () => void)());
+};
+
+it.each([
+  {
+    whose: 'merchant',
+    isShop: false,
+    path: MERCHANT_PATH,
+    outcome: 'a refusal',
+    reply: replies.refuse(500, 'Range too long'),
+  },
+  {
+    whose: 'merchant',
+    isShop: false,
+    path: MERCHANT_PATH,
+    outcome: 'a network failure',
+    reply: replies.networkError(),
+  },
+  {
+    whose: 'shop',
+    isShop: true,
+    path: SHOP_PATH,
+    outcome: 'a refusal',
+    reply: replies.refuse(400, 'Range too long'),
+  },
+  {
+    whose: 'shop',
+    isShop: true,
+    path: SHOP_PATH,
+    outcome: 'a network failure',
+    reply: replies.networkError(),
+  },
+])('after a $whose request ends in $outcome the filter stays and CONTINUE asks again', async (c) => {
+  await AsyncStorage.setItem('KEY_SHOP_ID', '11');
+  const held = backend.hold(c.path);
+  await openScene('Filter', c.isShop);
   press('Filter-continue');
+  await flush();
+  // Not before the first request has its answer.
+  press('Filter-continue');
+  await flush();
+  expect(backend.requestsTo(c.path)).toHaveLength(1);
+  await act(async () => {
+    held.release(c.reply);
+  });
   await flush();
   expect(stackOf()).toEqual(['MainScreen(Home,Filter)']);
-  expect(openOverlay()).toMatchObject({ key: 'ShowMessage', params: { content: 'Range too long' } });
-  await act(async () => (openOverlay()?.params.onPress as () => void)());
+  await closeMessage();
+  backend.once(c.path, rowsReply([row({ transRefId: 'NEW' })]));
   press('Filter-continue');
   await flush();
-  expect(backend.requestsTo(MERCHANT_PATH)).toHaveLength(1);
+  expect(backend.requestsTo(c.path)).toHaveLength(2);
+  expect(app.getState().historyState.listHistory).toMatchObject([{ transRefId: 'NEW' }]);
+});
+
+it('CONTINUE comes back after a refusal also when the list was still loading its own page', async () => {
+  const listLoad = backend.hold(MERCHANT_PATH);
+  await openScene('Transactions', false);
+  press('Header-right');
+  await flush();
+  backend.once(MERCHANT_PATH, replies.refuse(500, 'Range too long'));
+  press('Filter-continue');
+  await flush();
+  // The list's own page comes after the filter's and is dropped.
+  await act(async () => {
+    listLoad.release(rowsReply([row({ transRefId: 'OLD' })]));
+  });
+  await flush();
+  await closeMessage();
+  press('Filter-continue');
+  await flush();
+  expect(backend.requestsTo(MERCHANT_PATH)).toHaveLength(3);
 });
 
 it('the start field goes no later than today; the end field has no limit', async () => {

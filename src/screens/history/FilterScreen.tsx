@@ -1,6 +1,7 @@
 /**
  * Asks the history list for a first page with a chosen range, type and staff user. The worker
- * closes this screen on success; on a failure it stays, and CONTINUE stays spent for the visit.
+ * closes this screen on success; on a refusal or failure it stays, and CONTINUE takes a press
+ * again once that request has settled.
  */
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -46,6 +47,7 @@ export function FilterScreen({ route }: SceneProps<FilterParams>) {
   const dispatch = useDispatch();
   const window = useWindowDimensions();
   const isLoadingProcessByUser = useSelector((state: RootState) => state.historyState.isLoadingProcessByUser);
+  const isLoadingHistory = useSelector((state: RootState) => state.historyState.isLoadingHistory);
   const listProcessByUser = useSelector((state: RootState) => state.historyState.listProcessByUser);
   const listAllServices = useSelector((state: RootState) => state.settingState.listAllServices);
 
@@ -58,6 +60,14 @@ export function FilterScreen({ route }: SceneProps<FilterParams>) {
   const [shopId] = useState(storedShopId);
   // A ref, so that a second press within the same frame is refused too.
   const isClicked = useRef(false);
+  // Set while a dispatched first page has not settled. An overtaken request puts nothing, so the
+  // list's busy flag falls only when this screen's own request has its answer.
+  const awaitingPage = useRef(false);
+  useEffect(() => {
+    if (!awaitingPage.current || isLoadingHistory) return;
+    awaitingPage.current = false;
+    isClicked.current = false;
+  }, [isLoadingHistory]);
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -69,6 +79,10 @@ export function FilterScreen({ route }: SceneProps<FilterParams>) {
   const request = async () => {
     const id = isShop ? await shopId : '';
     if (!live.current) return;
+    const refuse = (message: string) => {
+      utilities.showMessage(message);
+      isClicked.current = false;
+    };
     const args = [
       0,
       PAGE_SIZE,
@@ -80,16 +94,20 @@ export function FilterScreen({ route }: SceneProps<FilterParams>) {
       true,
     ] as const;
     if (isShop) {
-      if (holds('transHistoryShop')) dispatch(historyActions.getListHistoryShopNew(...args));
-      else utilities.showMessage("You don't have permission to view shop's transactions");
-    } else if (holds('Transaction History')) {
+      if (!holds('transHistoryShop')) return refuse("You don't have permission to view shop's transactions");
+      awaitingPage.current = true;
+      dispatch(historyActions.getListHistoryShopNew(...args));
+    } else {
+      if (!holds('Transaction History')) return refuse("You don't have permission to view transactions");
+      awaitingPage.current = true;
       dispatch(historyActions.getListHistoryNew(...args));
-    } else utilities.showMessage("You don't have permission to view transactions");
+    }
   };
 
   const onContinue = () => {
-    if (!isClicked.current) void request();
+    if (isClicked.current) return;
     isClicked.current = true;
+    void request();
   };
 
   const listWidth = window.width * 0.9;

@@ -195,8 +195,10 @@ describe('phone search', () => {
   ];
 
   it.each([
-    ['0977111', ['IN']],
-    ['0955444', ['QRREF']],
+    ['0977111', ['IN', 'QRREF']],
+    // a QR refund is found by the customer's phone it shows, not by the merchant's own
+    ['0977111999', ['QRREF']],
+    ['0955444', []],
     ['0966555', ['REF']],
     ['0944777', ['WTB']],
     ['', ['IN', 'QRREF', 'REF', 'WTB', 'NOPHONE']],

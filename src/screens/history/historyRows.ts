@@ -44,16 +44,11 @@ export function shownPhone(row: TransactionRecord): string | undefined {
   return paidOut ? row.receiver?.phone : row.sender?.phone;
 }
 
-/** The phone the search matches, which for a QR refund is the sender's even though it shows the receiver's. */
-export function searchedPhone(row: TransactionRecord): string | undefined {
-  return nameOf(row).includes('Refund Pay Merchant') ? row.receiver?.phone : row.sender?.phone;
-}
-
-/** The loaded rows whose phone holds `text`; an empty text keeps them all. */
+/** The loaded rows whose shown phone holds `text`; an empty text keeps them all. */
 export function searchRows(rows: readonly TransactionRecord[], text: string): TransactionRecord[] {
   if (!text) return [...rows];
   return rows.filter((row) => {
-    const phone = searchedPhone(row);
+    const phone = shownPhone(row);
     return phone !== undefined && phone !== null && String(phone).includes(text);
   });
 }

@@ -2,8 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { ComponentType } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { navigation } from '../../navigation/navigation';
+import { moveMoneyActions } from '../../store/moveMoney/actions';
+import { qrCodeActions } from '../../store/qrCode/actions';
+import { refundActions } from '../../store/refund/actions';
 import { FontAwesome5Solid, MaterialCommunityIcons } from '../../components/iconSets';
 import { replies } from '../../testing/fakeBackend';
 import { openOverlay, stackOf, topSceneParams } from '../../testing/renderNavigation';
@@ -364,4 +368,184 @@ it('leaving Home clears the sale report but keeps its own figures', async () => 
     revenueamount: 900,
   });
   expect(report.homeSalePayment).toHaveLength(1);
+});
+
+describe('figures kept current', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: EVENING });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const BALANCE_PATH = 'api/user/getBalance';
+  const VERIFY_PATH = 'api/transaction/verifyTransaction';
+
+  const PERMISSIONS = ['Get balance', 'getPoint', 'getListRevenueShop'];
+  // 23:58 local time on 5 January; the next day starts two minutes later.
+  const EVENING = new Date(2027, 0, 5, 23, 58);
+  const FIRST_DAY = '01/05/2027';
+
+  const revenueDays = () =>
+    backend.requestsTo(REVENUE_PATH).map((request) => (request.body as { startDate: string }).startDate);
+
+  /** Home with the figures of `day`: 540,000 MMK from 6 payments. */
+  async function homeWithFigures(day = FIRST_DAY) {
+    await AsyncStorage.setItem('KEY_SHOP_ID', '11');
+    seed(app, { permissions: PERMISSIONS, balance: 100000, revenue: 540000, count: 6 });
+    app.dispatch({ type: 'GET_HOME_REVENUE_SUCCESS', revenueamount: 540000, trancount: 6, day });
+    await openHome();
+  }
+
+  /** Leaves Home for a scene above it and comes back. */
+  async function backToHome() {
+    await act(async () => {
+      navigation.open('Notifications');
+      await settle();
+      navigation.pop();
+      await settle();
+    });
+  }
+
+  function answerFigures(revenue: number, count: number) {
+    backend.on(BALANCE_PATH, replies.ok({ data: { balance: 85000, currency: 'MMK' } }));
+    backend.on(REVENUE_PATH, replies.ok({ data: [], total: { amount: revenue, numTrs: count } }));
+    backend.on(RECENT_PATH, replies.ok({ data: [payment('AFTER', '0977000123', 1500)] }));
+  }
+
+  describe("Home's figures after the merchant's own operations", () => {
+    const verify = { MessageType: 'FO', TRANSREFID: 'TR-1', PIN: '123456', OTP: '' };
+    const transaction = { origAmount: 15000, currency: 'MMK', code: 'C-1' };
+    it.each([
+      ['a refund', () => refundActions.verifyRefund(verify, '0977000123')],
+      ['a QR payment', () => qrCodeActions.verifyQrPayment(verify)],
+      ['a money move', () => moveMoneyActions.verifyMoveMoney(verify, 'wtb')],
+    ])('after %s: balance, revenue and recent payments of today again', async (_case, verifyAction) => {
+      await homeWithFigures();
+      expect(text('Home-revenue')).toHaveTextContent('540,000.00 MMK');
+      answerFigures(525000, 5);
+      backend.once(
+        VERIFY_PATH,
+        replies.ok({
+          data: { transaction },
+          display: [{ name: 'Amount', value: 15000, dataType: 'currency' }],
+        }),
+      );
+      await act(async () => {
+        app.dispatch(verifyAction());
+        await settle();
+        navigation.popTo('Home');
+        await settle();
+      });
+      expect(backend.last(REVENUE_PATH)?.body).toEqual({
+        startDate: FIRST_DAY,
+        endDate: FIRST_DAY,
+        shopId: '11',
+      });
+      expect(backend.last(RECENT_PATH)?.body).toMatchObject({ start: 0, number: 5, shopId: '11' });
+      expect(text('Home-revenue')).toHaveTextContent('525,000.00 MMK');
+      expect(text('Home-tranCount')).toHaveTextContent('5');
+      expect(text('Home-balance')).toHaveTextContent('85,000.00 MMK');
+      expect(text('Home-recent-AFTER')).toBeTruthy();
+    });
+
+    it('without a revenue permission only the balance and points are asked for', async () => {
+      seed(app, { permissions: ['Get balance'] });
+      await openHome();
+      backend.once(VERIFY_PATH, replies.ok({ data: { transaction } }));
+      await act(async () => {
+        app.dispatch(refundActions.verifyRefund(verify, '0977000123'));
+        await settle();
+      });
+      expect(backend.requestsTo(BALANCE_PATH)).toHaveLength(1);
+      expect(backend.requestsTo(REVENUE_PATH)).toEqual([]);
+      expect(backend.requestsTo(RECENT_PATH)).toEqual([]);
+    });
+  });
+
+  describe('Home back in view on a later day', () => {
+    let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+    beforeEach(() => {
+      appStateListeners = [];
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        appStateListeners.push(listener as (state: AppStateStatus) => void);
+        return {
+          remove: () => {
+            appStateListeners = appStateListeners.filter((entry) => entry !== listener);
+          },
+        } as ReturnType<typeof AppState.addEventListener>;
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    const roads: [string, () => Promise<void>][] = [
+      ['from a scene above it', backToHome],
+      [
+        'with the app back in front',
+        async () => {
+          await act(async () => {
+            appStateListeners.forEach((listener) => listener('background'));
+            appStateListeners.forEach((listener) => listener('active'));
+            await settle();
+          });
+        },
+      ],
+    ];
+
+    it.each(roads)('%s, on the same day, asks for nothing', async (_road, comeBack) => {
+      await homeWithFigures();
+      await comeBack();
+      expect(backend.requestsTo(REVENUE_PATH)).toEqual([]);
+      expect(backend.requestsTo(BALANCE_PATH)).toEqual([]);
+    });
+
+    it.each(roads)('%s, after midnight, asks for the new day', async (_road, comeBack) => {
+      await homeWithFigures();
+      answerFigures(0, 0);
+      jest.setSystemTime(new Date(2027, 0, 6, 0, 1));
+      await comeBack();
+      expect(revenueDays()).toEqual(['01/06/2027']);
+      expect(text('Home-revenue')).toHaveTextContent('0.00 MMK');
+      expect(text('Home-tranCount')).toHaveTextContent('0');
+      // The new day's figures are current: the next return asks for nothing more.
+      await comeBack();
+      expect(revenueDays()).toEqual(['01/06/2027']);
+    });
+  });
+
+  describe('Home after a result that was not known', () => {
+    it('asks again each time it comes back into view, until a reload came 30 s after the result', async () => {
+      await homeWithFigures();
+      answerFigures(525000, 5);
+      backend.once(VERIFY_PATH, replies.networkError());
+      await act(async () => {
+        app.dispatch(
+          refundActions.verifyRefund({ MessageType: 'FO', TRANSREFID: 'TR-1', PIN: '1', OTP: '' }, '09'),
+        );
+        await settle();
+        // The message that the result is not known.
+        navigation.pop();
+        await settle();
+      });
+      // The not-known road's own reload.
+      expect(backend.requestsTo(REVENUE_PATH)).toHaveLength(1);
+      const steps: [number, number][] = [
+        // [seconds since the result, revenue requests after coming back]
+        [5, 2],
+        [29, 3],
+        [30, 4],
+        [45, 4],
+      ];
+      let elapsed = 0;
+      for (const [at, requests] of steps) {
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync((at - elapsed) * 1000);
+        });
+        elapsed = at;
+        await backToHome();
+        expect([at, backend.requestsTo(REVENUE_PATH).length]).toEqual([at, requests]);
+        expect([at, backend.requestsTo(BALANCE_PATH).length]).toEqual([at, requests]);
+      }
+    });
+  });
 });

@@ -1,10 +1,12 @@
 /**
  * The signed-in hub: the current shop's name, the wallet band, today's revenue, the menu row
  * and the five latest payments. It fetches nothing on arrival (the shop worker has asked for
- * its figures already) and asks again only when the merchant switches shop.
+ * its figures already); it asks again when the merchant switches shop, and when it comes back
+ * into view with figures that may be out of date.
  */
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppState, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { FontAwesome5Solid, MaterialCommunityIcons } from '../../components/iconSets';
@@ -20,6 +22,7 @@ import type { TextKey } from '../../config/languages/en';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { RootState } from '../../store';
 import { authStorageKeys } from '../../store/auth/storageKeys';
+import { balanceActions } from '../../store/balance/actions';
 import { historyActions } from '../../store/history/actions';
 import { saleReportActions } from '../../store/saleReport/actions';
 import { today } from '../../utils/dates';
@@ -119,6 +122,20 @@ export function HomeScreen() {
   const openModal = () => setIsShowModal(true);
   const closeModal = useCallback(() => setIsShowModal(false), []);
   useHardwareBack(drawerOpen, closeSideMenu);
+  // A drawer entry leaves Home as the drawer closes: it shuts at once behind the new scene.
+  const inView = useIsFocused();
+
+  // Back in view (from a scene above, or the app back in front): the store decides whether the
+  // figures are of an earlier day or may miss a late step, and asks for them again if so.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(balanceActions.homeInView());
+      const subscription = AppState.addEventListener('change', (state) => {
+        if (state === 'active') dispatch(balanceActions.homeInView());
+      });
+      return () => subscription.remove();
+    }, [dispatch]),
+  );
 
   useEffect(() => {
     let live = true;
@@ -182,6 +199,7 @@ export function HomeScreen() {
     <View testID="Home" style={styles.fill}>
       <SideDrawer
         open={drawerOpen}
+        inView={inView}
         onClose={closeSideMenu}
         renderDrawerContent={() => <SideMenu onClose={closeSideMenu} />}
       >

@@ -1,18 +1,20 @@
 /**
- * Home's side drawer: it slides in from the left over 80% of the width, closes on a tap on the
- * uncovered strip or a drag back, and fades what it covers from full to half opacity in
- * proportion to how far it is open. React Native's own Animated and PanResponder drive it.
+ * Home's side drawer: it slides in from the left over 80% of the width, closes on a tap or a
+ * drag on the uncovered strip or a drag back on the drawer, and fades what it covers from full
+ * to half opacity in proportion to how far it is open. While its screen is out of view it opens
+ * and closes at once, so that coming back never shows it still sliding. React Native's own
+ * Animated and PanResponder drive it.
  */
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
   Platform,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
+  type PanResponderGestureState,
 } from 'react-native';
 
 export const DRAWER_WIDTH_SHARE = 0.8;
@@ -23,6 +25,8 @@ const CLOSE_FLICK_SPEED = 0.5;
 
 export type SideDrawerProps = {
   open: boolean;
+  /** False while another scene covers the drawer's screen. */
+  inView?: boolean;
   onClose: () => void;
   renderDrawerContent: () => ReactNode;
   children: ReactNode;
@@ -30,7 +34,7 @@ export type SideDrawerProps = {
 
 const useNativeDriver = Platform.OS !== 'web';
 
-export function SideDrawer({ open, onClose, renderDrawerContent, children }: SideDrawerProps) {
+export function SideDrawer({ open, inView = true, onClose, renderDrawerContent, children }: SideDrawerProps) {
   const screenSize = useWindowDimensions();
   const [width, setWidth] = useState(screenSize.width);
   const drawerWidth = width * DRAWER_WIDTH_SHARE;
@@ -41,34 +45,49 @@ export function SideDrawer({ open, onClose, renderDrawerContent, children }: Sid
   if (open && !opened) setOpened(true);
 
   useEffect(() => {
-    Animated.timing(fraction, {
-      toValue: open ? 1 : 0,
-      duration: SLIDE_MS,
-      useNativeDriver,
-    }).start();
-  }, [open, fraction]);
+    const toValue = open ? 1 : 0;
+    if (!inView) {
+      fraction.stopAnimation();
+      drag.setValue(0);
+      fraction.setValue(toValue);
+      return;
+    }
+    Animated.timing(fraction, { toValue, duration: SLIDE_MS, useNativeDriver }).start();
+  }, [open, inView, fraction, drag]);
 
-  const panResponder = useMemo(
-    () =>
-      PanResponder.create({
+  const panResponder = useMemo(() => {
+    const follow = (_event: unknown, gesture: PanResponderGestureState) =>
+      drag.setValue(Math.min(0, gesture.dx));
+    const closeFrom = (gesture: PanResponderGestureState) => {
+      // The slide out starts where the finger left the drawer.
+      fraction.setValue(Math.max(0, 1 + Math.min(0, gesture.dx) / drawerWidth));
+      drag.setValue(0);
+      onClose();
+    };
+    return {
+      // On the drawer a drag back closes it; a tap belongs to its entries.
+      drawer: PanResponder.create({
         onMoveShouldSetPanResponder: (_event, gesture) =>
           Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
-        onPanResponderMove: (_event, gesture) => drag.setValue(Math.min(0, gesture.dx)),
+        onPanResponderMove: follow,
         onPanResponderRelease: (_event, gesture) => {
-          const closes = gesture.dx < -drawerWidth * CLOSE_DRAG_SHARE || gesture.vx < -CLOSE_FLICK_SPEED;
-          if (closes) {
-            // The slide out starts where the finger left the drawer.
-            fraction.setValue(Math.max(0, 1 + gesture.dx / drawerWidth));
-            drag.setValue(0);
-            onClose();
-          } else {
-            Animated.timing(drag, { toValue: 0, duration: SLIDE_MS / 2, useNativeDriver }).start();
-          }
+          if (gesture.dx < -drawerWidth * CLOSE_DRAG_SHARE || gesture.vx < -CLOSE_FLICK_SPEED)
+            closeFrom(gesture);
+          else Animated.timing(drag, { toValue: 0, duration: SLIDE_MS / 2, useNativeDriver }).start();
         },
         onPanResponderTerminate: () => drag.setValue(0),
       }),
-    [drag, fraction, drawerWidth, onClose],
-  );
+      // On the uncovered strip every touch, a tap or a drag of any length, closes it.
+      strip: PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderMove: follow,
+        onPanResponderRelease: (_event, gesture) => closeFrom(gesture),
+        onPanResponderTerminate: () => drag.setValue(0),
+      }),
+    };
+  }, [drag, fraction, drawerWidth, onClose]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const shown = Animated.add(fraction, Animated.divide(drag, drawerWidth || 1));
@@ -88,12 +107,13 @@ export function SideDrawer({ open, onClose, renderDrawerContent, children }: Sid
     <View style={styles.fill} onLayout={onLayout}>
       <Animated.View style={[styles.fill, { opacity: coveredOpacity }]}>{children}</Animated.View>
       {open ? (
-        <Pressable
+        <View
           testID="SideDrawer-strip"
+          accessible
           accessibilityRole="button"
+          onAccessibilityTap={onClose}
           style={[styles.strip, { left: drawerWidth }]}
-          onPress={onClose}
-          {...panResponder.panHandlers}
+          {...panResponder.strip.panHandlers}
         />
       ) : null}
       <Animated.View
@@ -103,7 +123,7 @@ export function SideDrawer({ open, onClose, renderDrawerContent, children }: Sid
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         aria-hidden={!open}
         style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }]}
-        {...panResponder.panHandlers}
+        {...panResponder.drawer.panHandlers}
       >
         {opened ? renderDrawerContent() : null}
       </Animated.View>

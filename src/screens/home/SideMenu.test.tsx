@@ -8,6 +8,7 @@ import { navigation } from '../../navigation/navigation';
 import { openOverlay, stackOf } from '../../testing/renderNavigation';
 import { renderInStore } from '../../testing/renderInStore';
 import { settle } from '../../testing/sagaStore';
+import { SideDrawer } from './SideDrawer';
 import { SHARE_DELAY_MS } from './SideMenu';
 import { homeTestBed, openHome, seed } from '../../testing/homeScreenKit';
 
@@ -121,11 +122,14 @@ describe('entries', () => {
       await settle(2);
     });
     expect(stackOf()).toEqual(stack);
+    // Covered by the entry's scene, the drawer shuts at once rather than slide (SideDrawer's own test).
+    expect(screen.UNSAFE_getByType(SideDrawer).props).toMatchObject({ open: false, inView: false });
     await act(async () => {
       navigation.pop();
       await settle(2);
     });
     expect(text('Home-menu')).not.toBeExpanded();
+    expect(screen.UNSAFE_getByType(SideDrawer).props.inView).toBe(true);
   });
 
   it('share closes the drawer, then opens the share sheet with the store page', async () => {

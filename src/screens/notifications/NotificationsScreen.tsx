@@ -1,8 +1,9 @@
 /**
- * The merchant's notifications, 20 at a time. Each opening reloads the first page and clears
- * the unread count; a tap asks for the entry's detail, whose worker opens it.
+ * The merchant's notifications, 20 at a time. Each opening reloads the first page and, once that
+ * page is on screen, clears the unread count; a tap asks for the entry's detail, whose worker
+ * opens it.
  */
-import { memo, useCallback, useLayoutEffect } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -28,8 +29,17 @@ export function NotificationsScreen() {
   // Before the first paint, once per opening.
   useLayoutEffect(() => {
     dispatch(notificationActions.getListNotification());
-    dispatch(notificationActions.markAllNotificationAsRead());
   }, [dispatch]);
+
+  // Read only once this opening's page is drawn: a failed load keeps the list it found (the
+  // same array) and the unread markers with it.
+  const listAtOpening = useRef(notifications);
+  const markedRead = useRef(false);
+  useEffect(() => {
+    if (markedRead.current || isLoading || notifications === listAtOpening.current) return;
+    markedRead.current = true;
+    dispatch(notificationActions.markAllNotificationAsRead());
+  }, [dispatch, isLoading, notifications]);
 
   const onEndReached = () => {
     if (!isLoadingMore && canLoadMore) dispatch(notificationActions.loadMoreNotification());

@@ -1,12 +1,15 @@
 /**
  * A small, safe reader of the HTML the notification service sends: paragraphs, line breaks and
- * bold, italic and underlined runs become styled text; every other tag is dropped and its text
- * kept, and comments and script and style bodies are dropped whole. Nothing in the HTML is ever
- * run.
+ * bold, italic and underlined runs become styled text; table rows become lines with their cells
+ * apart, ordered list items keep their numbers; every other tag is dropped and its text kept, and
+ * comments and script and style bodies are dropped whole. Nothing in the HTML is ever run.
+ * Character references are decoded by the maintained `entities` decoder (the full HTML table).
  *
  * The reader walks the text once, and what one body may cost is bounded (its length and the
  * number of styled pieces), so no server text can hold up the list that draws it.
  */
+
+import { decodeHTML } from 'entities/decode';
 
 export type HtmlRun = { text: string; bold: boolean; italic: boolean; underline: boolean };
 export type HtmlParagraph = HtmlRun[];
@@ -16,20 +19,21 @@ export const MAX_HTML_LENGTH = 64 * 1024;
 /** Styled pieces (runs and line breaks) of one body; later text joins the last piece. */
 export const MAX_HTML_PIECES = 500;
 
-const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
-
-function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]{1,8}|#\d{1,8}|[a-z]{1,10});/gi, (whole, name: string) => {
-    if (name[0] === '#') {
-      const code =
-        name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-    }
-    return ENTITIES[name.toLowerCase()] ?? whole;
-  });
-}
-
-const BLOCK_TAGS = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'li', 'ul', 'ol', 'blockquote']);
+const BLOCK_TAGS = new Set([
+  'p',
+  'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'blockquote',
+  'table',
+  'tr',
+]);
 const STYLE_TAGS: Record<string, keyof Omit<HtmlRun, 'text'>> = {
   b: 'bold',
   strong: 'bold',
@@ -38,10 +42,17 @@ const STYLE_TAGS: Record<string, keyof Omit<HtmlRun, 'text'>> = {
   u: 'underline',
 };
 const RAW_TEXT_TAGS = new Set(['script', 'style']);
+/** What stands between two cells of a table row. */
+export const CELL_GAP = '\t';
 
 const isLetter = (code: number) => (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
 const isDigit = (code: number) => code >= 48 && code <= 57;
+const isSpace = (code: number) => code === 32 || (code >= 9 && code <= 13);
 const UNDERSCORE = 95;
+const EQUALS = 61;
+const GREATER = 62;
+const DOUBLE_QUOTE = 34;
+const SINGLE_QUOTE = 39;
 
 /** The tag name that starts at `at` (just past "<" or "</"), or nothing when none does. */
 function tagNameAt(source: string, at: number): string | null {
@@ -53,6 +64,36 @@ function tagNameAt(source: string, at: number): string | null {
   return source.slice(at, end).toLowerCase();
 }
 
+/**
+ * The ">" that ends the tag whose attributes start at `from`, stepping over quoted attribute
+ * values (a ">" inside one is part of the value); -1 when the tag never ends.
+ */
+function tagEndFrom(source: string, from: number): number {
+  let at = from;
+  while (at < source.length) {
+    const code = source.charCodeAt(at);
+    if (code === GREATER) return at;
+    at += 1;
+    if (code !== EQUALS) continue;
+    while (at < source.length && isSpace(source.charCodeAt(at))) at += 1;
+    const quote = source.charCodeAt(at);
+    if (quote === DOUBLE_QUOTE || quote === SINGLE_QUOTE) {
+      const close = source.indexOf(source[at], at + 1);
+      if (close < 0) return -1;
+      at = close + 1;
+    }
+  }
+  return -1;
+}
+
+/** The first number of an ordered list: its `start` attribute, else 1. */
+function listStart(tag: string): number {
+  const match = /\sstart\s*=\s*["']?\s*(-?\d{1,9})/i.exec(tag);
+  return match ? Number(match[1]) : 1;
+}
+
+type ListLevel = { ordered: boolean; next: number };
+
 /** The HTML as paragraphs of styled runs; empty paragraphs are left out. */
 export function htmlParagraphs(html: string | null | undefined): HtmlParagraph[] {
   const source = String(html ?? '').slice(0, MAX_HTML_LENGTH);
@@ -61,6 +102,10 @@ export function htmlParagraphs(html: string | null | undefined): HtmlParagraph[]
   let current: HtmlRun[] = [];
   let pieces = 0;
   const depth = { bold: 0, italic: 0, underline: 0 };
+  const lists: ListLevel[] = [];
+  let tables = 0;
+  let cellsInRow = 0;
+  let inCell = false;
 
   const full = () => pieces >= MAX_HTML_PIECES;
   const lastRun = (): HtmlRun | undefined =>
@@ -75,18 +120,48 @@ export function htmlParagraphs(html: string | null | undefined): HtmlParagraph[]
     current.push(run);
     pieces += 1;
   };
+  const plain = (text: string): HtmlRun => ({ text, bold: false, italic: false, underline: false });
   const finishParagraph = () => {
     const trimmed = trimRuns(current);
     if (trimmed.length > 0) paragraphs.push(trimmed);
     current = [];
   };
   // Past the bound, a paragraph's end is only a line break in the last piece.
-  const endParagraph = () =>
-    full() ? push({ text: '\n', bold: false, italic: false, underline: false }) : finishParagraph();
+  const endParagraph = () => (full() ? push(plain('\n')) : finishParagraph());
   const addText = (raw: string) => {
-    const text = decodeEntities(raw.replace(/\s+/g, ' '));
+    const collapsed = raw.replace(/\s+/g, ' ');
+    // Blanks between the cells and rows of a table are the markup's layout.
+    if (tables > 0 && !inCell && collapsed.trim() === '') return;
+    const text = decodeHTML(collapsed);
     if (text === '') return;
     push({ text, bold: depth.bold > 0, italic: depth.italic > 0, underline: depth.underline > 0 });
+  };
+  const openTag = (name: string, tag: string) => {
+    if (BLOCK_TAGS.has(name)) endParagraph();
+    if (name === 'ol' || name === 'ul') lists.push({ ordered: name === 'ol', next: listStart(tag) });
+    else if (name === 'li') {
+      endParagraph();
+      const list = lists[lists.length - 1];
+      if (list?.ordered) {
+        push(plain(`${list.next}. `));
+        list.next += 1;
+      }
+    } else if (name === 'table') tables += 1;
+    else if (name === 'tr') cellsInRow = 0;
+    else if (name === 'td' || name === 'th') {
+      if (cellsInRow > 0) push(plain(CELL_GAP));
+      cellsInRow += 1;
+      inCell = true;
+    }
+  };
+  const closeTag = (name: string) => {
+    if (BLOCK_TAGS.has(name) || name === 'li') endParagraph();
+    if (name === 'ol' || name === 'ul') lists.pop();
+    else if (name === 'table') {
+      tables = Math.max(0, tables - 1);
+      inCell = false;
+    } else if (name === 'tr') inCell = false;
+    else if (name === 'td' || name === 'th') inCell = false;
   };
 
   let text = 0;
@@ -105,13 +180,14 @@ export function htmlParagraphs(html: string | null | undefined): HtmlParagraph[]
       continue;
     }
     const closing = source.charCodeAt(at + 1) === 47;
-    const name = tagNameAt(source, at + (closing ? 2 : 1));
+    const nameAt = at + (closing ? 2 : 1);
+    const name = tagNameAt(source, nameAt);
     if (name === null) {
       at = source.indexOf('<', at + 1);
       continue;
     }
-    const tagEnd = source.indexOf('>', at);
-    // No ">" anywhere further: no later "<" can start a tag either, so the rest is text.
+    const tagEnd = tagEndFrom(source, nameAt + name.length);
+    // A tag that never ends: the scan has already gone to the end, so the rest is text.
     if (tagEnd < 0) break;
     addText(source.slice(text, at));
     text = tagEnd + 1;
@@ -124,11 +200,13 @@ export function htmlParagraphs(html: string | null | undefined): HtmlParagraph[]
       }
       text = closeEnd + 1;
     } else if (name === 'br') {
-      push({ text: '\n', bold: false, italic: false, underline: false });
-    } else if (BLOCK_TAGS.has(name)) {
-      endParagraph();
+      push(plain('\n'));
     } else if (STYLE_TAGS[name]) {
       depth[STYLE_TAGS[name]] = Math.max(0, depth[STYLE_TAGS[name]] + (closing ? -1 : 1));
+    } else if (closing) {
+      closeTag(name);
+    } else {
+      openTag(name, source.slice(at, tagEnd));
     }
     at = source.indexOf('<', text);
   }

@@ -52,6 +52,43 @@ describe('notification list', () => {
     expect(flatStyle('Notifications-item-1').backgroundColor).toBe(UNREAD_COLOR);
   });
 
+  const VIEW_ALL = 'api/notification/viewAllNotification';
+  it('marks everything read only once the first page is on screen', async () => {
+    app.dispatch({ type: 'COUNT_NOTIFICATION_SUCCESS', noNotification: 4 });
+    const held = backend.hold(LIST);
+    await openList();
+    await act(async () => {
+      await held.arrived;
+    });
+    expect(app.getState().notificationState.noNotification).toBe(4);
+    expect(backend.requestsTo(VIEW_ALL)).toHaveLength(0);
+    await act(async () => {
+      held.release(replies.ok({ data: entries(1) }));
+      await settle();
+    });
+    expect(screen.getByText('Note 1')).toBeTruthy();
+    expect(app.getState().notificationState.noNotification).toBe(0);
+    expect(backend.requestsTo(VIEW_ALL)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal', replies.refuse(500, 'Down for maintenance')],
+    ['a network failure', replies.networkError()],
+  ])('after %s the unread markers stay', async (_case, reply) => {
+    app.dispatch({
+      type: 'GET_LIST_NOTIFICATION_SUCCESS',
+      notifications: entries(2),
+      canLoadMoreNotification: false,
+    });
+    app.dispatch({ type: 'COUNT_NOTIFICATION_SUCCESS', noNotification: 4 });
+    backend.on(LIST, reply);
+    await openList();
+    expect(app.getState().notificationState.isLoadingNotification).toBe(false);
+    expect(app.getState().notificationState.noNotification).toBe(4);
+    expect(backend.requestsTo(VIEW_ALL)).toHaveLength(0);
+    expect(flatStyle('Notifications-item-1').backgroundColor).toBe(UNREAD_COLOR);
+  });
+
   it.each([
     [20, 1],
     [7, 0],
@@ -125,6 +162,38 @@ describe('notification body', () => {
     ['<p>kept</p><script>never closed <p>dropped', [['kept']]],
     ['<P>Up</P ><B>case</B>', [['Up'], ['case']]],
     ['<p>x</p><a href="y', [['x'], ['<a href="y']]],
+    // character references: the full named table, with and without the semicolon, and numbers
+    [
+      '<p>It&rsquo;s 9&ndash;5 &copy; Bank&nbsp;Ltd &hellip; &euro;&trade;</p>',
+      [['It\u2019s 9\u20135 \u00a9 Bank\u00a0Ltd \u2026 \u20ac\u2122']],
+    ],
+    [
+      'Tom &amp Jerry &lt;3 &notanentity; &#8217;&#x2019;&#X41;&#169;',
+      [['Tom & Jerry <3 \u00acanentity; \u2019\u2019A\u00a9']],
+    ],
+    ['&#0;&#x110000;&#128;', [['\ufffd\ufffd\u20ac']]],
+    // tables: cells apart, one line per row, layout blanks dropped
+    [
+      '<table>\n <tr><th>Item</th> <th>Price</th></tr>\n <tr><td>Tea</td><td>1,000</td></tr></table>after',
+      [['Item', '\t', 'Price'], ['Tea', '\t', '1,000'], ['after']],
+    ],
+    ['<table><tr><td>a<td>b</tr><tr><td>c</table>', [['a', '\t', 'b'], ['c']]],
+    // ordered lists keep their numbers, nested lists count on their own
+    [
+      '<ol><li>First</li><li>Second<ol><li>inner</li></ol></li><li>Third</ol><ul><li>dot</li></ul>',
+      [['1. ', 'First'], ['2. ', 'Second'], ['1. ', 'inner'], ['3. ', 'Third'], ['dot']],
+    ],
+    [
+      '<ol start="4"><li>four<li>five</ol>',
+      [
+        ['4. ', 'four'],
+        ['5. ', 'five'],
+      ],
+    ],
+    // a ">" inside a quoted attribute value belongs to the tag
+    ['<a title="a > b" href=\'x>y\'>link</a> <img alt = "1>0">done', [['link', ' ', 'done']]],
+    ['<p class="x>">one</p ><b data-x=">">two</b>', [['one'], ['two']]],
+    ['<a title="never closed>text', [['<a title="never closed>text']]],
   ])('%p reads as %p', (html, expected) => {
     expect(htmlParagraphs(html).map((runs) => runs.map((run) => run.text))).toEqual(expected);
   });
@@ -139,16 +208,26 @@ describe('notification body', () => {
 
   const MEGABYTE = 1024 * 1024;
   const hostile = (unit: string) => unit.repeat(Math.ceil(MEGABYTE / unit.length));
-  it.each([['<a '], ['<script'], ['<!--'], ['<b>x</b>y'], ['<p>z'], ['&#x'], ['<a_'], ['</']])(
-    'a megabyte of %p draws in a row at once, in a bounded number of pieces',
-    (unit) => {
-      const started = performance.now();
-      renderInStore(<NotificationItem icon="cash-100" title="T" body={hostile(unit)} testID="item" />);
-      expect(performance.now() - started).toBeLessThan(1500);
-      const pieces = htmlParagraphs(hostile(unit)).reduce((sum, runs) => sum + runs.length, 0);
-      expect(pieces).toBeLessThanOrEqual(MAX_HTML_PIECES + 1);
-    },
-  );
+  it.each([
+    ['<a '],
+    ['<script'],
+    ['<!--'],
+    ['<b>x</b>y'],
+    ['<p>z'],
+    ['&#x'],
+    ['<a_'],
+    ['</'],
+    ['<a x="'],
+    ['<ol><li>'],
+    ['<tr><td>x'],
+    ['&rsquo'],
+  ])('a megabyte of %p draws in a row at once, in a bounded number of pieces', (unit) => {
+    const started = performance.now();
+    renderInStore(<NotificationItem icon="cash-100" title="T" body={hostile(unit)} testID="item" />);
+    expect(performance.now() - started).toBeLessThan(1500);
+    const pieces = htmlParagraphs(hostile(unit)).reduce((sum, runs) => sum + runs.length, 0);
+    expect(pieces).toBeLessThanOrEqual(MAX_HTML_PIECES + 1);
+  });
 
   it('past the bound, the text is kept in the last piece', () => {
     const runs = htmlParagraphs(`${'<b>x</b>y'.repeat(MAX_HTML_PIECES)}<p>end`).flat();

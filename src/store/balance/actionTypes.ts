@@ -7,4 +7,6 @@ export const balanceActionTypes = {
   GET_POINT_SUCCESS: 'GET_POINT_SUCCESS',
   GET_POINT_FAIL: 'GET_POINT_FAIL',
   CLEAR_POINT: 'CLEAR_POINT',
+  /** Home came into view; its figures are asked for again when they may be out of date. */
+  HOME_IN_VIEW: 'HOME_IN_VIEW',
 } as const;

@@ -6,6 +6,7 @@ export const balanceActions = {
   getPoint: () => ({ type: types.GET_POINT }),
   /** Balance and points back to empty, at every sign-out. */
   clearPoint: () => ({ type: types.CLEAR_POINT }),
+  homeInView: () => ({ type: types.HOME_IN_VIEW }),
 };
 
 /** What the balance and points workers put. */

@@ -6,6 +6,7 @@ import { isRecord, isSuccess, replyMessage } from '../shared/replies';
 import { balanceResults } from './actions';
 import { balanceActionTypes as types } from './actionTypes';
 import { balanceApi } from './api';
+import { watchHomeFiguresDay, watchHomeInView, watchHomeSessionEnd } from './homeFigures';
 import type { BalanceData, PointData } from './types';
 
 /** A failure of either load leaves the last values on screen. */
@@ -48,4 +49,10 @@ export function* watchGetPoint(): Generator {
 }
 
 /** In the order the root saga starts them. */
-export const balanceSaga = [watchGetBalance, watchGetPoint];
+export const balanceSaga = [
+  watchGetBalance,
+  watchGetPoint,
+  watchHomeInView,
+  watchHomeFiguresDay,
+  watchHomeSessionEnd,
+];

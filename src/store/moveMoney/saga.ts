@@ -1,8 +1,8 @@
 /** Money moves between the wallet and the linked bank account: the three protocol steps. */
-import { put, takeEvery } from 'redux-saga/effects';
+import { takeEvery } from 'redux-saga/effects';
 
 import { navigation } from '../../navigation/navigation';
-import { balanceActions } from '../balance/actions';
+import { reloadHomeFigures } from '../balance/homeFigures';
 import { transactionApi } from '../transaction/api';
 import { confirmStepWorker, readPending, readResult, stepWorker } from '../transaction/stepWorker';
 import { moveMoneyActions, moveMoneyResults } from './actions';
@@ -42,8 +42,7 @@ export const verifyMoveMoneySaga = stepWorker({
   request: (action: VerifyAction) => transactionApi.verifyRequestTransaction(action.dataVerifyMoveMoney),
   read: readResult,
   onSuccess: function* (transaction, _reply, action) {
-    yield put(balanceActions.getBalance());
-    yield put(balanceActions.getPoint());
+    yield* reloadHomeFigures();
     navigation.open('MoveMoneyStatus', {
       dataTransactionMoveMoney: transaction,
       typeOfMoveMoney: action.typeOfMoveMoney,

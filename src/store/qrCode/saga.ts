@@ -7,7 +7,7 @@ import { call, cancelled, put, takeEvery, takeLatest } from 'redux-saga/effects'
 import { navigation } from '../../navigation/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
-import { balanceActions } from '../balance/actions';
+import { reloadHomeFigures } from '../balance/homeFigures';
 import { failureText, isSuccess, replyMessage } from '../shared/replies';
 import { transactionApi } from '../transaction/api';
 import { confirmStepWorker, displayOf, readPending, readResult, stepWorker } from '../transaction/stepWorker';
@@ -128,8 +128,7 @@ export const verifyQrPaymentSaga = stepWorker({
   read: readResult,
   onSuccess: function* (_transaction, reply) {
     yield put(qrCodeResults.verifySuccess());
-    yield put(balanceActions.getBalance());
-    yield put(balanceActions.getPoint());
+    yield* reloadHomeFigures();
     const display = displayOf(reply);
     if (display.length > 0) navigation.open('QRTransactionDetail', { display });
     else

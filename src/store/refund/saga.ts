@@ -6,7 +6,7 @@ import { call, put, takeEvery } from 'redux-saga/effects';
 
 import { navigation } from '../../navigation/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
-import { balanceActions } from '../balance/actions';
+import { reloadHomeFigures } from '../balance/homeFigures';
 import { isSuccess } from '../shared/replies';
 import { transactionApi } from '../transaction/api';
 import { confirmStepWorker, readPending, readResult, stepWorker } from '../transaction/stepWorker';
@@ -50,8 +50,7 @@ export const verifyRefundSaga = stepWorker({
       dataTransactionRefund: transaction,
       customerPhone: action.customerPhone,
     });
-    yield put(balanceActions.getBalance());
-    yield put(balanceActions.getPoint());
+    yield* reloadHomeFigures();
   },
   fail: refundResults.verifyFail,
 });

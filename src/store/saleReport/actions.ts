@@ -113,10 +113,12 @@ export const saleReportResults = {
     listSalePaymentData: TransactionRecord[],
     canLoadMorePayment: boolean,
   ) => ({ type, listSalePaymentData, canLoadMorePayment }),
-  homeRevenueSuccess: (revenueamount: number | string, trancount: number) => ({
+  /** `day`: the day these figures are of, as it was asked for. */
+  homeRevenueSuccess: (revenueamount: number | string, trancount: number, day?: string) => ({
     type: types.GET_HOME_REVENUE_SUCCESS,
     revenueamount,
     trancount,
+    day,
   }),
   homeSalePaymentSuccess: (homeSalePayment: TransactionRecord[]) => ({
     type: types.GET_HOME_SALEPAYMENT_SUCCESS,

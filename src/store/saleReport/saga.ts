@@ -142,7 +142,7 @@ export function* getHomeRevenueSaga(action: HomeRevenueRequest): Generator {
   if (action.loading) navigation.closeOverlay('Loading');
   yield* handleRevenueReply(outcome, types.GET_HOME_REVENUE_FAIL, function* (reply) {
     const { amount, numTrs } = totalsOf(reply);
-    yield put(saleReportResults.homeRevenueSuccess(amount ?? 0, numTrs ?? 0));
+    yield put(saleReportResults.homeRevenueSuccess(amount ?? 0, numTrs ?? 0, action.startDate));
   });
 }
 

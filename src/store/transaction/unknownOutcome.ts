@@ -4,37 +4,28 @@
  * have carried it out. The merchant is told so, never that it failed; the review closes, and
  * everything the step may have changed is loaded again.
  */
-import { call, put, select } from 'redux-saga/effects';
+import { put, select } from 'redux-saga/effects';
 
 import { t } from '../../config/i18n';
 import { navigation } from '../../navigation/navigation';
 import type { SceneKey } from '../../navigation/scenes';
 import { utilities } from '../../utils/utilities';
-import { balanceActions } from '../balance/actions';
+import { markHomeFiguresUncertain, reloadHomeFigures } from '../balance/homeFigures';
 import { historyActions } from '../history/actions';
 import { HISTORY_PAGE_SIZE } from '../history/saga';
 import type { HistoryQuery } from '../history/types';
 import { requestPaymentActions } from '../requestPayment/actions';
 import { openingHistoryRange } from '../requestPayment/historyRange';
 import type { RootState } from '../rootReducer';
-import { saleReportActions } from '../saleReport/actions';
-import { storedShop } from '../shop/storedShop';
-import { today } from '../../utils/dates';
-import { maySeeRevenue } from '../user/permissions';
 import type { MoneyFlow } from './stepsInFlight';
 
-const storedShopId = (): Promise<string | null> => storedShop.getShopId().catch(() => null);
-
-/** Balance, points, Home's revenue and recent payments, and the first page of the history listed. */
+/**
+ * Home's figures and the first page of the history listed; Home asks for its figures again as
+ * it comes back into view, as the server may still carry the step out after this.
+ */
 export function* reloadAfterUnknownOutcome(): Generator {
-  yield put(balanceActions.getBalance());
-  yield put(balanceActions.getPoint());
-  if (maySeeRevenue()) {
-    const shopId = ((yield call(storedShopId)) as string | null) ?? '';
-    const day = today();
-    yield put(saleReportActions.getHomeRevenue(day, day, shopId, false));
-    yield put(saleReportActions.getHomeSalePayment(0, 5, day, day, shopId));
-  }
+  markHomeFiguresUncertain();
+  yield* reloadHomeFigures();
   const query = (yield select((state: RootState) => state.historyState.listQuery)) as
     HistoryQuery | undefined;
   if (!query) return;
