@@ -203,6 +203,9 @@ export const en = {
   Search: 'Search',
   Please_enable_location_in_settings: 'Please enable location in settings',
   Location: 'Location',
+  SCREEN_LOAD_FAILED: 'This page could not be loaded. Check your connection and try again.',
+  SCREEN_SHOW_FAILED: 'This page could not be shown. Please go back and try again later.',
+  LABLE_TRY_AGAIN: 'Try again',
 } as const;
 
 /** The name of an entry of the language tables. */

@@ -196,4 +196,7 @@ export const my: Record<Exclude<TextKey, 'LABLE_TRANSFER_SUCCESS'>, string> = {
   Search: 'ရှာဖွေရန်',
   Please_enable_location_in_settings: 'Please enable location in settings',
   Location: 'တည်နေရာ',
+  SCREEN_LOAD_FAILED: 'ဤစာမျက်နှာကို ဖွင့်၍ မရပါ။ အင်တာနက် ချိတ်ဆက်မှုကို စစ်ဆေးပြီး ထပ်မံကြိုးစားပါ။',
+  SCREEN_SHOW_FAILED: 'ဤစာမျက်နှာကို ပြသ၍ မရပါ။ နောက်သို့ ပြန်သွားပြီး နောက်မှ ထပ်မံကြိုးစားပါ။',
+  LABLE_TRY_AGAIN: 'ထပ်မံကြိုးစားမည်',
 };
