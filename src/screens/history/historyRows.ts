@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import type { TransactionRecord } from '../../store/history/types';
 import { longServerDay } from '../../utils/dates';
 import { rowMoney } from '../../utils/money';
-import { textOf } from '../../utils/text';
+import { rowTextOf, textOf } from '../../utils/text';
 import { utilities } from '../../utils/utilities';
 
 /** An entry of the refund-service list: which payments' service it refunds, and with what. */
@@ -44,7 +44,7 @@ export const isDone = (status: unknown): boolean => status === 'done';
 
 /** A status as the detail writes it: "failed" is "Failed". */
 export function statusText(status: unknown): string {
-  const text = textOf(status);
+  const text = rowTextOf(status);
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 

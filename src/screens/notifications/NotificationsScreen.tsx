@@ -13,7 +13,7 @@ import { configs } from '../../config/configs';
 import type { RootState } from '../../store';
 import { notificationActions } from '../../store/notification/actions';
 import type { NotificationRecord } from '../../store/notification/types';
-import { rowTextOf, textOf } from '../../utils/text';
+import { rowHtmlOf, rowTextOf } from '../../utils/text';
 import { NotificationItem } from './NotificationItem';
 
 const keyOf = (item: NotificationRecord, index: number) =>
@@ -82,7 +82,7 @@ const NotificationRow = memo(function NotificationRow({ item, index, onOpen }: N
       testID={`Notifications-item-${index}`}
       icon="cash-100"
       title={rowTextOf(item.title)}
-      body={textOf(item.fullContent)}
+      body={rowHtmlOf(item.fullContent)}
       isRead={item.readDetail}
       onPress={() => onOpen(item.id)}
     />

@@ -16,7 +16,7 @@ import type { RootState } from '../../store';
 import { saleReportActions } from '../../store/saleReport/actions';
 import type { TransactionRecord } from '../../store/saleReport/types';
 import type { SceneProps } from '../../navigation/sceneProps';
-import { textOf } from '../../utils/text';
+import { rowTextOf } from '../../utils/text';
 import { chartSeries, periodBounds, SALE_PERIODS, setupArray, type SalePeriod } from './salePeriods';
 import { SaleBarChart } from './SaleBarChart';
 import { SalePaymentRow } from './SalePaymentRow';
@@ -96,10 +96,10 @@ export function SaleReportScreen({ route }: SceneProps<SaleReportParams>) {
         />
       </View>
       <Text testID="SaleReport-revenue" style={styles.line}>
-        {`${t('LABLE_REVENUE')}: ${textOf(amount)} ${configs.constant.CURRENCY}`}
+        {`${t('LABLE_REVENUE')}: ${rowTextOf(amount)} ${configs.constant.CURRENCY}`}
       </Text>
       <Text testID="SaleReport-count" style={styles.line}>
-        {`${t('LABLE_TRAN_COUNT')}: ${textOf(numTrs)}`}
+        {`${t('LABLE_TRAN_COUNT')}: ${rowTextOf(numTrs)}`}
       </Text>
       <SaleBarChart testID="SaleReport-chart" series={chartSeries(points)} width={chartWidth} />
       <Text style={styles.title}>{t('Activities')}</Text>
