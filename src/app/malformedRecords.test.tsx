@@ -150,6 +150,7 @@ const then =
   };
 
 const HISTORY = 'apiMerchant/transaction/transHistoryMerchant';
+const STAFF = 'apiMerchant/merchant/getUser';
 const HISTORY_DETAIL = 'apiMerchant/transaction/detailTransactionMerchant';
 const SALE_PAYMENTS = 'apiMerchant/transaction/getListRevenue';
 const SALE_REPORT = 'apiMerchant/transaction/findRevenueByTime';
@@ -174,6 +175,28 @@ const CASES: [string, Case][] = [
       open: openScene('Transactions', { isShop: false }),
       once: [HISTORY],
       shows: 'TX-GOOD',
+      list: true,
+    },
+  ],
+  [
+    'history filter',
+    {
+      scene: 'Filter',
+      answers: (bad) => ({
+        [STAFF]: replies.ok({
+          data: [
+            { id: bad, name: bad },
+            { id: 7, name: 'Good staff' },
+          ],
+        }),
+      }),
+      open: then(
+        openScene('Transactions', { isShop: false }),
+        openScene('Filter', { isShop: false }),
+        press('Filter-processedBy'),
+      ),
+      once: [STAFF],
+      shows: 'Good staff',
       list: true,
     },
   ],
