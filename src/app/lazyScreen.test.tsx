@@ -98,7 +98,7 @@ describe('loading a screen', () => {
     expect(screen.getByTestId('Page')).toBeTruthy();
   });
 
-  it('gives up on a load that never ends, and draws the screen once a retry finds its code', async () => {
+  it('gives up waiting on a load that does not end, and draws the screen if its code comes later', async () => {
     const load = deferred();
     const Screen = lazyScreen('Page', () => load.promise.then(() => Page));
     renderInStore(<Screen />);
@@ -108,9 +108,8 @@ describe('loading a screen', () => {
     expect(screen.getByTestId('Page-failed-retry')).toBeTruthy();
 
     await act(async () => load.resolve());
-    fireEvent.press(screen.getByTestId('Page-failed-retry'));
-    await passTime();
     expect(screen.getByTestId('Page')).toBeTruthy();
+    expect(screen.queryByTestId('Page-failed')).toBeNull();
   });
 });
 

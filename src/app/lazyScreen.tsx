@@ -7,7 +7,7 @@
  * A screen that fails while drawing is not drawn again on its own: drawing it again would send
  * its opening requests again, and the same record would fail it again.
  */
-import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
@@ -56,6 +56,14 @@ export function lazyScreen(key: string, load: () => Promise<ComponentType<object
     const [gaveUp, setGaveUp] = useState(false);
     // Each press of the retry button starts a new round of tries.
     const [round, setRound] = useState(0);
+    // A load that arrives after the message still brings the screen in.
+    const mounted = useRef(false);
+    useEffect(() => {
+      mounted.current = true;
+      return () => {
+        mounted.current = false;
+      };
+    }, []);
 
     useEffect(() => {
       if (Ready || gaveUp) return;
@@ -71,7 +79,7 @@ export function lazyScreen(key: string, load: () => Promise<ComponentType<object
         start().then(
           (component) => {
             clearTimeout(limit);
-            if (live) setReady(() => component);
+            if (mounted.current) setReady(() => component);
           },
           () => {
             clearTimeout(limit);

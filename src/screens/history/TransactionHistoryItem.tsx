@@ -70,9 +70,9 @@ export function TransactionHistoryItem({
 }: TransactionHistoryItemProps) {
   const outgoing = isOutgoing(title);
   const done = isDone(status);
-  const outgoingColor = done ? configs.colors.primaryColor : NOT_DONE;
-  const amountColor = outgoing ? outgoingColor : done ? INCOMING_AMOUNT : NOT_DONE;
-  const iconColor = outgoing ? outgoingColor : done ? INCOMING_ICON : NOT_DONE;
+  const { primaryColor } = configs.colors;
+  const amountColor = done ? (outgoing ? primaryColor : INCOMING_AMOUNT) : NOT_DONE;
+  const iconColor = done ? (outgoing ? primaryColor : INCOMING_ICON) : NOT_DONE;
   const testID = `TransactionHistoryItem-${refundObj.transRefId}`;
   const { fontScale } = useWindowDimensions();
   return (
