@@ -1,28 +1,45 @@
 /**
  * A screen whose code loads the first time it is drawn (its own chunk on the web), showing the
  * busy placeholder until then. `preload` starts the load early without drawing anything.
+ *
+ * A failed load is tried again a few times, each after a longer wait; after the last one, or a
+ * load that does not end in time, the merchant gets a message with a retry button and a way out.
+ * A screen that fails while drawing is not drawn again on its own: drawing it again would send
+ * its opening requests again, and the same record would fail it again.
  */
-import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Component, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../components/Button';
+import { Header } from '../components/Header';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
+import { useLanguage } from '../components/useLanguage';
+import { configs } from '../config/configs';
+import { t } from '../config/i18n';
+import type { TextKey } from '../config/languages/en';
+import { navigation } from '../navigation/navigation';
 
-export type LazyScreen = ComponentType<object> & { preload: () => Promise<unknown> };
+type SceneNavigation = { canGoBack?: () => boolean };
+/** What the navigator hands every scene that this wrapper reads: whether it can go back. */
+type SceneProps = { navigation?: SceneNavigation };
 
-/** How long a failed load waits before it is tried again (a dropped connection, a redeploy). */
-export const RETRY_LOAD_MS = 2000;
+export type LazyScreen = ComponentType<SceneProps> & { preload: () => Promise<unknown> };
 
-type Loaded = { default: ComponentType<object> };
+/** The waits before the loads after a failed one (a dropped connection, a redeploy). */
+export const LOAD_RETRY_WAITS_MS = [1000, 2000, 4000] as const;
+
+/** How long one load may take: a chunk whose request hangs would keep the spinner up for good. */
+export const LOAD_TIME_LIMIT_MS = 10000;
 
 export function lazyScreen(key: string, load: () => Promise<ComponentType<object>>): LazyScreen {
-  let loading: Promise<Loaded> | undefined;
-  // Once the code is here, the screen draws straight away: no suspending, no held fallback.
+  let loading: Promise<ComponentType<object>> | undefined;
+  // Once the code is here, the screen draws straight away, with no placeholder in between.
   let loaded: ComponentType<object> | undefined;
-  const start = (): Promise<Loaded> => {
+  const start = (): Promise<ComponentType<object>> => {
     loading ??= load().then(
       (component) => {
         loaded = component;
-        return { default: component };
+        return component;
       },
       (error: unknown) => {
         // Forget the failure, so that the next try loads again instead of failing at once.
@@ -32,31 +49,79 @@ export function lazyScreen(key: string, load: () => Promise<ComponentType<object
     );
     return loading;
   };
-  let Inner = lazy(start);
 
-  const placeholder = (
-    <View style={styles.page}>
-      <LoadingPlaceholder testID={`${key}-loading`} />
-    </View>
-  );
+  function Screen(props: SceneProps) {
+    // Set once, so a later draw never swaps the tree and remounts the screen.
+    const [Ready, setReady] = useState<ComponentType<object> | undefined>(() => loaded);
+    const [gaveUp, setGaveUp] = useState(false);
+    // Each press of the retry button starts a new round of tries.
+    const [round, setRound] = useState(0);
+    // A load that arrives after the message still brings the screen in.
+    const mounted = useRef(false);
+    useEffect(() => {
+      mounted.current = true;
+      return () => {
+        mounted.current = false;
+      };
+    }, []);
 
-  function Screen(props: object) {
-    const [, setAttempt] = useState(0);
-    // Decided once per mount, so a later draw never swaps the tree and remounts the screen.
-    const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...props} />;
+    useEffect(() => {
+      if (Ready || gaveUp) return;
+      let live = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let limit: ReturnType<typeof setTimeout> | undefined;
+      const attempt = (failures: number) => {
+        clearTimeout(limit);
+        // A load still under way when the limit ends would only be waited on again: stop here.
+        limit = setTimeout(() => {
+          if (live) setGaveUp(true);
+        }, LOAD_TIME_LIMIT_MS);
+        start().then(
+          (component) => {
+            clearTimeout(limit);
+            if (mounted.current) setReady(() => component);
+          },
+          () => {
+            clearTimeout(limit);
+            if (!live) return;
+            const wait = LOAD_RETRY_WAITS_MS[failures];
+            if (wait === undefined) setGaveUp(true);
+            else timer = setTimeout(() => attempt(failures + 1), wait);
+          },
+        );
+      };
+      attempt(0);
+      return () => {
+        live = false;
+        clearTimeout(timer);
+        clearTimeout(limit);
+      };
+    }, [Ready, gaveUp, round]);
+
+    if (Ready) {
+      return (
+        <DrawFailureBoundary sceneKey={key} sceneNavigation={props.navigation}>
+          <Ready {...props} />
+        </DrawFailureBoundary>
+      );
+    }
+    if (gaveUp) {
+      return (
+        <ScreenFailure
+          sceneKey={key}
+          sceneNavigation={props.navigation}
+          messageKey="SCREEN_LOAD_FAILED"
+          onRetry={() => {
+            setGaveUp(false);
+            setRound((count) => count + 1);
+          }}
+        />
+      );
+    }
     return (
-      <RetryOnFailure
-        fallback={placeholder}
-        onRetry={() => {
-          Inner = lazy(start);
-          setAttempt((attempt) => attempt + 1);
-        }}
-      >
-        <Suspense fallback={placeholder}>
-          <Inner {...props} />
-        </Suspense>
-      </RetryOnFailure>
+      <View style={styles.page}>
+        <LoadingPlaceholder testID={`${key}-loading`} />
+      </View>
     );
   }
   Screen.displayName = `Lazy(${key})`;
@@ -64,32 +129,77 @@ export function lazyScreen(key: string, load: () => Promise<ComponentType<object
   return Screen;
 }
 
-type RetryProps = { fallback: ReactNode; onRetry: () => void; children: ReactNode };
+type BoundaryProps = { sceneKey: string; sceneNavigation?: SceneNavigation; children: ReactNode };
 
-/** Keeps the busy placeholder up while a failed load is tried again, instead of losing the app. */
-class RetryOnFailure extends Component<RetryProps, { failed: boolean }> {
+/** Holds a screen that failed while drawing on its message, for good. */
+class DrawFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
-  private timer: ReturnType<typeof setTimeout> | undefined;
 
   static getDerivedStateFromError() {
     return { failed: true };
   }
 
-  override componentDidCatch() {
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.props.onRetry();
-      this.setState({ failed: false });
-    }, RETRY_LOAD_MS);
-  }
-
-  override componentWillUnmount() {
-    clearTimeout(this.timer);
-  }
-
   override render() {
-    return this.state.failed ? this.props.fallback : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return (
+      <ScreenFailure
+        sceneKey={this.props.sceneKey}
+        sceneNavigation={this.props.sceneNavigation}
+        messageKey="SCREEN_SHOW_FAILED"
+      />
+    );
   }
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+type FailureProps = {
+  sceneKey: string;
+  sceneNavigation?: SceneNavigation;
+  messageKey: TextKey;
+  onRetry?: () => void;
+};
+
+/** The message in place of a screen, with the scene's back arrow, or Home where there is no back. */
+function ScreenFailure({ sceneKey, sceneNavigation, messageKey, onRetry }: FailureProps) {
+  useLanguage();
+  const canGoBack = sceneNavigation?.canGoBack?.() ?? true;
+  const offersHome = !canGoBack && sceneKey !== 'Home';
+  return (
+    <View testID={`${sceneKey}-failed`} style={styles.page}>
+      <Header leftIcon={canGoBack ? undefined : ''} />
+      <View style={styles.body}>
+        <Text testID={`${sceneKey}-failed-message`} style={styles.message}>
+          {t(messageKey)}
+        </Text>
+        {onRetry ? (
+          <Button
+            testID={`${sceneKey}-failed-retry`}
+            title={t('LABLE_TRY_AGAIN')}
+            buttonStyle={styles.button}
+            onPress={onRetry}
+          />
+        ) : null}
+        {offersHome ? (
+          <Button
+            testID={`${sceneKey}-failed-home`}
+            title={t('LABLE_GO_HOME')}
+            buttonStyle={styles.button}
+            onPress={() => navigation.open('MainScreen')}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  message: {
+    textAlign: 'center',
+    color: '#333',
+    fontSize: configs.fontSize.large,
+    fontFamily: configs.fontFamily.myan,
+    marginBottom: 16,
+  },
+  button: { marginTop: 12, alignSelf: 'stretch' },
+});

@@ -51,3 +51,19 @@ export function readAmount(typed: string): AmountReading {
   if (value.toFixed(fraction.length) !== amount) return { refusal: 'tooLarge' };
   return { amount };
 }
+
+/**
+ * An amount as a list row shows it: two decimals, the fraction cut as `displayMoney` cuts it, so
+ * that a row and the detail it opens show the same figure. "--" when the value is no number:
+ * "0.00" would read as a real amount.
+ */
+export function rowMoney(value: unknown): string {
+  if (value === null || value === '' || (typeof value !== 'number' && typeof value !== 'string')) return '--';
+  const number = Number(value);
+  if (!Number.isFinite(number)) return '--';
+  const plain = String(number);
+  // Far from any amount ("1e-7", "1e+21"): the rounded text is as good as any.
+  if (!/^-?\d+(\.\d+)?$/.test(plain)) return makeDecimal(number);
+  const [whole, fraction = ''] = plain.split('.');
+  return `${groupThousands(whole)}.${`${fraction}00`.slice(0, 2)}`;
+}

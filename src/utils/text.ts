@@ -17,3 +17,18 @@ export function rowTextOf(value: unknown, empty = '', limit = ROW_TEXT_LIMIT): s
   const text = textOf(value, empty);
   return text.length > limit ? `${text.slice(0, limit - 1)}…` : text;
 }
+
+/** Longest HTML a list row hands to the rich-text drawing; the detail draws the whole body. */
+export const ROW_HTML_LIMIT = 1000;
+
+/**
+ * A server's HTML for a list row: guarded as `textOf`, and cut past `limit` before a tag that the
+ * cut would leave open, so that no half tag is drawn as text.
+ */
+export function rowHtmlOf(value: unknown, limit = ROW_HTML_LIMIT): string {
+  const html = textOf(value);
+  if (html.length <= limit) return html;
+  const cut = html.slice(0, limit - 1);
+  const open = cut.lastIndexOf('<');
+  return `${open > cut.lastIndexOf('>') ? cut.slice(0, open) : cut}…`;
+}

@@ -211,6 +211,9 @@ export const en = {
   AMOUNT_TWO_DECIMALS: 'The amount can have at most two decimals',
   AMOUNT_ABOVE_ZERO: 'The amount must be more than zero',
   AMOUNT_TOO_LARGE: 'The amount is too large',
+  SCREEN_LOAD_FAILED: 'This page could not be loaded. Check your connection and try again.',
+  SCREEN_SHOW_FAILED: 'This page could not be shown. Please go back and try again later.',
+  LABLE_TRY_AGAIN: 'Try again',
 } as const;
 
 /** The name of an entry of the language tables. */

@@ -204,4 +204,7 @@ export const my: Record<Exclude<TextKey, 'LABLE_TRANSFER_SUCCESS'>, string> = {
   AMOUNT_TWO_DECIMALS: 'ငွေပမာဏတွင် ဒသမနောက် ဂဏန်း နှစ်လုံးအထိသာ ထည့်နိုင်ပါသည်',
   AMOUNT_ABOVE_ZERO: 'ငွေပမာဏသည် သုညထက် ကြီးရပါမည်',
   AMOUNT_TOO_LARGE: 'ငွေပမာဏ များလွန်းပါသည်',
+  SCREEN_LOAD_FAILED: 'ဤစာမျက်နှာကို ဖွင့်၍ မရပါ။ အင်တာနက် ချိတ်ဆက်မှုကို စစ်ဆေးပြီး ထပ်မံကြိုးစားပါ။',
+  SCREEN_SHOW_FAILED: 'ဤစာမျက်နှာကို ပြသ၍ မရပါ။ နောက်သို့ ပြန်သွားပြီး နောက်မှ ထပ်မံကြိုးစားပါ။',
+  LABLE_TRY_AGAIN: 'ထပ်မံကြိုးစားမည်',
 };

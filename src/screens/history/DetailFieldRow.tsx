@@ -6,6 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { OutlineIcon } from '../../components/OutlineIcon';
 import { configs } from '../../config/configs';
+import { textOf } from '../../utils/text';
 import { utilities } from '../../utils/utilities';
 import { copyValue } from './copyValue';
 
@@ -19,6 +20,11 @@ export type DetailFieldRowProps = {
   currency: string;
   testID?: string;
 };
+
+/** A server's value for a detail row: a number stays one (a "datetime" may be a time stamp), anything else is read as text. */
+export function fieldValueOf(value: unknown): string | number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
+}
 
 /** The value as shown; a "datetime" is written like the receipt writes it. */
 export function shownValue(value: string | number, dataType: string): string {

@@ -22,6 +22,7 @@ import type { RootState } from '../../store';
 import { historyActions, type ProcessedByParam, type ServiceTypeParam } from '../../store/history/actions';
 import { utilities } from '../../utils/utilities';
 import type { SceneProps } from '../../navigation/sceneProps';
+import { rowTextOf } from '../../utils/text';
 import { storedShopId } from './historyRows';
 import { holds } from '../../store/user/permissions';
 
@@ -36,7 +37,7 @@ const allChoice: Choice = { value: ALL, id: null };
 const choicesOf = (list: unknown): Choice[] => [
   allChoice,
   ...(Array.isArray(list) ? (list as { id?: unknown; name?: unknown }[]) : []).map((entry) => ({
-    value: String(entry?.name ?? ''),
+    value: rowTextOf(entry?.name),
     id: entry?.id === undefined ? null : (entry.id as string | number | null),
   })),
 ];

@@ -3,10 +3,9 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../store';
 import type { TransactionDetailRow } from '../../store/history/types';
-import { DetailFieldRow } from './DetailFieldRow';
+import { textOf } from '../../utils/text';
+import { DetailFieldRow, fieldValueOf } from './DetailFieldRow';
 import { DetailPage } from './DetailPage';
-
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : '');
 
 export function TransactionDetailNewScreen() {
   const rows = useSelector((state: RootState) => state.historyState.listHistoryDetail);
@@ -17,11 +16,11 @@ export function TransactionDetailNewScreen() {
         <DetailFieldRow
           key={index}
           testID={`DetailFieldRow-${index}`}
-          name={String(textOf(row?.name))}
-          value={textOf(row?.value)}
+          name={textOf(row?.name)}
+          value={fieldValueOf(row?.value)}
           isCopy={row?.isCopy === true}
-          dataType={String(textOf(row?.dataType))}
-          currency={String(textOf(row?.currency))}
+          dataType={textOf(row?.dataType)}
+          currency={textOf(row?.currency)}
         />
       ))}
     </DetailPage>

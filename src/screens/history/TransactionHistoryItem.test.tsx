@@ -60,7 +60,17 @@ describe('direction', () => {
     expect(screen.getByTestId(id(record, '-amount'))).toHaveStyle({ color });
     expect(screen.getByTestId(id(record, '-party'))).toHaveTextContent(party);
     expect(screen.UNSAFE_getByProps({ name: icon, testID: id(record, '-icon') })).toBeTruthy();
-    expect(screen.getByText(`Txn Code -  ${String(record.code)}`)).toBeTruthy();
+    expect(screen.queryByTestId(id(record, '-status'))).toBeNull();
+  });
+
+  it('keeps both blanks after "Txn Code -" and the party\'s dash where a browser collapses blanks', () => {
+    const record = row({ code: 'TX-9' });
+    draw(record);
+    // A one-line text in a browser collapses plain blanks; a no-break blank stays.
+    expect(screen.getByText('Txn Code - \u00a0TX-9', { normalizer: (text) => text })).toBeTruthy();
+    expect(screen.getByTestId(id(record, '-party'))).toHaveTextContent('From - \u00a00977000001', {
+      normalizer: (text) => text,
+    });
   });
 
   it('shows the time as DD/MM/YYYY HH:mm and passes a tap on', () => {
@@ -69,6 +79,29 @@ describe('direction', () => {
     expect(screen.getByText('05/03/2026 14:07')).toBeTruthy();
     fireEvent.press(screen.getByTestId(id(record)));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a row that did not complete', () => {
+  const GREY = '#9E9E9E';
+  it.each([
+    ['failed', 'QR Pay Merchant', 'Failed', '+'],
+    ['pending', 'QR Pay Merchant', 'Pending', '+'],
+    ['cancelled', 'Refund QR Pay Merchant', 'Cancelled', '-'],
+    ['refunded', 'QR Pay Merchant', 'Refunded', '+'],
+    [undefined, 'QR Pay Merchant', '', '+'],
+  ])('status %p shows "%s" and its amount and icon in grey', (status, name, shown, sign) => {
+    signedInWith('Refund QR Pay Merchant');
+    const record = row({ name, status, origAmount: 12000 });
+    draw(record);
+    const amount = screen.getByTestId(id(record, '-amount'));
+    expect(amount).toHaveTextContent(`${sign} 12,000.00 MMK`);
+    expect(amount).toHaveStyle({ color: GREY });
+    expect(screen.UNSAFE_getByProps({ testID: id(record, '-icon'), color: GREY })).toBeTruthy();
+    expect(screen.getByTestId(id(record, '-status'))).toHaveTextContent(shown, {
+      normalizer: (text) => text,
+    });
+    expect(screen.queryByText('Refund')).toBeNull();
   });
 });
 
@@ -126,8 +159,13 @@ describe('amounts', () => {
     ['1234567.5', '1,234,567.50'],
     [1000, '1,000.00'],
     [0, '0.00'],
+    // The detail shows 99.99 for it: cut, not rounded up to 100.00.
+    [99.999, '99.99'],
+    ['99.999', '99.99'],
     [undefined, '--'],
+    [null, '--'],
     ['abc', '--'],
+    [{}, '--'],
   ])('%p is shown as %p', (amount, shown) => {
     expect(moneyText(amount)).toBe(shown);
   });

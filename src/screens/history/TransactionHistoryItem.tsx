@@ -8,15 +8,21 @@ import type { TransactionRecord } from '../../store/history/types';
 import { holds } from '../../store/user/permissions';
 import {
   REFUND_PERMISSIONS,
+  isDone,
   isOutgoing,
   refundOffers,
   refundParams,
+  statusText,
   type RefundParams,
   type RefundService,
 } from './historyRows';
 
 const INCOMING_ICON = '#4CAF50';
 const INCOMING_AMOUNT = '#59ce4a';
+// A row that did not complete moved no money: neither direction's colour.
+const NOT_DONE = configs.colors.gray;
+// The second blank is a no-break one: a browser draws a one-line text with its blanks collapsed.
+const TWO_BLANKS = ' \u00a0';
 
 // Every row is drawn at one height, so a list can place rows without measuring them: the name
 // may take two lines beside the amount (a long name at a phone's width needs them), the other
@@ -63,7 +69,10 @@ export function TransactionHistoryItem({
   onPress,
 }: TransactionHistoryItemProps) {
   const outgoing = isOutgoing(title);
-  const amountColor = outgoing ? configs.colors.primaryColor : INCOMING_AMOUNT;
+  const done = isDone(status);
+  const { primaryColor } = configs.colors;
+  const amountColor = done ? (outgoing ? primaryColor : INCOMING_AMOUNT) : NOT_DONE;
+  const iconColor = done ? (outgoing ? primaryColor : INCOMING_ICON) : NOT_DONE;
   const testID = `TransactionHistoryItem-${refundObj.transRefId}`;
   const { fontScale } = useWindowDimensions();
   return (
@@ -76,7 +85,7 @@ export function TransactionHistoryItem({
         testID={`${testID}-icon`}
         name={outgoing ? 'cash-refund' : 'cash-100'}
         size={40}
-        color={outgoing ? configs.colors.primaryColor : INCOMING_ICON}
+        color={iconColor}
       />
       <View style={styles.lines}>
         <View style={styles.line}>
@@ -87,15 +96,20 @@ export function TransactionHistoryItem({
             {`${outgoing ? '-' : '+'} ${money} MMK`}
           </Text>
         </View>
-        <Text style={styles.detail} numberOfLines={1}>{`Txn Code -  ${transactionId}`}</Text>
+        <Text style={styles.detail} numberOfLines={1}>{`Txn Code -${TWO_BLANKS}${transactionId}`}</Text>
         <Text testID={`${testID}-party`} style={styles.detail} numberOfLines={1}>
-          {`${outgoing ? 'To - ' : 'From - '} ${from}`}
+          {`${outgoing ? 'To -' : 'From -'}${TWO_BLANKS}${from}`}
         </Text>
         <View style={styles.line}>
           <Text style={styles.detail} numberOfLines={1}>
             {time}
           </Text>
           <View style={styles.refunds}>
+            {done ? null : (
+              <Text testID={`${testID}-status`} style={styles.status} numberOfLines={1}>
+                {statusText(status)}
+              </Text>
+            )}
             {refundOffers({ status, service }, listrefund, mayRefund()).map((entry, index) => (
               <TouchableOpacity
                 key={`${String(entry.id)}:${index}`}
@@ -139,6 +153,13 @@ const styles = StyleSheet.create({
     lineHeight: DETAIL_LINE,
   },
   refunds: { flexDirection: 'row' },
+  status: {
+    marginLeft: 12,
+    fontWeight: 'bold',
+    color: NOT_DONE,
+    fontSize: configs.fontSize.normal,
+    lineHeight: DETAIL_LINE,
+  },
   refund: {
     marginLeft: 12,
     fontWeight: 'bold',

@@ -18,6 +18,7 @@ import type { RootState } from '../../store';
 import { historyActions, type ProcessedByParam, type ServiceTypeParam } from '../../store/history/actions';
 import type { TransactionRecord } from '../../store/history/types';
 import type { ServiceRecord } from '../../store/setting/types';
+import { rowTextOf, textOf } from '../../utils/text';
 import { utilities } from '../../utils/utilities';
 import { holds } from '../../store/user/permissions';
 import type { SceneProps } from '../../navigation/sceneProps';
@@ -85,7 +86,7 @@ function follow(own: OwnFilter, echo: Echo, services: readonly ServiceRecord[]):
     const record = (Array.isArray(services) ? services : []).find(
       (entry) => String(entry.id) === String(echo.filterServiceId),
     );
-    if (record) next.serviceTypeName = String(record.name ?? '');
+    if (record) next.serviceTypeName = textOf(record.name);
   } else {
     next.serviceTypeName = 'All';
   }
@@ -284,9 +285,9 @@ type TransactionRowProps = {
 const TransactionRow = memo(function TransactionRow({ item, refundlist, onOpen }: TransactionRowProps) {
   return (
     <TransactionHistoryItem
-      title={item.name}
-      transactionId={item.code}
-      from={shownPhone(item)}
+      title={rowTextOf(item.name)}
+      transactionId={rowTextOf(item.code)}
+      from={rowTextOf(shownPhone(item))}
       money={moneyText(item.origAmount)}
       time={timeText(item.createdAt)}
       status={item.status}

@@ -4,6 +4,8 @@ import dayjs from 'dayjs';
 import type { TransactionRecord } from '../../store/history/types';
 import { storedShop } from '../../store/shop/storedShop';
 import { longServerDay } from '../../utils/dates';
+import { rowMoney } from '../../utils/money';
+import { rowTextOf, textOf } from '../../utils/text';
 import { utilities } from '../../utils/utilities';
 
 /** An entry of the refund-service list: which payments' service it refunds, and with what. */
@@ -31,17 +33,27 @@ export const REFUND_PERMISSIONS = [
 
 const OUTGOING_NAMES = ['Refund Pay Merchant', 'Refund QR Pay Merchant', 'Online Merchant Refund a Payment'];
 
-const nameOf = (row: Pick<TransactionRecord, 'name'>) => String(row.name ?? '');
+const nameOf = (row: Pick<TransactionRecord, 'name'>) => textOf(row.name);
 
-export function isOutgoing(name: string): boolean {
+export function isOutgoing(title: unknown): boolean {
+  const name = textOf(title);
   return OUTGOING_NAMES.some((part) => name.includes(part)) || name.toLowerCase().includes('wallet to bank');
 }
 
+/** Only a completed row moved money; any other status is drawn as such, in neither direction's colour. */
+export const isDone = (status: unknown): boolean => status === 'done';
+
+/** A status as the detail writes it: "failed" is "Failed". */
+export function statusText(status: unknown): string {
+  const text = rowTextOf(status);
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
 /** The phone a row shows: the receiver's for the refunds the merchant made, else the sender's. */
-export function shownPhone(row: TransactionRecord): string | undefined {
+export function shownPhone(row: TransactionRecord): string {
   const name = nameOf(row);
   const paidOut = name.includes('Refund Pay Merchant') || name.includes('Refund QR Pay Merchant');
-  return paidOut ? row.receiver?.phone : row.sender?.phone;
+  return textOf(paidOut ? row.receiver?.phone : row.sender?.phone);
 }
 
 /** The loaded rows whose shown phone holds `text`; an empty text keeps them all. */
@@ -53,18 +65,13 @@ export function searchRows(rows: readonly TransactionRecord[], text: string): Tr
   });
 }
 
-/** The amount with two decimals, as Home writes it: a fraction is never dropped. */
-export function moneyText(amount: unknown): string {
-  const value = Number(amount);
-  // Nothing or garbage is no amount; "0.00" would read as a real figure.
-  if (amount === null || amount === undefined || amount === '' || !Number.isFinite(value)) return '--';
-  return utilities.makeDecimal(value);
-}
+/** The amount with two decimals, the same figure as the detail's; "--" when it is no number. */
+export const moneyText = (amount: unknown): string => rowMoney(amount);
 
+/** "DD/MM/YYYY HH:mm"; a value that is no time shows nothing rather than "Invalid Date". */
 export function timeText(createdAt: unknown): string {
-  return typeof createdAt === 'string' || typeof createdAt === 'number'
-    ? utilities.changeDateFormatDDMMYYYY(createdAt)
-    : '';
+  if (typeof createdAt !== 'string' && typeof createdAt !== 'number') return '';
+  return Number.isNaN(new Date(createdAt).getTime()) ? '' : utilities.changeDateFormatDDMMYYYY(createdAt);
 }
 
 export function rangeText(startDate: string, endDate: string): string {

@@ -4,7 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../components/iconSets';
 import { configs } from '../../config/configs';
 import type { TransactionRecord } from '../../store/history/types';
-import { utilities } from '../../utils/utilities';
+import { rowTextOf } from '../../utils/text';
+import { timeText } from '../history/historyRows';
 import { amountText } from './homeTexts';
 
 const GREEN = '#2e7d32';
@@ -14,10 +15,8 @@ export function RecentPaymentRow({ item, onPress }: { item: TransactionRecord; o
     <TouchableOpacity testID={`Home-recent-${item.transRefId}`} style={styles.row} onPress={onPress}>
       <MaterialCommunityIcons name="cash" size={32} color={configs.colors.primaryColor} />
       <View style={styles.middle}>
-        <Text style={styles.phone}>{item.sender?.phone ?? ''}</Text>
-        <Text style={styles.time}>
-          {item.createdAt ? utilities.changeDateFormatDDMMYYYY(item.createdAt) : ''}
-        </Text>
+        <Text style={styles.phone}>{rowTextOf(item.sender?.phone)}</Text>
+        <Text style={styles.time}>{timeText(item.createdAt)}</Text>
       </View>
       <Text style={styles.amount}>{`+${amountText(item.origAmount)}`}</Text>
     </TouchableOpacity>

@@ -5,6 +5,7 @@ import { useLanguage } from '../../components/useLanguage';
 import { t } from '../../config/i18n';
 import type { LocationRecord } from '../../store/location/types';
 import type { SceneProps } from '../../navigation/sceneProps';
+import { textOf } from '../../utils/text';
 import { PlaceLinks } from './PlaceLinks';
 import { pictureOf, placeTexts } from './places';
 
@@ -38,11 +39,11 @@ export function DetailLocationScreen({ route }: SceneProps<Params>) {
           <View testID="DetailLocation-hours">
             <Text style={styles.bold}>{t('Open_Closed')}</Text>
             {openHours.map((entry, index) => (
-              <View key={`${entry.day ?? ''}-${index}`} style={styles.hoursLine}>
-                <Text>{entry.day ?? ''}</Text>
+              <View key={index} style={styles.hoursLine}>
+                <Text>{textOf(entry?.day)}</Text>
                 <Text>
-                  {entry.status === true
-                    ? `${entry.openHours?.timeFrom ?? ''} - ${entry.openHours?.timeTo ?? ''}`
+                  {entry?.status === true
+                    ? `${textOf(entry.openHours?.timeFrom)} - ${textOf(entry.openHours?.timeTo)}`
                     : 'Closed'}
                 </Text>
               </View>

@@ -4,7 +4,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } 
 import { navigation } from '../../navigation/navigation';
 import type { LocationRecord } from '../../store/location/types';
 import { PlaceLinks } from './PlaceLinks';
-import { capitalize, distanceText, imagesOf, pictureOf, placeTexts } from './places';
+import { rowTextOf } from '../../utils/text';
+import { capitalize, imagesOf, pictureOf, placeTexts, rowDistanceText } from './places';
 
 // Every row is drawn at one height, so a list can place rows without measuring them: the name
 // and the address take one line each beside the picture, the links one line under it.
@@ -21,10 +22,22 @@ export function placeRowHeight(fontScale = 1): number {
   return Math.ceil(2 * PADDING + PICTURE + LINKS_GAP + links);
 }
 
-export type LocationListItemProps = { item: LocationRecord; linkImg: string; testID?: string };
+export type LocationListItemProps = {
+  item: LocationRecord;
+  linkImg: string;
+  /** The list was asked for around a position, so the place's distance means something. */
+  hasPosition?: boolean;
+  testID?: string;
+};
 
-function LocationListItemView({ item, linkImg, testID = 'LocationListItem' }: LocationListItemProps) {
+function LocationListItemView({
+  item,
+  linkImg,
+  hasPosition = false,
+  testID = 'LocationListItem',
+}: LocationListItemProps) {
   const { name, address, type } = placeTexts(item);
+  const distance = rowDistanceText(item.distance, hasPosition);
   const picture = pictureOf(item, linkImg);
   const icon = imagesOf(type)?.icon;
   const openDetail = () => navigation.open('DetailLocation', { info: item, linkImg });
@@ -40,14 +53,16 @@ function LocationListItemView({ item, linkImg, testID = 'LocationListItem' }: Lo
         <TouchableOpacity testID={`${testID}-open`} style={styles.body} onPress={openDetail}>
           <View style={styles.titleLine}>
             <Text style={styles.name} numberOfLines={1}>
-              {capitalize(name)}
+              {rowTextOf(capitalize(name))}
             </Text>
-            <Text testID={`${testID}-distance`} style={styles.distance} numberOfLines={1}>
-              {distanceText(item.distance)}
-            </Text>
+            {distance ? (
+              <Text testID={`${testID}-distance`} style={styles.distance} numberOfLines={1}>
+                {distance}
+              </Text>
+            ) : null}
           </View>
           <Text style={styles.address} numberOfLines={1}>
-            {address}
+            {rowTextOf(address)}
           </Text>
         </TouchableOpacity>
       </View>
@@ -55,7 +70,7 @@ function LocationListItemView({ item, linkImg, testID = 'LocationListItem' }: Lo
         <TouchableOpacity testID={`${testID}-type`} style={styles.typeLink} onPress={openDetail}>
           {icon ? <Image testID={`${testID}-type-icon`} source={icon} style={styles.icon} /> : null}
           <Text style={styles.typeText} numberOfLines={1}>
-            {type}
+            {rowTextOf(type)}
           </Text>
         </TouchableOpacity>
         <PlaceLinks place={item} testID={testID} />

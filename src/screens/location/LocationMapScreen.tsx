@@ -33,7 +33,8 @@ import { showLocationSettingsAlert } from './locationSettingsAlert';
 import { BANK_IMAGE, areaQuery, clusterImage, placeMarkerImage } from './mapArea';
 import { mapStyle } from './mapStyle';
 import { regionsEqual } from './placeList';
-import { callPlace, capitalize, numberOr0, textOf, TYPE_IMAGES } from './places';
+import { textOf } from '../../utils/text';
+import { callPlace, capitalize, numberOr0, TYPE_IMAGES } from './places';
 import { askPosition } from './positionFix';
 
 export const AREA_DEBOUNCE_MS = 2000;

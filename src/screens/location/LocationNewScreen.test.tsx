@@ -5,7 +5,7 @@ import { navigation } from '../../navigation/navigation';
 import { links } from '../../platform/links';
 import { replies } from '../../testing/fakeBackend';
 import { settle } from '../../testing/sagaStore';
-import { LocationNewScreen } from './LocationNewScreen';
+import { LocationNewScreen, MOVE_DEBOUNCE_MS } from './LocationNewScreen';
 import { givePosition, locationTestBed, places, settled, show } from '../../testing/locationScreensKit';
 
 jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
@@ -35,6 +35,7 @@ describe('first page at opening', () => {
     expect(backend.last(FIND)?.bodyKeys).toEqual(['long', 'lat', 'distance', 'start', 'number', 'type']);
     expect(sent()).toEqual([{ long: 96.1, lat: 16.8, distance: 1000, start: 0, number: 10, type: '' }]);
     expect(rows()).toHaveLength(3);
+    expect(screen.getByTestId('LocationNew-row-0-distance')).toHaveTextContent('100 m');
   });
 
   it('pins only the first 49 places, and none of an unknown type', async () => {
@@ -122,6 +123,38 @@ describe('filters', () => {
       { long: 96.6662875, lat: 22.3832612, distance: 1000, start: 0, number: 10, type: 'atm' },
     ]);
   });
+
+  it.each([
+    ['no permission', false],
+    ['a failed fix', true],
+  ])(
+    'with %s the places found show no distance, until a map move gives the list a centre',
+    async (_case, granted) => {
+      givePosition(granted);
+      jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      backend.once(FIND, replies.ok({ data: places(2) }), replies.ok({ data: places(2) }));
+      await show(LocationNewScreen);
+      await settled(() => fireEvent.press(screen.getByTestId('LocationNew-category')));
+      await settled(() => fireEvent.press(screen.getByTestId('LocationNew-category-ATM')));
+      expect(rows()).toHaveLength(2);
+      expect(screen.queryAllByTestId(/^LocationNew-row-\d+-distance$/)).toHaveLength(0);
+
+      jest.useFakeTimers();
+      act(() =>
+        fireEvent(screen.getByTestId('LocationNew-map'), 'regionChangeComplete', {
+          latitude: 17,
+          longitude: 97,
+          latitudeDelta: 0.0422,
+          longitudeDelta: 0.0321,
+        }),
+      );
+      act(() => jest.advanceTimersByTime(MOVE_DEBOUNCE_MS));
+      jest.useRealTimers();
+      await act(() => settle());
+      expect(sent()).toHaveLength(2);
+      expect(screen.queryAllByTestId(/^LocationNew-row-\d+-distance$/)).toHaveLength(2);
+    },
+  );
 
   it('the same distance twice sends two identical queries', async () => {
     await openWith(places(1));

@@ -69,6 +69,8 @@ export function LocationNewScreen() {
   const insets = useSafeAreaInsets();
 
   const [listFlatList, setList] = useState<LocationRecord[]>([]);
+  // Whether the list shown was asked for around a fix or a chosen map centre.
+  const [listHasPosition, setListHasPosition] = useState(false);
   const [linkImg, setLinkImg] = useState('');
   const placeRowLayout = usePlaceRowLayout();
   const [isLoading, setLoading] = useState(false);
@@ -88,6 +90,8 @@ export function LocationNewScreen() {
     latitude: FIRST_REGION.latitude,
     longitude: FIRST_REGION.longitude,
   });
+  // The starting area is no position of the merchant's: distances from it would mislead.
+  const positionKnown = useRef(false);
   const lastRegion = useRef<Region>(FIRST_REGION);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Set at once, so two end-of-list events of one frame never ask for the same offset.
@@ -104,7 +108,7 @@ export function LocationNewScreen() {
     type: filters.current.type,
   });
 
-  const getStatus = (reply: LookupResult) => {
+  const getStatus = (reply: LookupResult, hasPosition: boolean) => {
     // A newer first page cancels any further page still under way, so paging starts afresh.
     pageInFlight.current = null;
     setLoadMore(false);
@@ -112,6 +116,7 @@ export function LocationNewScreen() {
     if (!isSuccess(reply)) return;
     const places = replyPlaces(reply);
     setList(places);
+    setListHasPosition(hasPosition);
     setLinkImg(replyLink(reply));
     setCanLoadMore(places.length >= PAGE_SIZE);
   };
@@ -128,7 +133,8 @@ export function LocationNewScreen() {
   const requestLocation = () => {
     pageInFlight.current = 'first';
     setLoading(true);
-    dispatch(locationActions.getLocationNew(query(0), getStatus, 'nearby'));
+    const hasPosition = positionKnown.current;
+    dispatch(locationActions.getLocationNew(query(0), (reply) => getStatus(reply, hasPosition), 'nearby'));
   };
 
   const onEndReached = () => {
@@ -147,6 +153,7 @@ export function LocationNewScreen() {
     if (!outcome.fix) return;
     const { latitude, longitude } = outcome.fix;
     queryPosition.current = { latitude, longitude };
+    positionKnown.current = true;
     requestLocation();
     map.current?.animateToRegion({ latitude, longitude, ...SPANS }, MOVE_MS);
   };
@@ -159,6 +166,7 @@ export function LocationNewScreen() {
     if (regionsEqual(lastRegion.current, region)) return;
     lastRegion.current = region;
     queryPosition.current = { latitude: region.latitude, longitude: region.longitude };
+    positionKnown.current = true;
     debounce.current = setTimeout(() => {
       debounce.current = null;
       setInforMarker('');
@@ -215,9 +223,14 @@ export function LocationNewScreen() {
   // One function for every row, so a new page draws only its own rows.
   const renderPlace = useCallback(
     ({ item, index }: { item: LocationRecord; index: number }) => (
-      <LocationListItem testID={`LocationNew-row-${index}`} item={item} linkImg={linkImg} />
+      <LocationListItem
+        testID={`LocationNew-row-${index}`}
+        item={item}
+        linkImg={linkImg}
+        hasPosition={listHasPosition}
+      />
     ),
-    [linkImg],
+    [linkImg, listHasPosition],
   );
 
   return (

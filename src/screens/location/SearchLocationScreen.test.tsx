@@ -63,6 +63,18 @@ it('an ended edit searches all 50 with empty position fields, even with an empty
   expect(listData()).toHaveLength(50);
 });
 
+it.each([null, 0, 300])(
+  'a place found with distance %p shows no distance: the search sends no position',
+  async (distance) => {
+    backend.on(FIND, replies.ok({ data: places(2).map((place) => ({ ...place, distance })) }));
+    await show(SearchLocationScreen);
+    await search('gate');
+    expect(screen.getAllByTestId(/^SearchLocation-row-\d+$/)).toHaveLength(2);
+    expect(screen.queryAllByTestId(/^SearchLocation-row-\d+-distance$/)).toHaveLength(0);
+    expect(screen.queryByText(/ k?m$/)).toBeNull();
+  },
+);
+
 it('a category before any edit searches that type, and an empty result shows no note', async () => {
   backend.on(FIND, replies.ok({ data: [] }));
   await show(SearchLocationScreen);

@@ -5,7 +5,7 @@ import { links } from '../../platform/links';
 import type { LocationRecord } from '../../store/location/types';
 import { DetailLocationScreen } from './DetailLocationScreen';
 import { LocationListItem } from './LocationListItem';
-import { TYPE_IMAGES, callPlace, capitalize, directionsUrl, distanceText } from './places';
+import { TYPE_IMAGES, callPlace, capitalize, directionsUrl, distanceText, rowDistanceText } from './places';
 import { renderInStore } from '../../testing/renderInStore';
 
 jest.mock('../../config/settings', () =>
@@ -49,9 +49,30 @@ describe('distanceText', () => {
   ])('%p metres read %p', (distance, text) => expect(distanceText(distance)).toBe(text));
 });
 
+describe('the distance a row draws', () => {
+  it.each([
+    [960, true, '1.0 km'],
+    ['40', true, '0 m'],
+    [0, true, '0 m'],
+    // A list asked for without a position: the server's figure measures from nowhere.
+    [960, false, ''],
+    [0, false, ''],
+    // No figure at all is no distance, not "0 m".
+    [null, true, ''],
+    [undefined, true, ''],
+    ['', true, ''],
+    ['far', true, ''],
+    [{}, true, ''],
+  ])('%p with a position %p: %p', (distance, hasPosition, text) =>
+    expect(rowDistanceText(distance, hasPosition)).toBe(text),
+  );
+});
+
 it.each([
   ['atm', 'Atm'],
   ['', ''],
+  [null, ''],
+  [{}, ''],
   [undefined, ''],
 ])('capitalize(%p) is %p', (value, text) => expect(capitalize(value)).toBe(text));
 
@@ -81,7 +102,7 @@ describe('outside links', () => {
 describe('LocationListItem', () => {
   it('shows the distance and the type as sent, and opens the detail with the picture base', () => {
     const open = jest.spyOn(navigation, 'open').mockImplementation(() => undefined);
-    renderInStore(<LocationListItem item={place} linkImg="https://img.test/" />);
+    renderInStore(<LocationListItem item={place} linkImg="https://img.test/" hasPosition />);
     expect(screen.getByTestId('LocationListItem-distance')).toHaveTextContent('1.0 km');
     expect(screen.getByText('North gate')).toBeTruthy();
     expect(screen.getByText('atm')).toBeTruthy();
@@ -90,6 +111,12 @@ describe('LocationListItem', () => {
     });
     fireEvent.press(screen.getByTestId('LocationListItem-type'));
     expect(open).toHaveBeenCalledWith('DetailLocation', { info: place, linkImg: 'https://img.test/' });
+  });
+
+  it('draws no distance for a list asked for without a position', () => {
+    renderInStore(<LocationListItem item={place} linkImg="" />);
+    expect(screen.queryByTestId('LocationListItem-distance')).toBeNull();
+    expect(screen.queryByText(/\d m$/)).toBeNull();
   });
 
   it('draws no picture or type icon for a type outside the four', () => {

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { settings } from '../../config/settings';
 import { links } from '../../platform/links';
 import type { LocationRecord, PlaceType } from '../../store/location/types';
+import { textOf } from '../../utils/text';
 
 type TypeImages = { icon: ImageSourcePropType; picture: ImageSourcePropType; pin: ImageSourcePropType };
 
@@ -52,11 +53,22 @@ export function distanceText(distance: unknown): string {
   return Number(km) < 1 ? `${Math.round(Number(km) * 1000)} m` : `${km} km`;
 }
 
-export function capitalize(value: unknown): string {
-  return typeof value === 'string' ? value.charAt(0).toUpperCase() + value.slice(1) : '';
+/**
+ * The distance a place row draws: none when the list was asked for without a position (a text
+ * search, or no fix and no map move yet), nor for a value that is no number; "0 m" would say the
+ * place is here.
+ */
+export function rowDistanceText(distance: unknown, hasPosition: boolean): string {
+  const readable =
+    (typeof distance === 'number' || (typeof distance === 'string' && distance.trim() !== '')) &&
+    Number.isFinite(Number(distance));
+  return hasPosition && readable ? distanceText(distance) : '';
 }
 
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+export function capitalize(value: unknown): string {
+  const text = textOf(value);
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
 
 /** The place's own picture after the reply's picture base, else its type's default one. */
 export function pictureOf(place: LocationRecord, linkImg: unknown): ImageSourcePropType | undefined {

@@ -10,7 +10,7 @@ import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import type { TransactionDetailRow } from '../../store/history/types';
 import type { NotificationArticle, NotificationData } from '../../store/notification/types';
-import { DetailFieldRow } from '../history/DetailFieldRow';
+import { DetailFieldRow, fieldValueOf } from '../history/DetailFieldRow';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { HtmlText } from './HtmlText';
 import { textOf } from '../../utils/text';
@@ -42,11 +42,11 @@ function DetailRows({ rows }: { rows: TransactionDetailRow[] }) {
         <DetailFieldRow
           key={index}
           testID={`NotificationDetail-row-${index}`}
-          name={textOf(row.name)}
-          value={row.value ?? ''}
-          isCopy={row.isCopy === true}
-          dataType={textOf(row.dataType)}
-          currency={textOf(row.currency)}
+          name={textOf(row?.name)}
+          value={fieldValueOf(row?.value)}
+          isCopy={row?.isCopy === true}
+          dataType={textOf(row?.dataType)}
+          currency={textOf(row?.currency)}
         />
       ))}
     </>
@@ -54,24 +54,25 @@ function DetailRows({ rows }: { rows: TransactionDetailRow[] }) {
 }
 
 function Article({ article }: { article: NotificationArticle }) {
+  const image = textOf(article.image);
   return (
     <ScrollView
       testID="NotificationDetail-article"
       style={styles.article}
       showsVerticalScrollIndicator={false}
     >
-      {article.image ? (
+      {image ? (
         <Image
           testID="NotificationDetail-image"
-          source={{ uri: article.image }}
+          source={{ uri: image }}
           style={styles.image}
           resizeMode="contain"
         />
       ) : null}
       <Text testID="NotificationDetail-title" style={styles.title}>
-        {article.title}
+        {textOf(article.title)}
       </Text>
-      <HtmlText html={article.fullContent} testID="NotificationDetail-body" />
+      <HtmlText html={textOf(article.fullContent)} testID="NotificationDetail-body" />
     </ScrollView>
   );
 }

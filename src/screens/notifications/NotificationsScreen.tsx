@@ -14,6 +14,7 @@ import { configs } from '../../config/configs';
 import type { RootState } from '../../store';
 import { notificationActions } from '../../store/notification/actions';
 import type { NotificationRecord } from '../../store/notification/types';
+import { rowHtmlOf, rowTextOf } from '../../utils/text';
 import { NotificationItem } from './NotificationItem';
 
 const keyOf = (item: NotificationRecord, index: number) =>
@@ -90,8 +91,8 @@ const NotificationRow = memo(function NotificationRow({ item, index, onOpen }: N
     <NotificationItem
       testID={`Notifications-item-${index}`}
       icon="cash-100"
-      title={item.title}
-      body={item.fullContent}
+      title={rowTextOf(item.title)}
+      body={rowHtmlOf(item.fullContent)}
       isRead={item.readDetail}
       onPress={() => onOpen(item.id)}
     />

@@ -23,9 +23,9 @@ import type { RootState } from '../../store';
 import { requestPaymentActions } from '../../store/requestPayment/actions';
 import { openingHistoryRange } from '../../store/requestPayment/historyRange';
 import type { PaymentRequestRecord, PaymentRequestStatus } from '../../store/requestPayment/types';
-import { utilities } from '../../utils/utilities';
 import { requestMoney } from './RequestPaymentSend';
-import { textOf } from '../../utils/text';
+import { rowTextOf, textOf } from '../../utils/text';
+import { timeText } from '../history/historyRows';
 import { requestDetailParams, REQUEST_DONE_COLOR } from './RequestHistoryDetailScreen';
 
 export const REQUEST_STATUS_CHOICES: readonly { value: string; status: PaymentRequestStatus }[] = [
@@ -160,15 +160,13 @@ const RequestRow = memo(function RequestRow({
       onPress={() => navigation.open('RequestHistoryDetail', requestDetailParams(record))}
     >
       <View style={styles.fill}>
-        <Text style={styles.bold}>{`To: ${textOf(record.target?.name)}`}</Text>
-        <Text style={styles.font}>{textOf(record.target?.phone)}</Text>
-        <Text style={styles.font}>
-          {record.createdAt ? utilities.changeDateFormatDDMMYYYY(record.createdAt) : ''}
-        </Text>
+        <Text style={styles.bold}>{`To: ${rowTextOf(record.target?.name)}`}</Text>
+        <Text style={styles.font}>{rowTextOf(record.target?.phone)}</Text>
+        <Text style={styles.font}>{timeText(record.createdAt)}</Text>
       </View>
       <View style={styles.right}>
         <Text style={[styles.bold, styles.amount]}>{requestMoney(record.amount)}</Text>
-        <Text style={[styles.bold, { color: REQUEST_DONE_COLOR }]}>{textOf(record.status)}</Text>
+        <Text style={[styles.bold, { color: REQUEST_DONE_COLOR }]}>{rowTextOf(record.status)}</Text>
       </View>
     </TouchableOpacity>
   );

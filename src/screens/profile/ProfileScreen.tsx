@@ -15,6 +15,7 @@ import { avatarUri } from '../home/SideMenu';
 import { ActionSheet } from './ActionSheet';
 import { TOO_LARGE_KEY, uploadNewAvatar, type AvatarSource } from './avatarChange';
 import { profileRows } from './profileRows';
+import { textOf } from '../../utils/text';
 
 const AVATAR = 80;
 const SOURCES: (AvatarSource | null)[] = ['camera', 'library', null];
@@ -53,8 +54,8 @@ export function ProfileScreen() {
             </View>
           </TouchableOpacity>
           <View style={styles.who}>
-            <Text style={styles.bold}>{userInfo.name}</Text>
-            <Text style={styles.bold}>{userInfo.phone}</Text>
+            <Text style={styles.bold}>{textOf(userInfo.name)}</Text>
+            <Text style={styles.bold}>{textOf(userInfo.phone)}</Text>
           </View>
         </View>
         {profileRows(userInfo).map((row) => (

@@ -18,6 +18,7 @@ import type { ServiceGroupTotal } from '../../store/history/types';
 import { utilities } from '../../utils/utilities';
 import { groupAmountText, groupColor, groupShares } from './dashboardTexts';
 import { GroupPieChart } from './GroupPieChart';
+import { rowTextOf, textOf } from '../../utils/text';
 
 const PERIODS = [
   { value: 'Today', type: 'daily' },
@@ -91,7 +92,7 @@ export function DashboardScreen() {
                     testID={`Dashboard-dot-${index}`}
                     style={[styles.dot, { backgroundColor: groupColor(index) }]}
                   />
-                  <Text style={styles.legendText}>{`${group.name ?? ''} (${shares[index]}%)`}</Text>
+                  <Text style={styles.legendText}>{`${rowTextOf(group.name)} (${shares[index]}%)`}</Text>
                 </View>
               ))}
             </View>
@@ -109,9 +110,9 @@ export function DashboardScreen() {
                 style={[styles.tile, { width: tileWidth, backgroundColor: groupColor(index) }]}
               >
                 <Text numberOfLines={2} style={styles.tileName}>
-                  {group.name ?? ''}
+                  {rowTextOf(group.name)}
                 </Text>
-                <Text style={styles.tileText}>{`${group.numTrans ?? 0} Records`}</Text>
+                <Text style={styles.tileText}>{`${textOf(group.numTrans, '0')} Records`}</Text>
                 <Text style={styles.tileText}>{groupAmountText(group.amount)}</Text>
               </View>
             ))}
@@ -126,8 +127,8 @@ export function DashboardScreen() {
               <View key={`${group.name}-${index}`} testID={`Dashboard-row-${index}`} style={styles.row}>
                 <MaterialCommunityIcons name="cash-100" size={28} color={configs.colors.primaryColor} />
                 <View style={styles.rowMiddle}>
-                  <Text style={styles.rowName}>{group.name ?? ''}</Text>
-                  <Text style={styles.rowText}>{`${group.numTrans ?? 0} Records`}</Text>
+                  <Text style={styles.rowName}>{rowTextOf(group.name)}</Text>
+                  <Text style={styles.rowText}>{`${textOf(group.numTrans, '0')} Records`}</Text>
                 </View>
                 <Text style={styles.rowAmount}>{groupAmountText(group.amount)}</Text>
               </View>

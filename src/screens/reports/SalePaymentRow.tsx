@@ -4,14 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../components/iconSets';
 import { configs } from '../../config/configs';
 import type { TransactionRecord } from '../../store/saleReport/types';
-import { utilities } from '../../utils/utilities';
+import { rowMoney } from '../../utils/money';
+import { rowTextOf } from '../../utils/text';
+import { timeText } from '../history/historyRows';
 
 const GREEN = '#33ba49';
 
-/** The amount with two decimals, as Home writes it: a fraction is never dropped. */
+/** The amount as the history writes it: two decimals, and "--" for a value that is no number. */
 export function receivedText(origAmount: unknown): string {
-  const amount = Number(origAmount);
-  return `+ ${utilities.makeDecimal(Number.isFinite(amount) ? amount : 0)} ${configs.constant.CURRENCY}`;
+  return `+ ${rowMoney(origAmount)} ${configs.constant.CURRENCY}`;
 }
 
 export function SalePaymentRow({ item }: { item: TransactionRecord }) {
@@ -19,12 +20,10 @@ export function SalePaymentRow({ item }: { item: TransactionRecord }) {
     <View testID={`SaleReport-payment-${item.transRefId}`} style={styles.row}>
       <MaterialCommunityIcons name="cash" size={32} color={GREEN} />
       <View style={styles.middle}>
-        <Text style={styles.name}>{item.name ?? ''}</Text>
-        <Text style={styles.line}>{`From - ${item.sender?.phone ?? ''}`}</Text>
-        <Text style={styles.line}>{`Txn Code - ${item.code ?? ''}`}</Text>
-        <Text style={styles.time}>
-          {item.createdAt ? utilities.changeDateFormatDDMMYYYY(item.createdAt) : ''}
-        </Text>
+        <Text style={styles.name}>{rowTextOf(item.name)}</Text>
+        <Text style={styles.line}>{`From - ${rowTextOf(item.sender?.phone)}`}</Text>
+        <Text style={styles.line}>{`Txn Code - ${rowTextOf(item.code)}`}</Text>
+        <Text style={styles.time}>{timeText(item.createdAt)}</Text>
       </View>
       <Text style={styles.amount}>{receivedText(item.origAmount)}</Text>
     </View>

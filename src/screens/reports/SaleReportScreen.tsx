@@ -16,6 +16,7 @@ import { saleReportActions } from '../../store/saleReport/actions';
 import { storedShop } from '../../store/shop/storedShop';
 import type { TransactionRecord } from '../../store/saleReport/types';
 import type { SceneProps } from '../../navigation/sceneProps';
+import { rowTextOf } from '../../utils/text';
 import { chartSeries, periodBounds, SALE_PERIODS, setupArray, type SalePeriod } from './salePeriods';
 import { SaleBarChart } from './SaleBarChart';
 import { SalePaymentRow } from './SalePaymentRow';
@@ -95,10 +96,10 @@ export function SaleReportScreen({ route }: SceneProps<SaleReportParams>) {
         />
       </View>
       <Text testID="SaleReport-revenue" style={styles.line}>
-        {`${t('LABLE_REVENUE')}: ${amount ?? ''} ${configs.constant.CURRENCY}`}
+        {`${t('LABLE_REVENUE')}: ${rowTextOf(amount)} ${configs.constant.CURRENCY}`}
       </Text>
       <Text testID="SaleReport-count" style={styles.line}>
-        {`${t('LABLE_TRAN_COUNT')}: ${numTrs ?? ''}`}
+        {`${t('LABLE_TRAN_COUNT')}: ${rowTextOf(numTrs)}`}
       </Text>
       <SaleBarChart testID="SaleReport-chart" series={chartSeries(points)} width={chartWidth} />
       <Text style={styles.title}>{t('Activities')}</Text>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MaterialIcons } from '../../components/iconSets';
 import { configs } from '../../config/configs';
 import type { DeviceRecord } from '../../store/setting/types';
+import { rowTextOf } from '../../utils/text';
 import { deviceNameLine, deviceTimeText, listPlace } from './deviceTexts';
 import type { IconName } from './SettingsRow';
 
@@ -23,10 +24,10 @@ export function DeviceRow({
       <MaterialIcons name="perm-device-information" size={36} color={configs.colors.primaryColor} />
       <View style={styles.lines}>
         <Text testID={testID && `${testID}-name`} style={styles.name}>
-          {deviceNameLine(device)}
+          {rowTextOf(deviceNameLine(device))}
         </Text>
         <Text testID={testID && `${testID}-place`} style={styles.line}>
-          {listPlace(device)}
+          {rowTextOf(listPlace(device))}
         </Text>
         <Text testID={testID && `${testID}-time`} style={styles.line}>
           {LAST_ONLINE + deviceTimeText(device.lastLoginAt)}

@@ -14,6 +14,7 @@ import { settingActions } from '../../store/setting/actions';
 import type { DeviceRecord } from '../../store/setting/types';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { DeviceInfoRow, DeviceRow, WhereLoggedInBand } from './DeviceRows';
+import { textOf } from '../../utils/text';
 import { detailPlace, deviceTimeText } from './deviceTexts';
 
 const keyOf = (device: DeviceRecord, index: number) =>
@@ -76,7 +77,7 @@ export function DetailDeviceScreen({ route }: SceneProps<{ itemDetail: DeviceRec
           <DeviceInfoRow
             testID="DetailDevice-name"
             icon="perm-device-information"
-            text={String(device.deviceName ?? '')}
+            text={textOf(device.deviceName)}
           />
         </>
       ) : null}

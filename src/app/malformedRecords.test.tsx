@@ -1,0 +1,472 @@
+/**
+ * Replies whose records carry `null`, a number, an object or a very long text in every field a
+ * screen draws: each list and detail screen still draws its rows, falls into no error message,
+ * keeps list rows short, and asks for nothing a second time.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigation } from '../navigation/navigation';
+import { deviceLocation } from '../platform/location';
+import { saleReportActions } from '../store/saleReport/actions';
+import { createFakeBackend, replies } from '../testing/fakeBackend';
+import { passTime } from '../testing/fakeClock';
+import { onHomeAs, todayText } from '../testing/merchantDataKit';
+import { renderNavigation } from '../testing/renderNavigation';
+import { startSagaStore } from '../testing/sagaStore';
+import { ROW_HTML_LIMIT, ROW_TEXT_LIMIT } from '../utils/text';
+import { utilities } from '../utils/utilities';
+
+jest.mock('../config/settings', () => jest.requireActual('../testing/testSettings').settingsModule());
+jest.mock('../platform/deviceIdentity', () =>
+  jest.requireActual('../testing/fakeDevice').deviceIdentityModule(),
+);
+
+const LONG = 'x'.repeat(200_000);
+const BAD_VALUES: [string, unknown][] = [
+  ['null', null],
+  ['a number', 42],
+  ['an object', { text: 'nested' }],
+  ['a very long text', LONG],
+];
+
+const PERMISSIONS = ['Transaction History', 'transHistoryShop', 'findRevenueByTime', 'getListRevenue'];
+
+const backend = createFakeBackend();
+const app = startSagaStore();
+beforeAll(() => backend.install());
+afterAll(() => backend.restore());
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.spyOn(utilities, 'checkPermissionLocation').mockResolvedValue(true);
+  jest
+    .spyOn(deviceLocation, 'getCurrentPosition')
+    .mockResolvedValue({ latitude: 16.8, longitude: 96.1, accuracy: 5, timestamp: 0 });
+  renderNavigation();
+  await onHomeAs(app, ...PERMISSIONS);
+});
+afterEach(async () => {
+  backend.reset();
+  app.dispatch({ type: 'CLEAR_AUTH' });
+  app.dispatch({ type: 'CLEAR_USER_DATA' });
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+// Well-formed rows drawn beside the malformed ones, so a reader that drops whole rows shows.
+const goodTransaction = {
+  transRefId: 'GOOD',
+  code: 'TX-GOOD',
+  name: 'QR Pay Merchant',
+  service: 3,
+  status: 'done',
+  origAmount: 1500,
+  createdAt: '2026-03-05T14:07:00',
+  sender: { phone: '0977000001', name: 'Aye', client: 'customer' },
+  receiver: { phone: '0988000002', client: 'merchant' },
+};
+
+const badTransactions = (bad: unknown) => [
+  {
+    transRefId: 'BAD',
+    code: bad,
+    name: bad,
+    service: bad,
+    status: bad,
+    origAmount: bad,
+    createdAt: bad,
+    sender: { phone: bad, name: bad, client: bad },
+    receiver: { phone: bad, client: bad },
+    refFields: bad,
+  },
+  { transRefId: 'BAD2', name: 'Refund QR Pay Merchant', sender: bad, receiver: bad },
+  goodTransaction,
+];
+
+const badDetailRows = (bad: unknown) => [
+  { name: bad, value: bad, isCopy: bad, dataType: 'currency', currency: bad },
+  { name: bad, value: bad, dataType: 'datetime', currency: bad },
+  { name: bad, value: bad, dataType: bad, currency: bad },
+  bad,
+  { name: 'Transaction Code', value: 'TX-GOOD', dataType: 'text' },
+];
+
+const badPlaces = (bad: unknown) => [
+  {
+    name: bad,
+    address: bad,
+    type: bad,
+    phone: bad,
+    distance: bad,
+    lat: bad,
+    long: bad,
+    images: bad,
+    openHoursType: 'customHour',
+    openHours: [{ day: bad, status: true, openHours: { timeFrom: bad, timeTo: bad } }, bad],
+  },
+  {
+    name: 'good place',
+    address: '1 Road',
+    type: 'atm',
+    lat: 16.8,
+    long: 96.1,
+    images: [bad],
+    openHours: bad,
+  },
+];
+
+type Case = {
+  /** The scene that must be drawn at the end. */
+  scene: string;
+  /** What the back end answers, by path. */
+  answers: (bad: unknown) => Record<string, unknown>;
+  /** Opens the scene as the merchant would. */
+  open: () => Promise<void>;
+  /** Each of these is asked for exactly once. */
+  once: string[];
+  /** A text of a well-formed record that must still be there. */
+  shows?: string;
+  /** A list: no text it draws may be longer than a row allows. */
+  list?: boolean;
+  /** The longest text a row of this list may draw, when not `ROW_TEXT_LIMIT`. */
+  longest?: number;
+};
+
+const openScene =
+  (key: Parameters<typeof navigation.open>[0], params?: Record<string, unknown>) => async () => {
+    await act(async () => navigation.open(key, params));
+    await passTime();
+  };
+const press = (testID: string) => async () => {
+  fireEvent.press(screen.getByTestId(testID));
+  await passTime();
+};
+const then =
+  (...steps: (() => Promise<void>)[]) =>
+  async () => {
+    for (const step of steps) await step();
+  };
+
+const HISTORY = 'apiMerchant/transaction/transHistoryMerchant';
+const STAFF = 'apiMerchant/merchant/getUser';
+const HISTORY_DETAIL = 'apiMerchant/transaction/detailTransactionMerchant';
+const SALE_PAYMENTS = 'apiMerchant/transaction/getListRevenue';
+const SALE_REPORT = 'apiMerchant/transaction/findRevenueByTime';
+const NOTIFICATIONS = 'api/notification/listNotification';
+const NOTIFICATION_DETAIL = 'api/v2/notification/getDetail';
+const REQUESTS = 'api/request/userFindRequest';
+const PLACES = 'api/location/findLocation';
+const DEVICES = 'api/device/listDevice';
+const ABOUT = 'api/user/getContactUs';
+
+const notifications = (bad: unknown) => [
+  { id: 'n1', title: bad, fullContent: bad, readDetail: bad },
+  { id: 'n2', title: 'Good news', fullContent: '<p>fine</p>', readDetail: true },
+];
+
+const CASES: [string, Case][] = [
+  [
+    'history list',
+    {
+      scene: 'Transactions',
+      answers: (bad) => ({ [HISTORY]: replies.ok({ data: badTransactions(bad) }) }),
+      open: openScene('Transactions', { isShop: false }),
+      once: [HISTORY],
+      shows: 'TX-GOOD',
+      list: true,
+    },
+  ],
+  [
+    'history filter',
+    {
+      scene: 'Filter',
+      answers: (bad) => ({
+        [STAFF]: replies.ok({
+          data: [
+            { id: bad, name: bad },
+            { id: 7, name: 'Good staff' },
+          ],
+        }),
+      }),
+      open: then(
+        openScene('Transactions', { isShop: false }),
+        openScene('Filter', { isShop: false }),
+        press('Filter-processedBy'),
+      ),
+      once: [STAFF],
+      shows: 'Good staff',
+      list: true,
+    },
+  ],
+  [
+    'transaction detail',
+    {
+      scene: 'TransactionDetailNew',
+      answers: (bad) => ({
+        [HISTORY]: replies.ok({ data: badTransactions(bad) }),
+        [HISTORY_DETAIL]: replies.ok({ data: badDetailRows(bad) }),
+      }),
+      open: then(openScene('Transactions', { isShop: false }), press('TransactionHistoryItem-GOOD')),
+      once: [HISTORY, HISTORY_DETAIL],
+      shows: 'TX-GOOD',
+    },
+  ],
+  [
+    'sale report',
+    {
+      scene: 'SaleReport',
+      answers: (bad) => ({
+        [SALE_PAYMENTS]: replies.ok({ data: badTransactions(bad) }),
+        [SALE_REPORT]: replies.ok({
+          data: [{ createdAt: bad, amount: bad, numTrs: bad }],
+          total: { amount: bad, numTrs: bad },
+        }),
+      }),
+      open: async () => {
+        await act(async () => {
+          app.dispatch(saleReportActions.getListSalePayment(0, 100, todayText(), todayText(), '', false));
+          app.dispatch(saleReportActions.getDefaultListSaleReport(todayText(), todayText(), '', false));
+        });
+        await passTime();
+      },
+      once: [SALE_PAYMENTS, SALE_REPORT],
+      shows: 'Txn Code - TX-GOOD',
+      list: true,
+    },
+  ],
+  [
+    'notification list',
+    {
+      scene: 'Notifications',
+      answers: (bad) => ({ [NOTIFICATIONS]: replies.ok({ data: notifications(bad) }) }),
+      open: openScene('Notifications'),
+      once: [NOTIFICATIONS],
+      shows: 'Good news',
+      list: true,
+      longest: ROW_HTML_LIMIT,
+    },
+  ],
+  [
+    'notification detail with rows',
+    {
+      scene: 'NotificationDetail',
+      answers: (bad) => ({
+        [NOTIFICATIONS]: replies.ok({ data: notifications(bad) }),
+        [NOTIFICATION_DETAIL]: replies.ok({ data: { fields: badDetailRows(bad) } }),
+      }),
+      open: then(openScene('Notifications'), press('Notifications-item-0')),
+      once: [NOTIFICATION_DETAIL],
+      shows: 'TX-GOOD',
+    },
+  ],
+  [
+    'notification article',
+    {
+      scene: 'NotificationDetail',
+      answers: (bad) => ({
+        [NOTIFICATIONS]: replies.ok({ data: notifications(bad) }),
+        [NOTIFICATION_DETAIL]: replies.ok({
+          data: { action: 'none', title: bad, image: bad, fullContent: bad },
+        }),
+      }),
+      open: then(openScene('Notifications'), press('Notifications-item-0')),
+      once: [NOTIFICATION_DETAIL],
+    },
+  ],
+  [
+    'payment request history and its detail',
+    {
+      scene: 'RequestHistoryDetail',
+      answers: (bad) => ({
+        [REQUESTS]: replies.ok({
+          data: [
+            {
+              id: bad,
+              target: { name: bad, phone: bad },
+              status: bad,
+              amount: bad,
+              createdAt: bad,
+              message: bad,
+            },
+            { id: 'r2', target: bad, status: 'done', amount: 500 },
+          ],
+        }),
+      }),
+      open: then(openScene('requestPaymentHistory'), press('requestPaymentHistory-row-0')),
+      once: [REQUESTS],
+    },
+  ],
+  [
+    'payment request history',
+    {
+      scene: 'requestPaymentHistory',
+      answers: (bad) => ({
+        [REQUESTS]: replies.ok({
+          data: [
+            {
+              id: bad,
+              target: { name: bad, phone: bad },
+              status: bad,
+              amount: bad,
+              createdAt: bad,
+              message: bad,
+            },
+            { id: 'r2', target: { name: 'Good customer', phone: '0977' }, status: 'done', amount: 500 },
+          ],
+        }),
+      }),
+      open: openScene('requestPaymentHistory'),
+      once: [REQUESTS],
+      shows: 'To: Good customer',
+      list: true,
+    },
+  ],
+  [
+    'nearby places',
+    {
+      scene: 'LocationNew',
+      answers: (bad) => ({ [PLACES]: replies.ok({ data: badPlaces(bad), link: bad }) }),
+      open: openScene('LocationNew'),
+      once: [PLACES],
+      shows: 'Good place',
+      list: true,
+    },
+  ],
+  [
+    'place detail',
+    {
+      scene: 'DetailLocation',
+      answers: (bad) => ({ [PLACES]: replies.ok({ data: badPlaces(bad), link: bad }) }),
+      open: then(openScene('LocationNew'), press('LocationNew-row-0-open')),
+      once: [PLACES],
+    },
+  ],
+  [
+    'place search',
+    {
+      scene: 'SearchLocation',
+      answers: (bad) => ({ [PLACES]: replies.ok({ data: badPlaces(bad), link: bad }) }),
+      open: then(openScene('SearchLocation'), async () => {
+        fireEvent(screen.getByTestId('SearchLocation-input'), 'submitEditing');
+        await passTime();
+      }),
+      once: [PLACES],
+      shows: 'Good place',
+      list: true,
+    },
+  ],
+  [
+    'signed-in devices and one of them',
+    {
+      scene: 'DetailDevice',
+      answers: (bad) => ({
+        [DEVICES]: replies.ok({
+          data: [
+            { id: bad, deviceName: bad, os: bad, osVersion: bad, address: bad, ip: bad, lastLoginAt: bad },
+          ],
+        }),
+      }),
+      open: then(openScene('DeviceManagement'), press('DeviceManagement-row-0')),
+      once: [DEVICES],
+    },
+  ],
+  [
+    'signed-in devices',
+    {
+      scene: 'DeviceManagement',
+      answers: (bad) => ({
+        [DEVICES]: replies.ok({
+          data: [
+            { id: bad, deviceName: bad, os: bad, osVersion: bad, address: bad, ip: bad, lastLoginAt: bad },
+            { id: 'd2', deviceName: 'Good phone', os: 'Android', osVersion: '16', address: 'Yangon' },
+          ],
+        }),
+      }),
+      open: openScene('DeviceManagement'),
+      once: [DEVICES],
+      shows: 'Good phone Android 16',
+      list: true,
+    },
+  ],
+  [
+    'contact data',
+    {
+      scene: 'About',
+      answers: (bad) => ({
+        [ABOUT]: replies.ok({
+          data: { phone: { value: bad }, email: bad, address: { value: bad }, website: { value: bad } },
+        }),
+      }),
+      open: openScene('About'),
+      once: [ABOUT],
+    },
+  ],
+];
+
+/** Every text the screen draws, each host text's own characters. */
+function drawnTexts(): string[] {
+  return screen.UNSAFE_queryAllByType(Text).flatMap((node) => {
+    const children = ([] as unknown[]).concat(node.props.children);
+    return children.filter((child): child is string => typeof child === 'string');
+  });
+}
+
+describe.each(BAD_VALUES)('records with %s in every drawn field', (_name, bad) => {
+  it.each(CASES)('the %s draws, and nothing is asked for again', async (_case, c) => {
+    const answers = c.answers(bad);
+    for (const [path, reply] of Object.entries(answers)) backend.on(path, reply as never);
+    const hush = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await c.open();
+    await passTime(1000);
+
+    expect(screen.getByTestId(c.scene)).toBeTruthy();
+    expect(screen.queryByTestId(/-failed$/)).toBeNull();
+    if (c.shows) expect(screen.getByText(c.shows, { exact: false })).toBeTruthy();
+    if (c.list) {
+      const longest = Math.max(...drawnTexts().map((text) => text.length));
+      // A row's label around its cut text ("To: ", " MMK") may add a few characters.
+      expect(longest).toBeLessThanOrEqual((c.longest ?? ROW_TEXT_LIMIT) + 20);
+    }
+    // Long enough for any retry or remount to have asked again.
+    await passTime(30_000);
+    for (const path of c.once) expect([path, backend.requestsTo(path).length]).toEqual([path, 1]);
+    expect(hush).not.toHaveBeenCalled();
+  });
+});
+
+it('profile with malformed fields draws', async () => {
+  const hush = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  for (const [, bad] of BAD_VALUES) {
+    await act(async () => {
+      app.dispatch({
+        type: 'GET_USER_INFO_SUCCESS',
+        userInfo: {
+          name: bad,
+          phone: bad,
+          regName: bad,
+          gender: bad,
+          accountName: bad,
+          bankAccountNo: bad,
+          code: bad,
+          kycType: 'nric',
+          nric: { code: bad, name: bad, type: bad, number: bad },
+          province: bad,
+          township: { name: bad },
+          address: bad,
+          email: bad,
+          link: bad,
+          avatar: bad,
+          permissions: [],
+        },
+      });
+      navigation.open('Profile');
+    });
+    await passTime(1000);
+    expect(screen.getByTestId('Profile')).toBeTruthy();
+    expect(screen.queryByTestId(/-failed$/)).toBeNull();
+    await act(async () => navigation.pop());
+  }
+  expect(hush).not.toHaveBeenCalled();
+});
