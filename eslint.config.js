@@ -21,8 +21,14 @@ const TOP_FLOOR = {
 // Tests mount the real screens through the scene registry.
 const TOP_FLOOR_IN_TESTS = { ...TOP_FLOOR, group: [...TOP_FLOOR.group, '!**/app/screenRegistry'] };
 const ABOVE_NAVIGATION = {
-  group: ['**/store', '**/store/*', '**/screens/*', '**/components/*'],
+  group: ['**/screens/*', '**/components/*'],
   message: 'Navigation sits below the store, the screens and the components.',
+};
+// The scene parameter list names the slices' records; nothing of the store runs under navigation.
+const STORE_ABOVE_NAVIGATION = {
+  group: ['**/store', '**/store/*'],
+  allowTypeImports: true,
+  message: "Navigation sits below the store: only the slices' record types may be named here.",
 };
 // A packaged icon family brings its whole glyph map (thousands of entries) into the bundle.
 const ICON_FAMILIES = {
@@ -54,6 +60,7 @@ module.exports = defineConfig([
     files: NAVIGATION,
     rules: {
       'no-restricted-imports': ['error', { patterns: [TOP_FLOOR, ABOVE_NAVIGATION, ICON_FAMILIES] }],
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [STORE_ABOVE_NAVIGATION] }],
     },
   },
   {
@@ -79,7 +86,10 @@ module.exports = defineConfig([
   },
   {
     files: testsOf(NAVIGATION),
-    rules: { 'no-restricted-imports': ['error', { patterns: [TOP_FLOOR_IN_TESTS, ABOVE_NAVIGATION] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [TOP_FLOOR_IN_TESTS, ABOVE_NAVIGATION] }],
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [STORE_ABOVE_NAVIGATION] }],
+    },
   },
   {
     files: [

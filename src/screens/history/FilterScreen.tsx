@@ -24,8 +24,6 @@ import type { SceneProps } from '../../navigation/sceneProps';
 import { storedShopId } from './historyRows';
 import { holds } from '../../store/user/permissions';
 
-export type FilterParams = { isShop: boolean };
-
 type Choice = ComboBoxItem & { id: string | number | null };
 
 const PAGE_SIZE = 20;
@@ -40,7 +38,7 @@ const choicesOf = (list: unknown): Choice[] => [
   })),
 ];
 
-export function FilterScreen({ route }: SceneProps<FilterParams>) {
+export function FilterScreen({ route }: SceneProps<'Filter'>) {
   useLanguage();
   const isShop = route?.params?.isShop === true;
   const dispatch = useDispatch();

@@ -8,9 +8,7 @@ import type { SceneProps } from '../../navigation/sceneProps';
 import { PlaceLinks } from './PlaceLinks';
 import { pictureOf, placeTexts } from './places';
 
-type Params = { info: LocationRecord; linkImg: string };
-
-export function DetailLocationScreen({ route }: SceneProps<Params>) {
+export function DetailLocationScreen({ route }: SceneProps<'DetailLocation'>) {
   useLanguage();
   const info: LocationRecord = route?.params?.info ?? {};
   const picture = pictureOf(info, route?.params?.linkImg ?? '');

@@ -10,15 +10,12 @@ import type { ModalVerifyOTPHandle } from '../../components/ModalVerifyOTP';
 import { configs } from '../../config/configs';
 import { qrCodeActions } from '../../store/qrCode/actions';
 import { verifyBody } from '../../store/transaction/confirmationFlow';
-import type { PendingTransaction } from '../../store/transaction/types';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { STANDALONE_VERIFY_DELAY_MS } from './standaloneVerify';
 
 const { AUTH_METHOD } = configs.constant;
 
-export type QRTransactionSuccessParams = { data: PendingTransaction; AUTH_METHOD: string };
-
-export function QRTransactionSuccessScreen({ route }: SceneProps<QRTransactionSuccessParams>) {
+export function QRTransactionSuccessScreen({ route }: SceneProps<'QRTransactionSuccess'>) {
   const dispatch = useDispatch();
   const method = route?.params?.AUTH_METHOD ?? '';
   const transRefId = route?.params?.data?.TRANSREFID ?? '';

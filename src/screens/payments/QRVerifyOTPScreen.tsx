@@ -12,11 +12,9 @@ import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import type { SceneProps } from '../../navigation/sceneProps';
-import { otpVerifyBody, STANDALONE_VERIFY_DELAY_MS, verifyWith, type QrPinBody } from './standaloneVerify';
+import { otpVerifyBody, STANDALONE_VERIFY_DELAY_MS, verifyWith } from './standaloneVerify';
 
-export type QRVerifyOTPParams = { data: QrPinBody; AUTH_METHOD: string };
-
-export function QRVerifyOTPScreen({ route }: SceneProps<QRVerifyOTPParams>) {
+export function QRVerifyOTPScreen({ route }: SceneProps<'QRVerifyOTP'>) {
   useLanguage();
   const dispatch = useDispatch();
   const method = route?.params?.AUTH_METHOD ?? '';

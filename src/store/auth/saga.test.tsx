@@ -20,6 +20,7 @@ import { INCOMPLETE_REPLY } from '../shared/replies';
 import { authActionTypes as T } from './actionTypes';
 import { authActions } from './actions';
 import type { ForgotPinRequest } from './api';
+import { openPartly } from '../../testing/openPartly';
 
 jest.mock('../../app/screenRegistry', () =>
   jest.requireActual('../../testing/placeholderScreens').placeholderRegistryModule(),
@@ -322,7 +323,7 @@ describe('sign-in with a one-time code', () => {
 
   it('a code resend stores no token, and its refusal empties the sign-in and stays on the code step', async () => {
     await act(async () => {
-      navigation.open('VerifyCode', { login_type: 'OTP' });
+      openPartly('VerifyCode', { login_type: 'OTP' });
       await settle(2);
     });
     fakeDevice.setPushToken('');
@@ -448,7 +449,7 @@ describe('PIN reset with user id', () => {
     ['failing locally', replies.networkError(), 'Check internet connection', 'CLOSE'],
   ])('an identity check %s shows its text and stays on the form', async (_case, reply, content, button) => {
     await act(async () => {
-      navigation.open('NewForgotPin', {});
+      openPartly('NewForgotPin', {});
       await settle(2);
     });
     backend.once('api/user/resetPinWithId', reply);
@@ -460,7 +461,7 @@ describe('PIN reset with user id', () => {
 
   it('a refused new PIN shows the server message and stays', async () => {
     await act(async () => {
-      navigation.open('ConfirmPass', {});
+      openPartly('ConfirmPass', {});
       await settle(2);
     });
     backend.once('api/user/createNewPin', replies.refuse(400, 'PIN too simple', { data: 'weak' }));
