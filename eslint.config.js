@@ -3,6 +3,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const SCREENS = ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'];
+const STORE_AND_NAVIGATION = ['src/store/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'];
+const NAVIGATION = ['src/navigation/**/*.{ts,tsx}'];
+const testsOf = (globs) => globs.map((glob) => glob.replace('*.{ts,tsx}', '*.test.{ts,tsx}'));
 const BACK_END = [
   {
     group: ['**/api', '**/api.ts', '**/*Api'],
@@ -10,6 +13,23 @@ const BACK_END = [
   },
   { group: ['**/utils/httpClient'], message: 'Screens dispatch actions; sagas call the back end.' },
 ];
+// The root, the scene tree and the session rules sit on top; the floors below never reach up.
+const TOP_FLOOR = {
+  group: ['**/app/*'],
+  message: 'src/app sits on top of the store, navigation, screens and components.',
+};
+// Tests mount the real screens through the scene registry.
+const TOP_FLOOR_IN_TESTS = { ...TOP_FLOOR, group: [...TOP_FLOOR.group, '!**/app/screenRegistry'] };
+const ABOVE_NAVIGATION = {
+  group: ['**/screens/*', '**/components/*'],
+  message: 'Navigation sits below the store, the screens and the components.',
+};
+// The scene parameter list names the slices' records; nothing of the store runs under navigation.
+const STORE_ABOVE_NAVIGATION = {
+  group: ['**/store', '**/store/*'],
+  allowTypeImports: true,
+  message: "Navigation sits below the store: only the slices' record types may be named here.",
+};
 // A packaged icon family brings its whole glyph map (thousands of entries) into the bundle.
 const ICON_FAMILIES = {
   regex: '^@expo/vector-icons(?!/createIconSet$)(/.*)?$',
@@ -33,10 +53,21 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [ICON_FAMILIES] }] },
   },
   {
+    files: STORE_AND_NAVIGATION,
+    rules: { 'no-restricted-imports': ['error', { patterns: [TOP_FLOOR, ICON_FAMILIES] }] },
+  },
+  {
+    files: NAVIGATION,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [TOP_FLOOR, ABOVE_NAVIGATION, ICON_FAMILIES] }],
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [STORE_ABOVE_NAVIGATION] }],
+    },
+  },
+  {
     // Screens and components reach the back end only through actions and sagas.
     files: SCREENS,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [...BACK_END, ICON_FAMILIES] }],
+      'no-restricted-imports': ['error', { patterns: [...BACK_END, TOP_FLOOR, ICON_FAMILIES] }],
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Screens never call the back end.' }],
     },
   },
@@ -46,8 +77,19 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: SCREENS.map((glob) => glob.replace('*.{ts,tsx}', '*.test.{ts,tsx}')),
-    rules: { 'no-restricted-imports': ['error', { patterns: BACK_END }] },
+    files: testsOf(SCREENS),
+    rules: { 'no-restricted-imports': ['error', { patterns: [...BACK_END, TOP_FLOOR_IN_TESTS] }] },
+  },
+  {
+    files: testsOf(['src/store/**/*.{ts,tsx}']),
+    rules: { 'no-restricted-imports': ['error', { patterns: [TOP_FLOOR_IN_TESTS] }] },
+  },
+  {
+    files: testsOf(NAVIGATION),
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [TOP_FLOOR_IN_TESTS, ABOVE_NAVIGATION] }],
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [STORE_ABOVE_NAVIGATION] }],
+    },
   },
   {
     files: [

@@ -39,7 +39,7 @@ module.exports = {
         '\\.css$': '<rootDir>/src/testing/styleStub.js',
       },
       transformIgnorePatterns: [
-        `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-leaflet|@react-leaflet/.*|${esmPackages.join('|')}))`,
+        `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-leaflet|@react-leaflet/.*|react-navigation|@react-navigation/.*|${esmPackages.join('|')}))`,
       ],
     },
     {

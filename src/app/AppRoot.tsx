@@ -17,10 +17,11 @@ import { ToastHost, type ToastHandle } from '../components/ToastHost';
 import { utilities } from '../utils/utilities';
 import { bootOnce } from './boot';
 import { InactivityDetector } from './InactivityDetector';
+import { attachBrowserBack } from '../navigation/browserBack';
 import { flushPendingNavigation, navigationRef } from '../navigation/navigation';
 import { OverlayHost } from './OverlayHost';
 import { RootNavigator } from './RootNavigator';
-import { INACTIVITY_TIMEOUT_MS, onUserInactivity, subscribeAppState } from './session';
+import { INACTIVITY_TIMEOUT_MS, onSignInScene, onUserInactivity, subscribeAppState } from './session';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // The browser's defaults give way to the app's look; missing faces load beside the first scenes.
@@ -41,7 +42,13 @@ const handToastHost = (host: ToastHandle | null) => utilities.setToast(host);
 export default function AppRoot() {
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
-    return subscribeAppState();
+    const stopAppState = subscribeAppState();
+    // Signed in, the browser's Back never leaves the app.
+    const detachBrowserBack = attachBrowserBack({ mayLeave: onSignInScene });
+    return () => {
+      stopAppState();
+      detachBrowserBack();
+    };
   }, []);
 
   return (

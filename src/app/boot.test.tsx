@@ -15,6 +15,7 @@ import { flushPendingNavigation, navigation, navigationRef } from '../navigation
 import { OverlayHost } from './OverlayHost';
 import { RootNavigator } from './RootNavigator';
 import { renderInStore } from '../testing/renderInStore';
+import { openPartly } from '../testing/openPartly';
 
 jest.mock('../config/settings', () => jest.requireActual('../testing/testSettings').settingsModule());
 jest.mock('./screenRegistry', () =>
@@ -51,7 +52,7 @@ it('an expired token on a signed-in screen: red toast with the server text, NewL
   act(() => {
     store.dispatch({ type: authActionTypes.LOG_IN_WITH_ID_SUCCESS, auth: { token: { token: 'stale' } } });
     navigation.open('MainScreen');
-    navigation.open('Transactions');
+    openPartly('Transactions');
     navigation.open('Loading', { show: true });
   });
   const envelope = { err: 8013, message: 'Your session has expired, please sign in again' };

@@ -60,7 +60,8 @@ const session: SessionState = {
   idleDeferred: false,
 };
 
-function onSignInScene(): boolean {
+/** The merchant is on a sign-in scene: signed out, or signing in. */
+export function onSignInScene(): boolean {
   const scene = navigation.currentStackScene();
   return scene !== undefined && SIGN_IN_SCENES.includes(scene);
 }

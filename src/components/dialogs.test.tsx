@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Modal, View } from 'react-native';
 
-import { bindGroundFloor } from '../app/boot';
+import { bindGroundFloor } from '../testing/appParts';
 import { languageActions } from '../store/language/actions';
 import { utilities } from '../utils/utilities';
 import { ModalEnterPin, type ModalEnterPinHandle } from './ModalEnterPin';

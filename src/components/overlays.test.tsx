@@ -4,10 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import { flushPendingNavigation, navigation, navigationRef } from '../navigation/navigation';
-import { OverlayHost } from '../app/OverlayHost';
+import { bindGroundFloor, OverlayHost } from '../testing/appParts';
 import { overlayStore } from '../navigation/overlayStore';
 import type { SceneParams } from '../navigation/scenes';
-import { bindGroundFloor } from '../app/boot';
 import { languageActions } from '../store/language/actions';
 import { utilities } from '../utils/utilities';
 import { captureHardwareBack } from '../testing/hardwareBack';

@@ -2,9 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { flushPendingNavigation, navigation, navigationRef } from './navigation';
-import { OverlayHost } from '../app/OverlayHost';
+import { OverlayHost, RootNavigator } from '../testing/appParts';
 import { overlayStore } from './overlayStore';
-import { RootNavigator } from '../app/RootNavigator';
 import type { SceneKey } from './scenes';
 
 // The tree's own behaviour, without what the real screens start when they mount.

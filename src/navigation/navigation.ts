@@ -11,6 +11,7 @@ import {
 } from '@react-navigation/native';
 
 import { overlayStore } from './overlayStore';
+import type { OpenArgs } from './sceneParams';
 import {
   GROUP_INITIAL_SCENE,
   groupOfScene,
@@ -86,7 +87,7 @@ export const navigation = {
    * Opens a scene, group or overlay by key. Groups open on their initial scene, which gets
    * `params`; `Splash`, `AuthenScreen` and `MainScreen` replace the whole stack.
    */
-  open(key: SceneKey, params?: SceneParams): void {
+  open<K extends SceneKey>(key: K, ...[params]: OpenArgs<K>): void {
     if (isOverlayKey(key)) overlayStore.open(key, params);
     else if (isStackReplacing(key)) replaceStack(key, params);
     else pushScene(key, params);

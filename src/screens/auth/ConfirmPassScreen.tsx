@@ -8,9 +8,7 @@ import { CodeStep } from './CodeStep';
 import { NewPinCells } from './NewPinCells';
 import type { SceneProps } from '../../navigation/sceneProps';
 
-export type ConfirmPassParams = { code: string; phone: string; token: string };
-
-export function ConfirmPassScreen({ route }: SceneProps<ConfirmPassParams>) {
+export function ConfirmPassScreen({ route }: SceneProps<'ConfirmPass'>) {
   const dispatch = useDispatch();
   useLanguage();
   const { code = '', phone = '', token = '' } = route?.params ?? {};

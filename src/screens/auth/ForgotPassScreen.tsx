@@ -6,9 +6,7 @@ import { CodeStep } from './CodeStep';
 import { NewPinCells } from './NewPinCells';
 import type { SceneProps } from '../../navigation/sceneProps';
 
-export type ForgotPassParams = { token: string; phone: string };
-
-export function ForgotPassScreen({ route }: SceneProps<ForgotPassParams>) {
+export function ForgotPassScreen({ route }: SceneProps<'ForgotPass'>) {
   useLanguage();
   const { token = '', phone = '' } = route?.params ?? {};
 

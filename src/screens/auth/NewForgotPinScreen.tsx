@@ -35,15 +35,13 @@ import { NricTypeTab } from './NricTypeTab';
 import { PassportForm } from './PassportForm';
 import type { SceneProps } from '../../navigation/sceneProps';
 
-export type NewForgotPinParams = { userId: string; phone: string };
-
 const TABS: readonly { kind: IdentityKind; label: () => string }[] = [
   { kind: 'newNric', label: () => t('new_nric') },
   { kind: 'oldNric', label: () => t('old_nric') },
   { kind: 'passport', label: () => 'Passport' },
 ];
 
-export function NewForgotPinScreen({ route }: SceneProps<NewForgotPinParams>) {
+export function NewForgotPinScreen({ route }: SceneProps<'NewForgotPin'>) {
   const dispatch = useDispatch();
   useLanguage();
   const insets = useSafeAreaInsets();

@@ -15,9 +15,7 @@ import type { SceneProps } from '../../navigation/sceneProps';
 import { BiometricButtons } from './BiometricButtons';
 import { useBiometricSignIn } from './useBiometricSignIn';
 
-export type RequestPinNumberParams = { phone: string };
-
-export function RequestPinNumberScreen({ route }: SceneProps<RequestPinNumberParams>) {
+export function RequestPinNumberScreen({ route }: SceneProps<'RequestPinNumber'>) {
   const dispatch = useDispatch();
   const phone = route?.params?.phone ?? '';
   const authState = useSelector((state: RootState) => state.authState);

@@ -12,23 +12,13 @@ import { t } from '../../config/i18n';
 import { authActions } from '../../store/auth/actions';
 import { CodeStep } from './CodeStep';
 import { FreshCodeInput } from './FreshCodeInput';
-import type { ForgotPinRequest } from './forgotPinForm';
+import type { SceneParamsOf } from '../../navigation/sceneParams';
 import type { SceneProps } from '../../navigation/sceneProps';
 
 export const RESEND_AFTER_S = 60;
 const RED = '#cb0000';
 
-export type VerifyCodeParams = {
-  login_type: string;
-  phone: string;
-  userId: string;
-  shopId: string;
-  /** The PIN typed at sign-in, held in memory for the resend only. */
-  password: string;
-  isForgotpin: boolean;
-  /** The identity record of a user-id reset, sent again for a new code. */
-  dataRequest: ForgotPinRequest;
-};
+export type VerifyCodeParams = SceneParamsOf<'VerifyCode'>;
 
 export type VerifyCodeMode = 'signIn' | 'idReset' | 'phoneReset';
 
@@ -37,7 +27,7 @@ export function verifyCodeMode(params: Partial<VerifyCodeParams>): VerifyCodeMod
   return params.isForgotpin === true ? 'idReset' : 'phoneReset';
 }
 
-export function VerifyCodeScreen({ route }: SceneProps<VerifyCodeParams>) {
+export function VerifyCodeScreen({ route }: SceneProps<'VerifyCode'>) {
   const dispatch = useDispatch();
   useLanguage();
   const params = route?.params ?? {};

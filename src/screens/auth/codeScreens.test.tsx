@@ -9,7 +9,9 @@ import { TEST_BASIC_TOKEN } from '../../testing/testSettings';
 import { ConfirmPassScreen } from './ConfirmPassScreen';
 import { ForgotPassScreen } from './ForgotPassScreen';
 import type { ForgotPinRequest } from './forgotPinForm';
+import type { SceneParamsOf } from '../../navigation/sceneParams';
 import type { SceneProps } from '../../navigation/sceneProps';
+import type { ScreenKey } from '../../navigation/scenes';
 import { VerifyCodeScreen } from './VerifyCodeScreen';
 import { renderInStore } from '../../testing/renderInStore';
 
@@ -37,7 +39,7 @@ const MODES = {
   phoneReset: { phone: '0977000111' },
 };
 
-function show<P extends object>(Screen: ComponentType<SceneProps<P>>, params: Partial<P>) {
+function show<K extends ScreenKey>(Screen: ComponentType<SceneProps<K>>, params: Partial<SceneParamsOf<K>>) {
   renderInStore(<Screen route={{ params }} />);
 }
 
@@ -218,13 +220,13 @@ describe('the new PIN, twice', () => {
   );
 });
 
-it.each<[string, ComponentType<SceneProps<object>>]>([
-  ['VerifyCode', VerifyCodeScreen as ComponentType<SceneProps<object>>],
-  ['ForgotPass', ForgotPassScreen as ComponentType<SceneProps<object>>],
-  ['ConfirmPass', ConfirmPassScreen as ComponentType<SceneProps<object>>],
+it.each<[string, ComponentType<{ route?: { params?: { phone?: string } } }>]>([
+  ['VerifyCode', VerifyCodeScreen],
+  ['ForgotPass', ForgotPassScreen],
+  ['ConfirmPass', ConfirmPassScreen],
 ])('the back arrow of %s pops one scene and sends nothing', (_key, Screen) => {
   const pop = jest.spyOn(navigation, 'pop').mockImplementation(() => undefined);
-  show(Screen, { phone: '0977000111' });
+  renderInStore(<Screen route={{ params: { phone: '0977000111' } }} />);
   fireEvent.press(screen.getByTestId('Header-left'));
   expect(pop).toHaveBeenCalledTimes(1);
   expect(app.actions()).toEqual([]);

@@ -26,8 +26,6 @@ import { rowTextOf } from '../../utils/text';
 import { storedShopId } from './historyRows';
 import { holds } from '../../store/user/permissions';
 
-export type FilterParams = { isShop: boolean };
-
 type Choice = ComboBoxItem & { id: string | number | null };
 
 const PAGE_SIZE = 20;
@@ -42,7 +40,7 @@ const choicesOf = (list: unknown): Choice[] => [
   })),
 ];
 
-export function FilterScreen({ route }: SceneProps<FilterParams>) {
+export function FilterScreen({ route }: SceneProps<'Filter'>) {
   useLanguage();
   const isShop = route?.params?.isShop === true;
   const dispatch = useDispatch();

@@ -7,29 +7,16 @@ import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import type { TextKey } from '../../config/languages/en';
 import { utilities } from '../../utils/utilities';
+import type { SceneParamsOf } from '../../navigation/sceneParams';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { DetailPage } from './DetailPage';
 
-export type TransactionDetailParams = {
-  amount: string | number;
-  transType: string;
-  transacId: string;
-  status: string;
-  time: string;
-  processedByName: string;
-  bankaccount: string;
-  receivername: string;
-  sendername: string;
-  receiverphone: string;
-  phone: string;
-  total: string | number;
-  desc: string;
-};
+export type TransactionDetailParams = SceneParamsOf<'TransactionDetail'>;
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 const money = (value: unknown) => `${utilities.makeDecimal(Number(value ?? 0))} MMK`;
 
-export function TransactionDetailScreen({ route }: SceneProps<TransactionDetailParams>) {
+export function TransactionDetailScreen({ route }: SceneProps<'TransactionDetail'>) {
   // Its lines translate their labels, so it redraws on a change of language itself.
   useLanguage();
   const p = route?.params ?? {};

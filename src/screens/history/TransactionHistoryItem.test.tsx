@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigation } from '../../navigation/navigation';
-import { bindGroundFloor } from '../../app/boot';
+import { bindGroundFloor } from '../../testing/appParts';
 import type { TransactionRecord } from '../../store/history/types';
 import { moneyText, shownPhone, timeText, type RefundService } from './historyRows';
 import { row } from '../../testing/historyScreensKit';

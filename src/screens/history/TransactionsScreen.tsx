@@ -38,8 +38,6 @@ import {
   type TransactionHistoryItemProps,
 } from './TransactionHistoryItem';
 
-export type TransactionsParams = { isShop: boolean };
-
 const PAGE_SIZE = 20;
 // Screens of rows kept drawn around the visible one: enough for a fling, few enough to stay cheap.
 const LIST_WINDOW = 7;
@@ -94,7 +92,7 @@ function follow(own: OwnFilter, echo: Echo, services: readonly ServiceRecord[]):
   return next;
 }
 
-export function TransactionsScreen({ route }: SceneProps<TransactionsParams>) {
+export function TransactionsScreen({ route }: SceneProps<'Transactions'>) {
   useLanguage();
   const isShop = route?.params?.isShop === true;
   const dispatch = useDispatch();

@@ -11,7 +11,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { FontAwesome5Solid, MaterialCommunityIcons } from '../../components/iconSets';
 import { navigation } from '../../navigation/navigation';
-import { PushNotificationHandler } from '../../app/PushNotificationHandler';
+import { PushNotificationHandler } from './PushNotificationHandler';
 import { loadIconFonts } from '../../components/iconFonts';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useHeaderBar } from '../../components/useHeaderBar';

@@ -9,9 +9,7 @@ import { textOf } from '../../utils/text';
 import { PlaceLinks } from './PlaceLinks';
 import { pictureOf, placeTexts } from './places';
 
-type Params = { info: LocationRecord; linkImg: string };
-
-export function DetailLocationScreen({ route }: SceneProps<Params>) {
+export function DetailLocationScreen({ route }: SceneProps<'DetailLocation'>) {
   useLanguage();
   const info: LocationRecord = route?.params?.info ?? {};
   const picture = pictureOf(info, route?.params?.linkImg ?? '');

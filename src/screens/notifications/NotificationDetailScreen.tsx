@@ -9,13 +9,13 @@ import { OutlineIcon } from '../../components/OutlineIcon';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import type { TransactionDetailRow } from '../../store/history/types';
-import type { NotificationArticle, NotificationData } from '../../store/notification/types';
+import type { NotificationArticle } from '../../store/notification/types';
 import { DetailFieldRow, fieldValueOf } from '../history/DetailFieldRow';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { HtmlText } from './HtmlText';
 import { textOf } from '../../utils/text';
 
-export function NotificationDetailScreen({ route }: SceneProps<{ notidata: NotificationData }>) {
+export function NotificationDetailScreen({ route }: SceneProps<'NotificationDetail'>) {
   const notidata = route?.params?.notidata;
   return (
     <View testID="NotificationDetail" style={styles.root}>

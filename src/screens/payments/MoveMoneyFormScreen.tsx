@@ -38,7 +38,7 @@ const TABS: readonly [Tab, 'LABLE_WTOB' | 'LABLE_BTOW'][] = [
   [2, 'LABLE_BTOW'],
 ];
 
-export function MoveMoneyFormScreen({ route }: SceneProps<{ wallet_balance: number | string }>) {
+export function MoveMoneyFormScreen({ route }: SceneProps<'MoveMoney'>) {
   useLanguage();
   const dispatch = useDispatch();
   const userInfo = useSelector((state: RootState) => state.userState.userInfo);

@@ -9,19 +9,13 @@ import { configs } from '../../config/configs';
 import type { RootState } from '../../store';
 import { moveMoneyActions } from '../../store/moveMoney/actions';
 import type { MoveMoneyDirection } from '../../store/moveMoney/actionTypes';
-import type { FeeEntry, MoneyMoveRequest, PendingTransaction } from '../../store/transaction/types';
 import { useConfirmationFlow } from './shared/useConfirmationFlow';
 import { utilities } from '../../utils/utilities';
+import type { SceneParamsOf } from '../../navigation/sceneParams';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { ReviewFrame } from './shared/ReviewFrame';
 
-export type MoveMoneyReviewParams = {
-  typeOfMoveMoney: MoveMoneyDirection;
-  transactionId: string;
-  fee: FeeEntry[];
-  dataRequestMoveMoney: MoneyMoveRequest;
-  dataRequestMoveMoneySuccess: PendingTransaction;
-};
+export type MoveMoneyReviewParams = SceneParamsOf<'MoveMoneyReview'>;
 
 const moneyOr0 = (value: unknown): string =>
   value === undefined || value === null || value === ''
@@ -42,7 +36,7 @@ export function moveMoneyReviewRows(params: Partial<MoveMoneyReviewParams>) {
   ] as const;
 }
 
-export function MoveMoneyReviewScreen({ route }: SceneProps<MoveMoneyReviewParams>) {
+export function MoveMoneyReviewScreen({ route }: SceneProps<'MoveMoneyReview'>) {
   useLanguage();
   const dispatch = useDispatch();
   const method = useSelector((state: RootState) => state.moveMoneyState.authMethod);

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigation } from '../../navigation/navigation';
 import { en } from '../../config/languages/en';
 import { languageActions } from '../../store/language/actions';
 import { bodiesTo, flush, merchantTestApp, profileWith } from '../../testing/merchantDataKit';
@@ -10,6 +9,7 @@ import { PAST_REQUEST_LIMIT_MS, passTime } from '../../testing/fakeClock';
 import { openOverlay, pressOverlayButton, stackOf, topSceneParams } from '../../testing/renderNavigation';
 import { moveMoneyReviewRows, type MoveMoneyReviewParams } from './MoveMoneyReviewScreen';
 import { moveMoneyStatusSentence } from './MoveMoneyStatusScreen';
+import { openPartly } from '../../testing/openPartly';
 
 jest.mock('../../app/screenRegistry', () =>
   jest.requireActual('../../testing/refundMoveMoneyScreensKit').paymentRegistryModule(),
@@ -49,7 +49,7 @@ function signIn(user: Record<string, unknown>, ...permissions: string[]) {
 }
 
 async function openForm(walletBalance: unknown = '1234567.891') {
-  await act(async () => navigation.open('MoveMoneyScreen', { wallet_balance: walletBalance }));
+  await act(async () => openPartly('MoveMoneyScreen', { wallet_balance: walletBalance }));
   await flush();
 }
 

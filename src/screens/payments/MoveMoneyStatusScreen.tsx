@@ -10,11 +10,6 @@ import type { TransactionRecordResult } from '../../store/transaction/types';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { StatusFrame } from './shared/StatusFrame';
 
-export type MoveMoneyStatusParams = {
-  dataTransactionMoveMoney: TransactionRecordResult;
-  typeOfMoveMoney: MoveMoneyDirection;
-};
-
 export function moveMoneyStatusSentence(
   language: string,
   transaction: TransactionRecordResult,
@@ -32,7 +27,7 @@ export function moveMoneyStatusSentence(
 /** The move is done: back leads to the form, never to the review. */
 const backToForm = () => navigation.popTo('MoveMoney');
 
-export function MoveMoneyStatusScreen({ route }: SceneProps<MoveMoneyStatusParams>) {
+export function MoveMoneyStatusScreen({ route }: SceneProps<'MoveMoneyStatus'>) {
   const language = useLanguage();
   useScreenHardwareBack(backToForm);
   const transaction = route?.params?.dataTransactionMoveMoney ?? {};

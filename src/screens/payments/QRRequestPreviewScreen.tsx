@@ -12,15 +12,12 @@ import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import type { RootState } from '../../store';
 import { qrCodeActions } from '../../store/qrCode/actions';
-import type { DisplayRow, PendingTransaction } from '../../store/transaction/types';
 import { useConfirmationFlow } from './shared/useConfirmationFlow';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { previewRows } from './displayRows';
 import { ConfirmationDialogs, pressConfirm } from './shared/ConfirmationDialogs';
 
-export type QRRequestPreviewParams = { data: PendingTransaction; display: DisplayRow[] };
-
-export function QRRequestPreviewScreen({ route }: SceneProps<QRRequestPreviewParams>) {
+export function QRRequestPreviewScreen({ route }: SceneProps<'QRRequestPreview'>) {
   useLanguage();
   const dispatch = useDispatch();
   const method = useSelector((state: RootState) => state.qrCodeState.AUTH_METHOD);

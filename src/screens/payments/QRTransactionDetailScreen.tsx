@@ -13,7 +13,6 @@ import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import { balanceActions } from '../../store/balance/actions';
-import type { DisplayRow } from '../../store/transaction/types';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { receiptValue } from './displayRows';
 
@@ -23,7 +22,7 @@ const GROUP_HEADS = ['Merchant Name', 'Customer Name'];
 /** Back goes to the scanner, which leaves the code just charged alone until asked to scan again. */
 const backToScanner = () => navigation.popTo('ScanQRCode');
 
-export function QRTransactionDetailScreen({ route }: SceneProps<{ display: DisplayRow[] }>) {
+export function QRTransactionDetailScreen({ route }: SceneProps<'QRTransactionDetail'>) {
   useLanguage();
   useScreenHardwareBack(backToScanner);
   const dispatch = useDispatch();

@@ -9,15 +9,12 @@ import type { ModalEnterPinHandle } from '../../components/ModalEnterPin';
 import type { ModalVerifyOTPHandle } from '../../components/ModalVerifyOTP';
 import { configs } from '../../config/configs';
 import { qrCodeActions } from '../../store/qrCode/actions';
-import type { PendingTransaction } from '../../store/transaction/types';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { STANDALONE_VERIFY_DELAY_MS, verifyBody } from './shared/confirmationFlow';
 
 const { AUTH_METHOD } = configs.constant;
 
-export type QRTransactionSuccessParams = { data: PendingTransaction; AUTH_METHOD: string };
-
-export function QRTransactionSuccessScreen({ route }: SceneProps<QRTransactionSuccessParams>) {
+export function QRTransactionSuccessScreen({ route }: SceneProps<'QRTransactionSuccess'>) {
   const dispatch = useDispatch();
   const method = route?.params?.AUTH_METHOD ?? '';
   const transRefId = route?.params?.data?.TRANSREFID ?? '';

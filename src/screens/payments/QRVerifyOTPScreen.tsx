@@ -13,11 +13,9 @@ import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { qrCodeActions } from '../../store/qrCode/actions';
-import { otpVerifyBody, STANDALONE_VERIFY_DELAY_MS, type QrPinBody } from './shared/confirmationFlow';
+import { otpVerifyBody, STANDALONE_VERIFY_DELAY_MS } from './shared/confirmationFlow';
 
-export type QRVerifyOTPParams = { data: QrPinBody; AUTH_METHOD: string };
-
-export function QRVerifyOTPScreen({ route }: SceneProps<QRVerifyOTPParams>) {
+export function QRVerifyOTPScreen({ route }: SceneProps<'QRVerifyOTP'>) {
   useLanguage();
   const dispatch = useDispatch();
   const method = route?.params?.AUTH_METHOD ?? '';

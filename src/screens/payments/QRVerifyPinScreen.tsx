@@ -10,14 +10,11 @@ import { PIN_LENGTH } from '../../components/ModalEnterPin';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
-import type { PendingTransaction } from '../../store/transaction/types';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { qrCodeActions } from '../../store/qrCode/actions';
 import { pinVerifyBody } from './shared/confirmationFlow';
 
-export type QRVerifyPinParams = { data: PendingTransaction; AUTH_METHOD: string };
-
-export function QRVerifyPinScreen({ route }: SceneProps<QRVerifyPinParams>) {
+export function QRVerifyPinScreen({ route }: SceneProps<'QRVerifyPin'>) {
   useLanguage();
   const dispatch = useDispatch();
   const method = route?.params?.AUTH_METHOD ?? '';

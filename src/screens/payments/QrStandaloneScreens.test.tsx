@@ -9,6 +9,7 @@ import { merchantTestApp } from '../../testing/merchantDataKit';
 import { QRVerifyOTPScreen } from './QRVerifyOTPScreen';
 import { liveCameras, press, showCode, type, waitForCamera } from '../../testing/qrScreensKit';
 import { renderInStore } from '../../testing/renderInStore';
+import { openPartly } from '../../testing/openPartly';
 
 jest.mock('../../app/screenRegistry', () =>
   jest.requireActual('../../testing/qrScreensKit').qrRegistryModule(),
@@ -35,7 +36,7 @@ afterEach(() => jest.useRealTimers());
 
 async function open(key: 'ScanQRCodeInfo' | 'QRTransactionSuccess' | 'QRVerifyPin', params?: object) {
   await act(async () => navigation.open('RequestPaymentScreen'));
-  await act(async () => navigation.open(key, params as Record<string, unknown>));
+  await act(async () => openPartly(key, params as Record<string, unknown>));
   app.clearActions();
 }
 

@@ -8,19 +8,12 @@ import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
 import type { RootState } from '../../store';
 import { refundActions } from '../../store/refund/actions';
-import type { DisplayRow, RefundRequest } from '../../store/transaction/types';
 import { useConfirmationFlow } from './shared/useConfirmationFlow';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { previewRows } from './displayRows';
 import { ReviewFrame } from './shared/ReviewFrame';
 
-export type RefundPreviewParams = {
-  transactionId: string;
-  dataRequestRefund: RefundRequest;
-  datarequestRefundSuccess: { display?: DisplayRow[] | null; [field: string]: unknown };
-};
-
-export function RefundPreviewScreen({ route }: SceneProps<RefundPreviewParams>) {
+export function RefundPreviewScreen({ route }: SceneProps<'RefundPreview'>) {
   useLanguage();
   const dispatch = useDispatch();
   const method = useSelector((state: RootState) => state.refundState.authMethod);

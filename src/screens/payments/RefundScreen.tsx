@@ -22,7 +22,7 @@ import { utilities } from '../../utils/utilities';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { textOf } from '../../utils/text';
 
-export function RefundScreen({ route }: SceneProps<RefundParams>) {
+export function RefundScreen({ route }: SceneProps<'Refund'>) {
   useLanguage();
   const dispatch = useDispatch();
   const userInfo = useSelector((state: RootState) => state.userState.userInfo);

@@ -9,6 +9,7 @@ import { replies } from '../../testing/fakeBackend';
 import { passTime } from '../../testing/fakeClock';
 import { openOverlay, pressOverlayButton, stackOf } from '../../testing/renderNavigation';
 import { previewRows } from './displayRows';
+import { openPartly } from '../../testing/openPartly';
 
 jest.mock('../../app/screenRegistry', () =>
   jest.requireActual('../../testing/refundMoveMoneyScreensKit').paymentRegistryModule(),
@@ -248,8 +249,8 @@ describe('one refund, once', () => {
       dataRequestRefund: { RECEIVERPHONE: '09777000111' },
       datarequestRefundSuccess: { display: [] },
     });
-    await act(async () => navigation.open('RefundPreview', preview('TR-A')));
-    await act(async () => navigation.open('RefundPreview', preview('TR-B')));
+    await act(async () => openPartly('RefundPreview', preview('TR-A')));
+    await act(async () => openPartly('RefundPreview', preview('TR-B')));
     await flush();
     backend.on(CONFIRM, confirmReply('PIN'));
     backend.on(VERIFY, replies.ok({ data: { transaction: { origAmount: 2500, code: 'RF-2' } } }));
@@ -269,7 +270,7 @@ describe('one refund, once', () => {
   });
 
   it('back from the result leaves the refund for where it was started, never its preview', async () => {
-    await act(async () => navigation.open('Transactions'));
+    await act(async () => openPartly('Transactions'));
     await toPreview();
     backend.once(CONFIRM, confirmReply('PIN'));
     backend.once(VERIFY, replies.ok({ data: { transaction: { origAmount: 2500, code: 'RF-3' } } }));

@@ -5,15 +5,9 @@ import { navigation } from '../../navigation/navigation';
 import { useScreenHardwareBack } from '../../components/useHardwareBack';
 import { useLanguage } from '../../components/useLanguage';
 import { t } from '../../config/i18n';
-import type { TransactionRecordResult } from '../../store/transaction/types';
 import { utilities } from '../../utils/utilities';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { StatusFrame } from './shared/StatusFrame';
-
-export type RefundStatusParams = {
-  dataTransactionRefund: TransactionRecordResult;
-  customerPhone: unknown;
-};
 
 /** The refund is done: back leaves the refund for where it was started, past its form and preview. */
 function leaveRefund(): void {
@@ -21,7 +15,7 @@ function leaveRefund(): void {
   navigation.pop();
 }
 
-export function RefundStatusScreen({ route }: SceneProps<RefundStatusParams>) {
+export function RefundStatusScreen({ route }: SceneProps<'RefundStatus'>) {
   const language = useLanguage();
   useScreenHardwareBack(leaveRefund);
   const transaction = route?.params?.dataTransactionRefund ?? {};

@@ -10,20 +10,14 @@ import { configs } from '../../config/configs';
 import { t, type LookupKey } from '../../config/i18n';
 import type { PaymentRequestRecord } from '../../store/requestPayment/types';
 import { utilities } from '../../utils/utilities';
+import type { SceneParamsOf } from '../../navigation/sceneParams';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { requestMoney } from './RequestPaymentSend';
 import { textOf } from '../../utils/text';
 
 export const REQUEST_DONE_COLOR = '#2e7d32';
 
-export type RequestHistoryDetailParams = {
-  customername: unknown;
-  phone: unknown;
-  status: unknown;
-  time: unknown;
-  amount: unknown;
-  remarks: unknown;
-};
+export type RequestHistoryDetailParams = SceneParamsOf<'RequestHistoryDetail'>;
 
 export const requestDetailParams = (record: PaymentRequestRecord): RequestHistoryDetailParams => ({
   customername: record.target?.name,
@@ -49,7 +43,7 @@ export function requestDetailRows(
   ];
 }
 
-export function RequestHistoryDetailScreen({ route }: SceneProps<RequestHistoryDetailParams>) {
+export function RequestHistoryDetailScreen({ route }: SceneProps<'RequestHistoryDetail'>) {
   useLanguage();
   const params = route?.params ?? {};
 

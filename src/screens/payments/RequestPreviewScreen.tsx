@@ -15,8 +15,6 @@ import { useSubmitOnce } from './shared/useSubmitOnce';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { requestMoney, sendPaymentRequest } from './RequestPaymentSend';
 
-export type RequestPreviewParams = { dataRequestPayment: PaymentRequest };
-
 /** The fee is not priced here: the review always shows none, and the total is the amount itself. */
 export function requestPreviewRows(request: Partial<PaymentRequest>): [LookupKey, string][] {
   return [
@@ -28,7 +26,7 @@ export function requestPreviewRows(request: Partial<PaymentRequest>): [LookupKey
   ];
 }
 
-export function RequestPreviewScreen({ route }: SceneProps<RequestPreviewParams>) {
+export function RequestPreviewScreen({ route }: SceneProps<'RequestPreview'>) {
   useLanguage();
   const dispatch = useDispatch();
   const submitOnce = useSubmitOnce('requestPayment');

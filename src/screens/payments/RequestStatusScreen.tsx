@@ -12,12 +12,10 @@ import { t } from '../../config/i18n';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { requestMoney } from './RequestPaymentSend';
 
-export type RequestStatusParams = { amount: unknown; cusphone: unknown };
-
 /** The request has gone out: back leads to the form, never to the review that would send it again. */
 const backToForm = () => navigation.popTo('RequestPayment');
 
-export function RequestStatusScreen({ route }: SceneProps<RequestStatusParams>) {
+export function RequestStatusScreen({ route }: SceneProps<'RequestStatus'>) {
   const language = useLanguage();
   useScreenHardwareBack(backToForm);
   const money = requestMoney(route?.params?.amount);

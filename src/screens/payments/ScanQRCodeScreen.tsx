@@ -17,9 +17,7 @@ import { storedShop } from '../../store/shop/storedShop';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { ScannerFrame } from './ScannerFrame';
 
-export type ScanQRCodeParams = { amount: string; remark: string };
-
-export function ScanQRCodeScreen({ route }: SceneProps<ScanQRCodeParams>) {
+export function ScanQRCodeScreen({ route }: SceneProps<'ScanQRCode'>) {
   useLanguage();
   const dispatch = useDispatch();
   const armed = useSelector((state: RootState) => state.qrCodeState.isBarcodeScannerEnabled);

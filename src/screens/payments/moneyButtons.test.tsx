@@ -6,7 +6,8 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigation } from '../../navigation/navigation';
+import type { SceneKey } from '../../navigation/scenes';
+import { openPartly } from '../../testing/openPartly';
 import { replies } from '../../testing/fakeBackend';
 import { flush, merchantTestApp } from '../../testing/merchantDataKit';
 import { openOverlay, pressOverlayButton, stackOf } from '../../testing/renderNavigation';
@@ -67,7 +68,7 @@ const CONFIRM_PAYMENT = 'apiMerchant/request/merchantConfirmRequestPayment';
 const paymentRequest = { phone: '09123456789', amount: '1500', currency: 'MMK', message: '', shopId: '' };
 
 const open = (key: string, params?: Record<string, unknown>) =>
-  act(async () => navigation.open(key as never, params as never));
+  act(async () => openPartly(key as SceneKey, params));
 
 const buttons: { button: string; path: string; onScreen: () => Promise<void> }[] = [
   {

@@ -17,9 +17,7 @@ import { today } from '../../utils/dates';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { holds } from '../../store/user/permissions';
 
-export type ChooseShoporOwnerParams = { isSaleReport?: boolean };
-
-export function ChooseShoporOwnerScreen({ route }: SceneProps<ChooseShoporOwnerParams>) {
+export function ChooseShoporOwnerScreen({ route }: SceneProps<'ChooseShoporOwner'>) {
   useLanguage();
   const isSaleReport = route?.params?.isSaleReport === true;
   const dispatch = useDispatch();

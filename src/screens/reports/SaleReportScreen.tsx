@@ -21,14 +21,12 @@ import { chartSeries, periodBounds, SALE_PERIODS, setupArray, type SalePeriod } 
 import { SaleBarChart } from './SaleBarChart';
 import { SalePaymentRow } from './SalePaymentRow';
 
-export type SaleReportParams = { amount?: number | string; numTrs?: number; isShop?: boolean };
-
 const PERIOD_ITEMS = SALE_PERIODS.map((value) => ({ value }));
 const PANEL_MARGIN = 12;
 
 const readShopId = () => storedShop.getShopId();
 
-export function SaleReportScreen({ route }: SceneProps<SaleReportParams>) {
+export function SaleReportScreen({ route }: SceneProps<'SaleReport'>) {
   useLanguage();
   const isShop = route?.params?.isShop === true;
   const dispatch = useDispatch();

@@ -48,7 +48,7 @@ export function DeviceManagementScreen() {
   );
 }
 
-export function DetailDeviceScreen({ route }: SceneProps<{ itemDetail: DeviceRecord }>) {
+export function DetailDeviceScreen({ route }: SceneProps<'DetailDevice'>) {
   const dispatch = useDispatch();
   const device = route?.params?.itemDetail;
   const pinDialog = useRef<ModalEnterPinHandle>(null);

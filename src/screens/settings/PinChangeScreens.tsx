@@ -13,8 +13,6 @@ import { PinStepLayout } from './PinStepLayout';
 
 export const MISMATCH_MESSAGE = 'You must enter the same password twice in order to confirm it.';
 
-type Codes = { oldCode: string; newCode: string };
-
 export function EnterYourPinScreen() {
   return (
     <PinStepLayout
@@ -27,7 +25,7 @@ export function EnterYourPinScreen() {
   );
 }
 
-export function ChangePinScreen({ route }: SceneProps<Codes>) {
+export function ChangePinScreen({ route }: SceneProps<'ChangePin'>) {
   const oldCode = route?.params?.oldCode ?? '';
   return (
     <PinStepLayout
@@ -40,7 +38,7 @@ export function ChangePinScreen({ route }: SceneProps<Codes>) {
   );
 }
 
-export function ConfirmChangePinScreen({ route }: SceneProps<Codes>) {
+export function ConfirmChangePinScreen({ route }: SceneProps<'ConfirmChangePin'>) {
   const dispatch = useDispatch();
   const oldCode = route?.params?.oldCode ?? '';
   const newCode = route?.params?.newCode ?? '';

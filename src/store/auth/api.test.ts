@@ -1,7 +1,7 @@
 import { createFakeBackend } from '../../testing/fakeBackend';
 import { fakeDevice } from '../../testing/fakeDevice';
 import { TEST_BASIC_TOKEN } from '../../testing/testSettings';
-import { bindGroundFloor } from '../../app/boot';
+import { bindGroundFloor } from '../../testing/appParts';
 import { authActionTypes } from './actionTypes';
 import { authApi, type ForgotPinRequest } from './api';
 

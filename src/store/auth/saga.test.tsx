@@ -21,6 +21,7 @@ import { INCOMPLETE_REPLY } from '../shared/replies';
 import { authActionTypes as T } from './actionTypes';
 import { authActions } from './actions';
 import type { ForgotPinRequest } from './api';
+import { openPartly } from '../../testing/openPartly';
 
 jest.mock('../../app/screenRegistry', () =>
   jest.requireActual('../../testing/placeholderScreens').placeholderRegistryModule(),
@@ -289,7 +290,7 @@ describe('sign-in with a one-time code', () => {
 
   it('a code resend stores no token, and its refusal empties the sign-in and stays on the code step', async () => {
     await act(async () => {
-      navigation.open('VerifyCode', { login_type: 'OTP' });
+      openPartly('VerifyCode', { login_type: 'OTP' });
       await settle(2);
     });
     fakeDevice.setPushToken('');
@@ -471,7 +472,7 @@ describe('PIN reset with user id', () => {
     ['failing locally', replies.networkError(), 'Check internet connection', 'CLOSE'],
   ])('an identity check %s shows its text and stays on the form', async (_case, reply, content, button) => {
     await act(async () => {
-      navigation.open('NewForgotPin', {});
+      openPartly('NewForgotPin', {});
       await settle(2);
     });
     backend.once('api/user/resetPinWithId', reply);
@@ -483,7 +484,7 @@ describe('PIN reset with user id', () => {
 
   it('a refused new PIN shows the server message and stays', async () => {
     await act(async () => {
-      navigation.open('ConfirmPass', {});
+      openPartly('ConfirmPass', {});
       await settle(2);
     });
     backend.once('api/user/createNewPin', replies.refuse(400, 'PIN too simple', { data: 'weak' }));
@@ -499,10 +500,10 @@ describe('PIN reset with user id', () => {
     ['answered that the server broke', replies.refuse(500, 'Internal server error')],
   ])('a new PIN %s may have been set: the merchant is told so and goes to sign-in', async (_c, reply) => {
     await act(async () => {
-      navigation.open('NewForgotPin', {});
-      navigation.open('VerifyCode', {});
-      navigation.open('ForgotPass', {});
-      navigation.open('ConfirmPass', {});
+      openPartly('NewForgotPin', {});
+      openPartly('VerifyCode', {});
+      openPartly('ForgotPass', {});
+      openPartly('ConfirmPass', {});
       await settle(2);
     });
     backend.once('api/user/createNewPin', reply);

@@ -297,7 +297,7 @@ function* verifyResetCode(
     const reply: ResponseEnvelope = yield call(request);
     if (isSuccess(reply)) {
       yield call(closeBusy);
-      const oneTime = reply.token as { token?: unknown } | undefined;
+      const oneTime = reply.token as { token?: string } | undefined;
       yield call(navigation.open, 'ForgotPass', { token: oneTime?.token, phone });
       yield put({ type: types.success });
     } else {

@@ -7,6 +7,7 @@ import { merchantTestApp, run } from '../../testing/merchantDataKit';
 import type { UserInfo } from '../user/types';
 import { moveMoneyActions as actions } from './actions';
 import { buildMoveMoneyRequest, type MoveMoneyInput } from './requestBody';
+import { openPartly } from '../../testing/openPartly';
 
 jest.mock('../../app/screenRegistry', () =>
   jest.requireActual('../../testing/placeholderScreens').placeholderRegistryModule(),
@@ -96,9 +97,7 @@ describe('money-move body', () => {
 
 describe('money-move steps', () => {
   beforeEach(async () => {
-    await act(async () =>
-      navigation.open('MoveMoneyScreen', { phone: '0977000111', wallet_balance: 900000 }),
-    );
+    await act(async () => openPartly('MoveMoneyScreen', { phone: '0977000111', wallet_balance: 900000 }));
   });
   const body = buildMoveMoneyRequest(input());
 

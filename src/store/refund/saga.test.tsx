@@ -7,6 +7,7 @@ import { flush, merchantTestApp, run } from '../../testing/merchantDataKit';
 import type { RefundParams } from '../transaction/types';
 import { refundActions as actions } from './actions';
 import { buildRefundRequest, hasRefundAmount } from './requestBody';
+import { openPartly } from '../../testing/openPartly';
 
 jest.mock('../../app/screenRegistry', () =>
   jest.requireActual('../../testing/placeholderScreens').placeholderRegistryModule(),
@@ -170,7 +171,7 @@ describe('refund steps', () => {
   });
 
   it('a wrong PIN keeps the preview and puts the failure with the message', async () => {
-    await act(async () => navigation.open('RefundPreview', { transactionId: 'TR-5' }));
+    await act(async () => openPartly('RefundPreview', { transactionId: 'TR-5' }));
     backend.once(VERIFY, replies.refuse(8002, 'Wrong PIN'));
     await run(app, actions.verifyRefund({ MessageType: 'FO', TRANSREFID: 'TR-5', PIN: '1', OTP: '' }, '09'));
     expect(app.ofType('VERIFY_REFUND_FAIL')).toEqual([{ type: 'VERIFY_REFUND_FAIL', error: 'Wrong PIN' }]);

@@ -17,7 +17,7 @@ import {
 } from '../shared/replies';
 import type { AnyAction } from '../types';
 import { oneStepAtATime, type MoneyFlow } from './stepsInFlight';
-import type { AuthMethod, PendingTransaction, TransactionResult } from './types';
+import type { AuthMethod, DisplayRow, PendingTransaction, TransactionResult } from './types';
 import { reportUnknownOutcome } from './unknownOutcome';
 
 export type StepConfig<A, T> = {
@@ -116,6 +116,7 @@ export function readResult(reply: ResponseEnvelope): TransactionResult['transact
 }
 
 /** The server's rows, or an empty list when it sent none. */
-export function displayOf(reply: ResponseEnvelope): unknown[] {
-  return Array.isArray(reply.display) ? reply.display : [];
+/** The rows the server composed; their readers take each field as possibly missing. */
+export function displayOf(reply: ResponseEnvelope): DisplayRow[] {
+  return Array.isArray(reply.display) ? (reply.display as DisplayRow[]) : [];
 }

@@ -9,6 +9,8 @@ import dayjs from 'dayjs';
 import { act } from '@testing-library/react-native';
 
 import { navigation } from '../../navigation/navigation';
+import type { SceneKey } from '../../navigation/scenes';
+import { openPartly } from '../../testing/openPartly';
 import { configs } from '../../config/configs';
 import { en } from '../../config/languages/en';
 import { replies, type Reply } from '../../testing/fakeBackend';
@@ -133,7 +135,7 @@ afterEach(() => jest.useRealTimers());
 
 async function onReview(flow: Flow): Promise<void> {
   for (const scene of flow.scenes) {
-    await act(async () => navigation.open(scene.key as never, scene.params as never));
+    await act(async () => openPartly(scene.key as SceneKey, scene.params));
   }
   expect(navigation.currentStackScene()).toBe(flow.scenes[flow.scenes.length - 1].key);
 }

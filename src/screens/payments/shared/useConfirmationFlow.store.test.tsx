@@ -11,6 +11,7 @@ import { refundActions } from '../../../store/refund/actions';
 import type { RootState } from '../../../store/rootReducer';
 import { flush, merchantTestApp } from '../../../testing/merchantDataKit';
 import { useConfirmationFlow } from './useConfirmationFlow';
+import { openPartly } from '../../../testing/openPartly';
 
 jest.mock('../../../app/screenRegistry', () =>
   jest.requireActual('../../../testing/placeholderScreens').placeholderRegistryModule(),
@@ -42,7 +43,7 @@ afterEach(() => jest.useRealTimers());
 
 it('two confirm replies naming PIN open the PIN dialog each time; the verify carries the last PIN', async () => {
   jest.useFakeTimers();
-  await act(async () => navigation.open('RefundPreview', { transactionId: 'TR-5' }));
+  await act(async () => openPartly('RefundPreview', { transactionId: 'TR-5' }));
   backend.on(CONFIRM, replies.ok({ data: { AUTH_METHOD: 'PIN' } }));
   backend.once(VERIFY, replies.ok({ data: { transaction: { code: 'RF-1', origAmount: 2500 } } }));
   const { result } = renderHook(useRefundReview, { wrapper: InStore });

@@ -11,14 +11,14 @@ import {
   type PushData,
   type PushMessage,
   type TappedNotification,
-} from '../platform/push/listeners';
-import type { RootState } from '../store';
-import { balanceActions } from '../store/balance/actions';
-import { notificationActions } from '../store/notification/actions';
-import { saleReportActions } from '../store/saleReport/actions';
-import { storedShop } from '../store/shop/storedShop';
-import { today } from '../utils/dates';
-import { holds } from '../store/user/permissions';
+} from '../../platform/push/listeners';
+import type { RootState } from '../../store';
+import { balanceActions } from '../../store/balance/actions';
+import { notificationActions } from '../../store/notification/actions';
+import { saleReportActions } from '../../store/saleReport/actions';
+import { storedShop } from '../../store/shop/storedShop';
+import { today } from '../../utils/dates';
+import { holds } from '../../store/user/permissions';
 
 export const LAUNCH_DELAY_MS = 300;
 

@@ -2,16 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { fakePush } from '../platform/push/listeners.fake';
-import { createFakeBackend } from '../testing/fakeBackend';
-import { settle, startSagaStore } from '../testing/sagaStore';
-import { overlayStore } from '../navigation/overlayStore';
+import { fakePush } from '../../platform/push/listeners.fake';
+import { createFakeBackend } from '../../testing/fakeBackend';
+import { settle, startSagaStore } from '../../testing/sagaStore';
+import { overlayStore } from '../../navigation/overlayStore';
 import { LAUNCH_DELAY_MS, PushNotificationHandler } from './PushNotificationHandler';
-import { renderInStore } from '../testing/renderInStore';
+import { renderInStore } from '../../testing/renderInStore';
 
-jest.mock('../config/settings', () => jest.requireActual('../testing/testSettings').settingsModule());
-jest.mock('../platform/push/listeners', () =>
-  jest.requireActual('../platform/push/listeners.fake').fakeListenersModule(),
+jest.mock('../../config/settings', () => jest.requireActual('../../testing/testSettings').settingsModule());
+jest.mock('../../platform/push/listeners', () =>
+  jest.requireActual('../../platform/push/listeners.fake').fakeListenersModule(),
 );
 
 const backend = createFakeBackend();
