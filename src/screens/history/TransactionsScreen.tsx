@@ -2,13 +2,12 @@
  * The merchant's or the current shop's transactions for a date range: a header line with the
  * range and type, a phone search over the loaded rows, paging at the end, and the filter.
  */
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { navigation } from '../../navigation/navigation';
 import { Header } from '../../components/Header';
-import { fixedRows } from '../../components/fixedRows';
 import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
 import { OutlineIcon } from '../../components/OutlineIcon';
 import { useLanguage } from '../../components/useLanguage';
@@ -31,11 +30,7 @@ import {
   timeText,
   type RefundService,
 } from './historyRows';
-import {
-  TransactionHistoryItem,
-  transactionRowHeight,
-  type TransactionHistoryItemProps,
-} from './TransactionHistoryItem';
+import { TransactionHistoryItem, type TransactionHistoryItemProps } from './TransactionHistoryItem';
 
 export type TransactionsParams = { isShop: boolean };
 
@@ -208,9 +203,6 @@ export function TransactionsScreen({ route }: SceneProps<TransactionsParams>) {
       ),
     [dispatch, isShop],
   );
-  const { fontScale } = useWindowDimensions();
-  // Rows are all one height and each but the last has its separator under it.
-  const getItemLayout = useMemo(() => fixedRows(transactionRowHeight(fontScale) + SEPARATOR), [fontScale]);
   // One function for every row, so a new page draws only its own rows.
   const renderItem = useCallback(
     ({ item }: { item: TransactionRecord }) => (
@@ -264,7 +256,6 @@ export function TransactionsScreen({ route }: SceneProps<TransactionsParams>) {
           maxToRenderPerBatch={PAGE_SIZE}
           windowSize={LIST_WINDOW}
           removeClippedSubviews
-          getItemLayout={getItemLayout}
         />
       )}
     </View>

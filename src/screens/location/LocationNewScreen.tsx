@@ -37,7 +37,6 @@ import { showLocationSettingsAlert } from './locationSettingsAlert';
 import {
   EmptyListNote,
   PlaceGap,
-  usePlaceRowLayout,
   isSuccess,
   placeKey,
   regionsEqual,
@@ -70,7 +69,6 @@ export function LocationNewScreen() {
 
   const [listFlatList, setList] = useState<LocationRecord[]>([]);
   const [linkImg, setLinkImg] = useState('');
-  const placeRowLayout = usePlaceRowLayout();
   const [isLoading, setLoading] = useState(false);
   const [isLoadMore, setLoadMore] = useState(false);
   const [canLoadMore, setCanLoadMore] = useState(false);
@@ -318,7 +316,6 @@ export function LocationNewScreen() {
           initialNumToRender={5}
           renderItem={renderPlace}
           ItemSeparatorComponent={PlaceGap}
-          getItemLayout={placeRowLayout}
           onEndReached={onEndReached}
           ListEmptyComponent={isLoading ? null : <EmptyListNote />}
           ListFooterComponent={
