@@ -33,9 +33,11 @@ async function signIn(page: Page, language: Language): Promise<void> {
 
 /**
  * Texts of the visible scene that do not fit: lines drawn outside their own box (on either side:
- * a box's scroll width only counts what spills to the right), a box wider inside than outside, or
- * a line cut by the page's left or right edge. Boxes wholly off the page (a closed drawer) are
- * not drawn, and neither is what a sideways-scrolling list holds beyond its edge.
+ * a box's scroll width only counts what spills to the right), a box wider or taller inside than
+ * outside (a text cut short with "..." among them), a line cut off by a clipping box around it or
+ * by the page's left or right edge, and a line hidden under another box drawn over it. Boxes
+ * wholly off the page (a closed drawer) are not drawn, and neither is what a sideways-scrolling
+ * list holds beyond its edge or what a scrolling box holds out of its view.
  */
 async function overflowingTexts(scene: Locator): Promise<{ looked: number; faults: string[] }> {
   return scene.evaluate((root) => {
@@ -49,6 +51,67 @@ async function overflowingTexts(scene: Locator): Promise<{ looked: number; fault
           return true;
       }
       return false;
+    };
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+    const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+    // Whether a clipping box around the text cuts the line off, and whether the line is out of
+    // view anyway (off the page's height, or scrolled out of a scrolling box).
+    const placeOf = (element: Element, line: Box) => {
+      let cut = false;
+      let outOfView = line.bottom <= 0 || line.top >= window.innerHeight;
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        const box = node.getBoundingClientRect();
+        const outX = line.left < box.left - 1 || line.right > box.right + 1;
+        const outY = line.top < box.top - 1 || line.bottom > box.bottom + 1;
+        if ((clips(style.overflowX) && outX) || (clips(style.overflowY) && outY)) cut = true;
+        if ((scrolls(style.overflowX) && outX) || (scrolls(style.overflowY) && outY)) outOfView = true;
+      }
+      return { cut: cut && !outOfView, outOfView };
+    };
+    const clear = (colour: string) => colour === 'transparent' || /^rgba\(.*,\s*0\)$/.test(colour);
+    // A see-through box laid over a field to take its taps (opacity 0) paints nothing.
+    const paints = (node: Element) => {
+      const style = getComputedStyle(node);
+      if (!node.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+      return (
+        !clear(style.backgroundColor) ||
+        style.backgroundImage !== 'none' ||
+        ['IMG', 'svg', 'CANVAS'].includes(node.tagName) ||
+        [...node.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim())
+      );
+    };
+    // A box that is neither the text's own nor one around it, painted over the line's middle.
+    const covered = (element: Element, line: Box) => {
+      // The map's own marks (its attribution) lie under the floating sheet by design.
+      if (element.closest('.leaflet-container')) return false;
+      const stack = document.elementsFromPoint((line.left + line.right) / 2, (line.top + line.bottom) / 2);
+      const own = stack.findIndex((node) => node === element || element.contains(node));
+      return own > 0 && stack.slice(0, own).some((node) => !node.contains(element) && paints(node));
+    };
+    // A text that clips itself (a line limit) and would need more room than it has without the
+    // limit: drawn again, hidden, at its width with no limit, and measured.
+    const cutShort = (element: HTMLElement) => {
+      const style = getComputedStyle(element);
+      if (!clips(style.overflowX) && !clips(style.overflowY)) return false;
+      const free = element.cloneNode(true) as HTMLElement;
+      Object.assign(free.style, {
+        position: 'absolute',
+        visibility: 'hidden',
+        display: 'block',
+        width: `${element.getBoundingClientRect().width}px`,
+        height: 'auto',
+        maxHeight: 'none',
+        overflow: 'visible',
+        whiteSpace: 'pre-wrap',
+        webkitLineClamp: 'none',
+      });
+      element.parentElement?.appendChild(free);
+      const taller = free.getBoundingClientRect().height > element.getBoundingClientRect().height + 1;
+      const wider = free.scrollWidth > free.clientWidth + 1;
+      free.remove();
+      return taller || wider;
     };
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     const range = document.createRange();
@@ -64,7 +127,9 @@ async function overflowingTexts(scene: Locator): Promise<{ looked: number; fault
       looked += 1;
       range.selectNodeContents(node);
       const lines = [...range.getClientRects()].filter((line) => line.width > 0);
-      if (lines.some((line) => line.left < box.left - 1 || line.right > box.right + 1)) {
+      if (cutShort(element)) {
+        faults.push(`${label} is cut short with "..."`);
+      } else if (lines.some((line) => line.left < box.left - 1 || line.right > box.right + 1)) {
         faults.push(`${label} is drawn outside its box`);
       } else if (element.scrollWidth > element.clientWidth + 1) {
         faults.push(`${label} is wider than its box`);
@@ -72,20 +137,59 @@ async function overflowingTexts(scene: Locator): Promise<{ looked: number; fault
       if (lines.some((line) => line.left < -1 || line.right > width + 1)) {
         faults.push(`${label} runs past the page's edge`);
       }
+      const places = lines.map((line) => ({ line, ...placeOf(element, line) }));
+      if (places.some((place) => place.cut)) faults.push(`${label} is cut off by a box around it`);
+      else if (places.some((place) => !place.outOfView && covered(element, place.line))) {
+        faults.push(`${label} is hidden under another box`);
+      }
     }
     return { looked, faults };
   });
 }
 
-async function expectFits(page: Page, sceneKey: string): Promise<void> {
+/**
+ * The phone's text size setting as the app's texts take it: every font size and line height
+ * times `scale`, icons (glyphs of a private-use font) left as they are. All are read before any
+ * is written, so that a text nested in another is not scaled twice.
+ */
+async function scaleTexts(scene: Locator, scale: number): Promise<void> {
+  await scene.evaluate((root, factor) => {
+    const icon = /^[\uE000-\uF8FF\uD800-\uDFFF\s]+$/;
+    const texts = [...root.querySelectorAll<HTMLElement>('*')].filter(
+      (element) =>
+        element.dataset.unscaledFont === undefined &&
+        [...element.childNodes].some(
+          (child) =>
+            child.nodeType === Node.TEXT_NODE &&
+            Boolean(child.textContent?.trim()) &&
+            !icon.test(child.textContent ?? ''),
+        ),
+    );
+    const sizes = texts.map((element) => {
+      const style = getComputedStyle(element);
+      return { element, font: parseFloat(style.fontSize), line: parseFloat(style.lineHeight) };
+    });
+    for (const { element, font, line } of sizes) {
+      element.dataset.unscaledFont = String(font);
+      element.style.setProperty('font-size', `${font * factor}px`, 'important');
+      if (!Number.isNaN(line)) element.style.setProperty('line-height', `${line * factor}px`, 'important');
+    }
+  }, scale);
+}
+
+/** The scene's texts (or those of its `part`) fit, with the whole scene's texts at `textScale`. */
+async function expectFits(page: Page, sceneKey: string, textScale = 1, part?: string): Promise<void> {
   const scene = page.getByTestId(sceneKey).first();
   await expect(scene).toBeVisible();
   // Let lists and late replies draw before looking.
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready);
-  const { looked, faults } = await overflowingTexts(scene);
-  expect(faults, sceneKey).toEqual([]);
-  expect(looked, `texts looked at on ${sceneKey}`).toBeGreaterThan(3);
+  if (textScale !== 1) await scaleTexts(scene, textScale);
+  const name = part ?? sceneKey;
+  const { looked, faults } = await overflowingTexts(part ? scene.getByTestId(part) : scene);
+  // Soft: one run names the faults of every scene it walks.
+  expect.soft(faults, name).toEqual([]);
+  expect(looked, `texts looked at on ${name}`).toBeGreaterThan(3);
 }
 
 /** How many lines a text is drawn on, and how far its lines reach to the left and right. */
@@ -192,6 +296,114 @@ for (const language of ['en', 'my'] as const) {
     await expectFits(page, 'LocationNew');
   });
 }
+
+/** A history row as the back end sends it. */
+function historyRow(serial: number, name: string, code: string, amount: string) {
+  return {
+    transRefId: `TRLONG${serial}`,
+    code,
+    name,
+    service: 16,
+    status: 'done',
+    origAmount: amount,
+    fee: 0,
+    currency: 'MMK',
+    createdAt: '2027-01-01T09:30:00',
+    sender: { phone: '09420012345', name: 'Ma Thiri Aung', client: 'customer' },
+    receiver: { phone: '09790054321', name: 'Bahan Branch', client: 'merchant' },
+    processedBy: { id: '10024501', name: 'U Kyaw Swar' },
+    shopId: 1,
+    message: '',
+    refFields: {},
+  };
+}
+
+const LONG_HISTORY = [
+  historyRow(1, 'Online Merchant Refund a Payment', '270101000001', '15000'),
+  historyRow(2, 'Cash Out By Cash Code NRIC To NRIC', '270101000002', '999999999.99'),
+  historyRow(3, 'Merchant Move Money Wallet To Bank Account Of The Shop', '270101000003', '250000'),
+  historyRow(4, 'Subscriber Pay Merchant', '2701010000000000000000000004', '1200'),
+  historyRow(5, 'Cash Out By Cash Code For Phone At An Agent Of Another Township', '270101000005', '88000'),
+];
+
+/** A place as the back end sends it. */
+function place(serial: number, name: string, address: string) {
+  return {
+    id: serial,
+    name,
+    address,
+    type: ['branch', 'agent', 'merchant', 'atm'][serial % 4],
+    lat: 16.8053 + serial / 1000,
+    long: 96.1561,
+    phone: '09421000001',
+    distance: 1234 * serial,
+    images: [],
+    openHoursType: '24/7',
+    openHours: [],
+  };
+}
+
+const LONG_PLACES = [
+  place(1, 'Yangon Downtown Head Office Branch', 'No. 1234, Maha Bandula Road, Kyauktada Township, Yangon'),
+  place(2, 'Shwe Taung Mobile Money Agent And Phone Shop', '56 Thirty-Seventh Street, Between 78th And 79th'),
+  place(3, 'Golden Myanmar General Merchandise Wholesale', 'Corner Of Strand Road And Pansodan Street'),
+  place(4, 'Junction City Shopping Centre Ground Floor ATM', 'Bogyoke Aung San Road, Pabedan Township'),
+];
+
+// Rows at a narrow phone's width, at the normal text size and at a large one (130 %): whole
+// names, codes, phones and addresses, nothing cut with "..." or under another box.
+test.describe('at 360 px', () => {
+  test.use({
+    viewport: { width: 360, height: 780 },
+    geolocation: { latitude: 16.8053, longitude: 96.1561 },
+    permissions: ['geolocation'],
+  });
+
+  for (const textScale of [1, 1.3]) {
+    test(`rows and the wallet band hold their whole texts at ${textScale * 100} % text`, async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(90_000);
+      const sandbox = sandboxControls(request);
+      await sandbox.nextReply('api/user/getBalance', {
+        body: { err: 200, message: 'OK', data: { balance: '999999999.99', currency: 'MMK' } },
+        times: 5,
+      });
+      await sandbox.nextReply('apiMerchant/transaction/transHistoryMerchant', {
+        body: { err: 200, message: 'Success', data: LONG_HISTORY },
+      });
+      await sandbox.nextReply('api/location/findLocation', {
+        body: { err: 200, message: 'Success', data: LONG_PLACES, link: '' },
+        times: 5,
+      });
+      await signIn(page, 'en');
+      await expect(page.getByTestId('Home-balance')).toContainText('999,999,999.99');
+      // The band and the card over it (the header is looked at by the walk above).
+      for (const part of ['Home-band', 'Home-revenueCard']) await expectFits(page, 'Home', textScale, part);
+
+      await page.getByTestId('Home-menu-transHistoryShop').click();
+      await page.getByTestId('ChooseShoporOwner-merchant').click();
+      await expect(page.getByText(LONG_HISTORY[4].name)).toBeVisible();
+      // The rows (the header is looked at by the walk above).
+      await expectFits(page, 'Transactions', textScale, 'Transactions-list');
+      await back(page, 'Transactions');
+      await back(page, 'ChooseShoporOwner');
+
+      await page.getByTestId('Home-menu').click();
+      await page.getByTestId('SideMenu-MENU_LOCATION').click();
+      await expect(page.getByTestId('LocationNew-row-0')).toContainText(LONG_PLACES[0].name);
+      await page.getByTestId('LocationNew-sheet-header').click();
+      // The opened sheet covers the map as it should: its rows are what is looked at.
+      await expectFits(page, 'LocationNew', textScale, 'LocationNew-sheet');
+      await page.getByTestId('LocationNew-search').click();
+      await page.getByTestId('SearchLocation-input').fill('a');
+      await page.getByTestId('SearchLocation-input').press('Enter');
+      await expect(page.getByTestId('SearchLocation-row-3')).toContainText(LONG_PLACES[3].address);
+      await expectFits(page, 'SearchLocation', textScale);
+    });
+  }
+});
 
 test('Myanmar labels are drawn in a Myanmar face, not as empty boxes', async ({ page }) => {
   await openSignIn(page, 'my');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectOneHeight } from './rows';
+import { expectStacked } from './rows';
 import { sandboxControls } from './sandbox';
 import { signInOwner } from './signIn';
 
@@ -18,9 +18,9 @@ test('the merchant history lists payments, searches by phone and opens a detail'
   const rows = page.getByTestId(/^TransactionHistoryItem-[^-]+$/);
   await expect(rows.first()).toBeVisible();
 
-  // Names of one and two lines alike: every row one height, its four lines inside it.
+  // Names of one and two lines alike: each row as tall as its lines, the next one under it.
   await expect(page.getByText('Subscriber Pay Merchant').first()).toBeVisible();
-  await expectOneHeight(rows, 1);
+  await expectStacked(rows, 1);
 
   const [firstPage] = await sandbox.requests('apiMerchant/transaction/transHistoryMerchant');
   expect(firstPage.body).toMatchObject({ start: 0 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectOneHeight } from './rows';
+import { expectStacked } from './rows';
 import { DEMO_USERS, sandboxControls, type SandboxControls } from './sandbox';
 import { signInOwner } from './signIn';
 
@@ -51,7 +51,7 @@ test('a place is found by name, with the Enter key and by leaving the field, one
   await input.fill(part);
   await input.blur();
   await expect(page.getByTestId('SearchLocation-row-0')).toContainText(part);
-  await expectOneHeight(page.getByTestId(/^SearchLocation-row-\d+$/), 2);
+  await expectStacked(page.getByTestId(/^SearchLocation-row-\d+$/), 2);
 
   const searched = (await findBodies()).filter((body) => body.search !== undefined);
   expect(searched.map((body) => body.search)).toEqual([place.name, part]);

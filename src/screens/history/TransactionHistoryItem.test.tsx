@@ -6,6 +6,7 @@ import type { TransactionRecord } from '../../store/history/types';
 import { moneyText, shownPhone, timeText, type RefundService } from './historyRows';
 import { row } from '../../testing/historyScreensKit';
 import { TransactionHistoryItem } from './TransactionHistoryItem';
+import { limitsOn } from '../../testing/rowLayout';
 
 const store = bindGroundFloor();
 
@@ -168,5 +169,24 @@ describe('amounts', () => {
     [{}, '--'],
   ])('%p is shown as %p', (amount, shown) => {
     expect(moneyText(amount)).toBe(shown);
+  });
+});
+
+describe('room for every text', () => {
+  it('a long name, code and phone take the lines they need: no line limit, no fixed height', () => {
+    const record = row({
+      name: 'Cash Out By Cash Code NRIC To NRIC At An Agent Far From Town',
+      code: '2701020000001234567890123456',
+      createdAt: '2026-03-05T14:07:00',
+    });
+    draw(record);
+    for (const text of [
+      String(record.name),
+      `Txn Code -  ${String(record.code)}`,
+      'From -  0977000001',
+      '05/03/2026 14:07',
+      '+ 1,000.00 MMK',
+    ])
+      expect([text, limitsOn(text)]).toEqual([text, []]);
   });
 });

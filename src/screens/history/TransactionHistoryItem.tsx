@@ -1,5 +1,5 @@
 /** One row of the history: direction icon, name and signed amount, code, counterpart, time, refunds. */
-import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../components/iconSets';
 import { navigation } from '../../navigation/navigation';
@@ -21,24 +21,15 @@ const INCOMING_ICON = '#4CAF50';
 const INCOMING_AMOUNT = '#59ce4a';
 // A row that did not complete moved no money: neither direction's colour.
 const NOT_DONE = configs.colors.gray;
-// The second blank is a no-break one: a browser draws a one-line text with its blanks collapsed.
+// The second blank is a no-break one, so that no browser collapses the two into one.
 const TWO_BLANKS = ' \u00a0';
 
-// Every row is drawn at one height, so a list can place rows without measuring them: the name
-// may take two lines beside the amount (a long name at a phone's width needs them), the other
-// three lines take one each.
+// A row takes the height its texts need: names, codes and phones are never cut, whatever the
+// width and the system's text size.
 const PADDING = 10;
 const NAME_LINE = 22;
 const DETAIL_LINE = 20;
 const DETAIL_GAP = 2;
-const NAME_LINES = 2;
-const DETAIL_LINES = 3;
-
-/** The height of every row at a font scale of `fontScale` (the system's text size setting). */
-export function transactionRowHeight(fontScale = 1): number {
-  const text = NAME_LINES * NAME_LINE + DETAIL_LINES * (DETAIL_GAP + DETAIL_LINE);
-  return Math.ceil(2 * PADDING + text * fontScale);
-}
 
 export type TransactionHistoryItemProps = {
   title?: string;
@@ -74,13 +65,8 @@ export function TransactionHistoryItem({
   const amountColor = done ? (outgoing ? primaryColor : INCOMING_AMOUNT) : NOT_DONE;
   const iconColor = done ? (outgoing ? primaryColor : INCOMING_ICON) : NOT_DONE;
   const testID = `TransactionHistoryItem-${refundObj.transRefId}`;
-  const { fontScale } = useWindowDimensions();
   return (
-    <TouchableOpacity
-      testID={testID}
-      style={[styles.row, { height: transactionRowHeight(fontScale) }]}
-      onPress={onPress}
-    >
+    <TouchableOpacity testID={testID} style={styles.row} onPress={onPress}>
       <MaterialCommunityIcons
         testID={`${testID}-icon`}
         name={outgoing ? 'cash-refund' : 'cash-100'}
@@ -88,25 +74,21 @@ export function TransactionHistoryItem({
         color={iconColor}
       />
       <View style={styles.lines}>
-        <View style={styles.line}>
-          <Text style={styles.title} numberOfLines={NAME_LINES}>
-            {title}
-          </Text>
-          <Text testID={`${testID}-amount`} style={[styles.amount, { color: amountColor }]} numberOfLines={1}>
+        <View style={styles.head}>
+          <Text style={styles.title}>{title}</Text>
+          <Text testID={`${testID}-amount`} style={[styles.amount, { color: amountColor }]}>
             {`${outgoing ? '-' : '+'} ${money} MMK`}
           </Text>
         </View>
-        <Text style={styles.detail} numberOfLines={1}>{`Txn Code -${TWO_BLANKS}${transactionId}`}</Text>
-        <Text testID={`${testID}-party`} style={styles.detail} numberOfLines={1}>
+        <Text style={styles.detail}>{`Txn Code -${TWO_BLANKS}${transactionId}`}</Text>
+        <Text testID={`${testID}-party`} style={styles.detail}>
           {`${outgoing ? 'To -' : 'From -'}${TWO_BLANKS}${from}`}
         </Text>
         <View style={styles.line}>
-          <Text style={styles.detail} numberOfLines={1}>
-            {time}
-          </Text>
+          <Text style={[styles.detail, styles.time]}>{time}</Text>
           <View style={styles.refunds}>
             {done ? null : (
-              <Text testID={`${testID}-status`} style={styles.status} numberOfLines={1}>
+              <Text testID={`${testID}-status`} style={styles.status}>
                 {statusText(status)}
               </Text>
             )}
@@ -128,20 +110,25 @@ export function TransactionHistoryItem({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: PADDING, backgroundColor: '#fff' },
-  // A name of one line leaves the room of its second line shared above and below the lines.
-  lines: { flex: 1, marginLeft: 10, justifyContent: 'center' },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  lines: { flex: 1, marginLeft: 10 },
+  // The amount stays beside the name while the name keeps half the line; a larger amount (large
+  // text, a narrow phone) moves under the name, still at the right.
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  line: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   title: {
+    flexGrow: 1,
     flexShrink: 1,
+    flexBasis: '50%',
     fontWeight: 'bold',
     fontSize: configs.fontSize.large,
     lineHeight: NAME_LINE,
     color: '#333',
   },
-  // The amount keeps its one line; the name gives way to it.
   amount: {
     flexShrink: 0,
-    marginLeft: 8,
+    maxWidth: '100%',
+    marginLeft: 'auto',
+    paddingLeft: 8,
     fontWeight: 'bold',
     fontSize: configs.fontSize.large,
     lineHeight: NAME_LINE,
@@ -152,7 +139,8 @@ const styles = StyleSheet.create({
     fontSize: configs.fontSize.normal,
     lineHeight: DETAIL_LINE,
   },
-  refunds: { flexDirection: 'row' },
+  time: { flexShrink: 1 },
+  refunds: { flexDirection: 'row', flexShrink: 0, marginTop: DETAIL_GAP },
   status: {
     marginLeft: 12,
     fontWeight: 'bold',

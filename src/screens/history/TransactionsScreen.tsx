@@ -2,13 +2,12 @@
  * The merchant's or the current shop's transactions for a date range: a header line with the
  * range and type, a phone search over the loaded rows, paging at the end, and the filter.
  */
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { navigation } from '../../navigation/navigation';
 import { Header } from '../../components/Header';
-import { fixedRows } from '../../components/fixedRows';
 import { LoadingPlaceholder } from '../../components/LoadingPlaceholder';
 import { OutlineIcon } from '../../components/OutlineIcon';
 import { useLanguage } from '../../components/useLanguage';
@@ -32,11 +31,7 @@ import {
   timeText,
   type RefundService,
 } from './historyRows';
-import {
-  TransactionHistoryItem,
-  transactionRowHeight,
-  type TransactionHistoryItemProps,
-} from './TransactionHistoryItem';
+import { TransactionHistoryItem, type TransactionHistoryItemProps } from './TransactionHistoryItem';
 
 const PAGE_SIZE = 20;
 // Screens of rows kept drawn around the visible one: enough for a fling, few enough to stay cheap.
@@ -207,9 +202,6 @@ export function TransactionsScreen({ route }: SceneProps<'Transactions'>) {
       ),
     [dispatch, isShop],
   );
-  const { fontScale } = useWindowDimensions();
-  // Rows are all one height and each but the last has its separator under it.
-  const getItemLayout = useMemo(() => fixedRows(transactionRowHeight(fontScale) + SEPARATOR), [fontScale]);
   // One function for every row, so a new page draws only its own rows.
   const renderItem = useCallback(
     ({ item }: { item: TransactionRecord }) => (
@@ -263,7 +255,6 @@ export function TransactionsScreen({ route }: SceneProps<'Transactions'>) {
           maxToRenderPerBatch={PAGE_SIZE}
           windowSize={LIST_WINDOW}
           removeClippedSubviews
-          getItemLayout={getItemLayout}
         />
       )}
     </View>

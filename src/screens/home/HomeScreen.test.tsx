@@ -93,10 +93,11 @@ describe('what the permissions show', () => {
     [['getListRevenueShop'], 80],
     [['getListRevenueShopAll'], 0],
     [[], 0],
-  ])('%p: a wallet band %p high', async (permissions, height) => {
+  ])('%p: a wallet band at least %p high', async (permissions, height) => {
     seed(app, { permissions });
     await openHome();
-    expect(text('Home-band')).toHaveStyle({ height });
+    // The band grows past its height when its texts need more.
+    expect(text('Home-band')).toHaveStyle(height > 0 ? { minHeight: height } : { height: 0 });
   });
 
   it('the balance, the points and the money move with their permissions', async () => {

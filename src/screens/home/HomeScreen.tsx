@@ -219,7 +219,7 @@ export function HomeScreen() {
         </View>
         <ShopPickerModal shops={shops} visible={isShowModal} onClose={closeModal} onSelect={onShopSelected} />
         <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
-          <View testID="Home-band" style={[styles.band, { height }]}>
+          <View testID="Home-band" style={[styles.band, height > 0 ? { minHeight: height } : styles.noBand]}>
             {holds('Get balance') ? (
               <View style={[styles.bandItem, styles.balanceItem]}>
                 <Text style={styles.bandLabel}>{t('LABLE_BALANCE')}</Text>
@@ -351,6 +351,8 @@ function HeaderButton({ testID, icon, onPress, expanded, children }: HeaderButto
   );
 }
 
+const CARD_OVERLAP = 40;
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
@@ -363,13 +365,16 @@ const styles = StyleSheet.create({
     fontFamily: configs.fontFamily.myan,
   },
   body: { paddingBottom: 24 },
+  // The band grows with its texts (a balance on two lines at a large text size); the card
+  // overlaps only its bottom padding, never the texts.
   band: {
     backgroundColor: configs.colors.accentColor,
     flexDirection: 'row',
     alignItems: 'flex-start',
     paddingTop: 16,
-    overflow: 'hidden',
+    paddingBottom: CARD_OVERLAP + 8,
   },
+  noBand: { height: 0, paddingTop: 0, paddingBottom: 0 },
   bandItem: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   // The balance takes half the band: up to 999,999,999.99 MMK on one line at 390 wide.
   balanceItem: { flex: 2, paddingHorizontal: 8 },
@@ -396,7 +401,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  cardOverlap: { marginTop: -40 },
+  cardOverlap: { marginTop: -CARD_OVERLAP },
   cardLeft: { flex: 1, padding: 16 },
   cardTitle: { fontWeight: 'bold', fontSize: configs.fontSize.large, color: '#333' },
   cardLine: { marginTop: 6, color: '#555', fontSize: configs.fontSize.normal },

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigation } from '../../navigation/navigation';
 import type { LocationRecord } from '../../store/location/types';
@@ -7,20 +7,14 @@ import { PlaceLinks } from './PlaceLinks';
 import { rowTextOf } from '../../utils/text';
 import { capitalize, imagesOf, pictureOf, placeTexts, rowDistanceText } from './places';
 
-// Every row is drawn at one height, so a list can place rows without measuring them: the name
-// and the address take one line each beside the picture, the links one line under it.
+// A row takes the height its texts need: a long name or address wraps beside the picture, and
+// the links wrap under it when the text is large.
 const PADDING = 10;
 const PICTURE = 80;
 const LINKS_GAP = 6;
 const LINE = 20;
 const LINK_PADDING = 6;
 const TYPE_ICON = 20;
-
-/** The height of every row at a font scale of `fontScale` (the system's text size setting). */
-export function placeRowHeight(fontScale = 1): number {
-  const links = Math.max(TYPE_ICON, LINE * fontScale) + 2 * LINK_PADDING;
-  return Math.ceil(2 * PADDING + PICTURE + LINKS_GAP + links);
-}
 
 export type LocationListItemProps = {
   item: LocationRecord;
@@ -41,9 +35,8 @@ function LocationListItemView({
   const picture = pictureOf(item, linkImg);
   const icon = imagesOf(type)?.icon;
   const openDetail = () => navigation.open('DetailLocation', { info: item, linkImg });
-  const { fontScale } = useWindowDimensions();
   return (
-    <View testID={testID} style={[styles.row, { height: placeRowHeight(fontScale) }]}>
+    <View testID={testID} style={styles.row}>
       <View style={styles.top}>
         {picture ? (
           <Image testID={`${testID}-picture`} source={picture} style={styles.picture} />
@@ -52,26 +45,20 @@ function LocationListItemView({
         )}
         <TouchableOpacity testID={`${testID}-open`} style={styles.body} onPress={openDetail}>
           <View style={styles.titleLine}>
-            <Text style={styles.name} numberOfLines={1}>
-              {rowTextOf(capitalize(name))}
-            </Text>
+            <Text style={styles.name}>{rowTextOf(capitalize(name))}</Text>
             {distance ? (
-              <Text testID={`${testID}-distance`} style={styles.distance} numberOfLines={1}>
+              <Text testID={`${testID}-distance`} style={styles.distance}>
                 {distance}
               </Text>
             ) : null}
           </View>
-          <Text style={styles.address} numberOfLines={1}>
-            {rowTextOf(address)}
-          </Text>
+          <Text style={styles.address}>{rowTextOf(address)}</Text>
         </TouchableOpacity>
       </View>
       <View style={styles.links}>
         <TouchableOpacity testID={`${testID}-type`} style={styles.typeLink} onPress={openDetail}>
           {icon ? <Image testID={`${testID}-type-icon`} source={icon} style={styles.icon} /> : null}
-          <Text style={styles.typeText} numberOfLines={1}>
-            {rowTextOf(type)}
-          </Text>
+          <Text style={styles.typeText}>{rowTextOf(type)}</Text>
         </TouchableOpacity>
         <PlaceLinks place={item} testID={testID} />
       </View>
@@ -86,11 +73,16 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row' },
   picture: { width: PICTURE, height: PICTURE, borderRadius: 4 },
   body: { flex: 1, marginLeft: 10 },
-  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
   name: { flex: 1, fontWeight: 'bold', fontSize: 15, lineHeight: LINE, color: '#222' },
-  distance: { marginLeft: 8, lineHeight: LINE, color: '#666' },
+  distance: { flexShrink: 0, marginLeft: 8, lineHeight: LINE, color: '#666' },
   address: { marginTop: 4, lineHeight: LINE, color: '#555' },
-  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: LINKS_GAP },
+  links: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    marginTop: LINKS_GAP,
+  },
   typeLink: { flexDirection: 'row', alignItems: 'center', paddingVertical: LINK_PADDING },
   icon: { width: TYPE_ICON, height: TYPE_ICON, marginRight: 4 },
   typeText: { lineHeight: LINE, color: '#333' },

@@ -37,7 +37,6 @@ import { showLocationSettingsAlert } from './locationSettingsAlert';
 import {
   EmptyListNote,
   PlaceGap,
-  usePlaceRowLayout,
   isSuccess,
   placeKey,
   regionsEqual,
@@ -72,7 +71,6 @@ export function LocationNewScreen() {
   // Whether the list shown was asked for around a fix or a chosen map centre.
   const [listHasPosition, setListHasPosition] = useState(false);
   const [linkImg, setLinkImg] = useState('');
-  const placeRowLayout = usePlaceRowLayout();
   const [isLoading, setLoading] = useState(false);
   const [isLoadMore, setLoadMore] = useState(false);
   const [canLoadMore, setCanLoadMore] = useState(false);
@@ -331,7 +329,6 @@ export function LocationNewScreen() {
           initialNumToRender={5}
           renderItem={renderPlace}
           ItemSeparatorComponent={PlaceGap}
-          getItemLayout={placeRowLayout}
           onEndReached={onEndReached}
           ListEmptyComponent={isLoading ? null : <EmptyListNote />}
           ListFooterComponent={

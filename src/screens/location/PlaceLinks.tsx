@@ -13,9 +13,7 @@ export function PlaceLinks({ place, testID }: Props) {
     <>
       <TouchableOpacity testID={`${testID}-call`} style={styles.link} onPress={() => callPlace(place.phone)}>
         <MaterialIcons name="phone" size={18} color={configs.colors.primaryColor} />
-        <Text style={styles.text} numberOfLines={1}>
-          Call now
-        </Text>
+        <Text style={styles.text}>Call now</Text>
       </TouchableOpacity>
       <TouchableOpacity
         testID={`${testID}-direction`}
@@ -23,9 +21,7 @@ export function PlaceLinks({ place, testID }: Props) {
         onPress={() => openDirections(place)}
       >
         <MaterialIcons name="directions" size={18} color={configs.colors.primaryColor} />
-        <Text style={styles.text} numberOfLines={1}>
-          Direction
-        </Text>
+        <Text style={styles.text}>Direction</Text>
       </TouchableOpacity>
     </>
   );
@@ -33,6 +29,5 @@ export function PlaceLinks({ place, testID }: Props) {
 
 const styles = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 8 },
-  // One line of a known height: the place row is drawn at one height.
   text: { marginLeft: 4, lineHeight: 20, color: '#333' },
 });

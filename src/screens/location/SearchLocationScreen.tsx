@@ -13,15 +13,7 @@ import { locationActions } from '../../store/location/actions';
 import type { LocationRecord, LookupResult, TypeFilter } from '../../store/location/types';
 import { LocationListItem } from './LocationListItem';
 import { CategoryPicker } from './NearbyFilters';
-import {
-  EmptyListNote,
-  PlaceGap,
-  usePlaceRowLayout,
-  isSuccess,
-  placeKey,
-  replyLink,
-  replyPlaces,
-} from './placeList';
+import { EmptyListNote, PlaceGap, isSuccess, placeKey, replyLink, replyPlaces } from './placeList';
 
 export const SEARCH_PAGE_SIZE = 50;
 
@@ -32,7 +24,6 @@ export function SearchLocationScreen() {
   const [txtSearch, setTxtSearch] = useState('');
   const [listData, setListData] = useState<LocationRecord[]>([]);
   const [linkImg, setLinkImg] = useState('');
-  const placeRowLayout = usePlaceRowLayout();
   const [isLoading, setLoading] = useState(false);
   const [typeRequest, setTypeRequest] = useState<TypeFilter>('');
   const [isCategory, setCategory] = useState(false);
@@ -138,7 +129,6 @@ export function SearchLocationScreen() {
           <LocationListItem testID={`SearchLocation-row-${index}`} item={item} linkImg={linkImg} />
         )}
         ItemSeparatorComponent={PlaceGap}
-        getItemLayout={placeRowLayout}
         ListEmptyComponent={showNote ? <EmptyListNote /> : null}
       />
     </View>

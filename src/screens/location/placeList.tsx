@@ -1,12 +1,10 @@
-import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { fixedRows } from '../../components/fixedRows';
 import { MaterialIcons } from '../../components/iconSets';
 import { t } from '../../config/i18n';
 import type { Region } from '../../platform/map';
 import type { LocationRecord, LookupResult } from '../../store/location/types';
-import { placeRowHeight } from './LocationListItem';
 
 const GAP = 2;
 
@@ -41,12 +39,6 @@ export function EmptyListNote() {
 export const PlaceGap = memo(function PlaceGap() {
   return <View style={styles.gap} />;
 });
-
-/** The `getItemLayout` of a list of place rows with `PlaceGap` between them. */
-export function usePlaceRowLayout() {
-  const { fontScale } = useWindowDimensions();
-  return useMemo(() => fixedRows(placeRowHeight(fontScale) + GAP), [fontScale]);
-}
 
 const styles = StyleSheet.create({
   gap: { height: GAP },

@@ -7,6 +7,7 @@ import { DetailLocationScreen } from './DetailLocationScreen';
 import { LocationListItem } from './LocationListItem';
 import { TYPE_IMAGES, callPlace, capitalize, directionsUrl, distanceText, rowDistanceText } from './places';
 import { renderInStore } from '../../testing/renderInStore';
+import { limitsOn } from '../../testing/rowLayout';
 
 jest.mock('../../config/settings', () =>
   jest.requireActual('../../testing/testSettings').settingsModule({ MAP_SEARCH_URL: 'https://maps.test/' }),
@@ -125,6 +126,17 @@ describe('LocationListItem', () => {
     expect(screen.queryByTestId('LocationListItem-type-icon')).toBeNull();
     fireEvent.press(screen.getByTestId('LocationListItem-call'));
     expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  it('a long name and address take the lines they need: no line limit, no fixed height', () => {
+    const long = {
+      ...place,
+      name: 'mandalay central agent of the seventy-eighth street and the thirty-fifth street corner',
+      address: 'No. 1234, 78th Street, between 35th and 36th Streets, Chan Aye Thar Zan Township',
+    };
+    renderInStore(<LocationListItem item={long} linkImg="" hasPosition />);
+    for (const text of [capitalize(long.name), long.address, '1.0 km', 'atm', 'Call now', 'Direction'])
+      expect([text, limitsOn(text)]).toEqual([text, []]);
   });
 });
 
