@@ -125,8 +125,13 @@ async function overflowingTexts(scene: Locator): Promise<{ looked: number; fault
         .trim()
         .slice(0, 40)}"`;
       looked += 1;
-      range.selectNodeContents(node);
-      const lines = [...range.getClientRects()].filter((line) => line.width > 0);
+      // Only inked runs count: a blank at a line's end hangs past the box without being drawn.
+      const lines: DOMRect[] = [];
+      for (const word of node.textContent.matchAll(/\S+/g)) {
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        lines.push(...[...range.getClientRects()].filter((line) => line.width > 0));
+      }
       if (cutShort(element)) {
         faults.push(`${label} is cut short with "..."`);
       } else if (lines.some((line) => line.left < box.left - 1 || line.right > box.right + 1)) {

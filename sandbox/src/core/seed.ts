@@ -3,6 +3,7 @@
  * two staff members, three shops, customers, a quarter of history, notifications, requests and
  * places. Times are counted back from `anchor`, so the data always lies in the recent past.
  */
+import { startOfDay } from './dates';
 import { pngFor } from './png';
 import { seededRandom, type Random } from './random';
 import { detailRows } from './records';
@@ -43,6 +44,8 @@ export const SEED = 20240611;
 export const DEMO_OTP = '1234';
 const HISTORY_DAYS = 92;
 const MINUTE_MS = 60 * 1000;
+// How far back the seed's busy hours of today reach.
+const BUSY_MINUTES = 300;
 
 const MERCHANT_ID = 'M0001';
 // User ids are numeric and at most eight digits, as the sign-in screen takes them.
@@ -237,8 +240,12 @@ function history(ctx: HistoryContext): Transaction[] {
   const bank = state.merchants[0].bankAccounts[0];
   const bankParty: Party = { phone: bank.accountNo, name: bank.accountName, client: 'bank' };
   const moments: number[] = [];
-  // A few payments in the last hours keep "today" busy; the rest spread over the quarter.
-  for (let i = 0; i < 14; i += 1) moments.push(random.int(3, 300));
+  // A few payments in the last hours keep "today" busy; the rest spread over the quarter. Early
+  // in the day those hours are squeezed into the time since midnight, so that "today" holds them
+  // whatever the hour.
+  const sinceMidnight = (anchor.getTime() - startOfDay(anchor).getTime()) / MINUTE_MS;
+  const squeeze = Math.min(1, sinceMidnight / BUSY_MINUTES);
+  for (let i = 0; i < 14; i += 1) moments.push(random.int(3, BUSY_MINUTES) * squeeze);
   for (let i = 0; i < 466; i += 1) moments.push(random.int(301, HISTORY_DAYS * 24 * 60));
   moments.sort((a, b) => b - a);
 
