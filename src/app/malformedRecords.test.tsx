@@ -117,6 +117,16 @@ const badPlaces = (bad: unknown) => [
   },
 ];
 
+/** A payment request whose every drawn field holds `bad`. */
+const badRequest = (bad: unknown) => ({
+  id: bad,
+  target: { name: bad, phone: bad },
+  status: bad,
+  amount: bad,
+  createdAt: bad,
+  message: bad,
+});
+
 type Case = {
   /** The scene that must be drawn at the end. */
   scene: string;
@@ -281,17 +291,7 @@ const CASES: [string, Case][] = [
       scene: 'RequestHistoryDetail',
       answers: (bad) => ({
         [REQUESTS]: replies.ok({
-          data: [
-            {
-              id: bad,
-              target: { name: bad, phone: bad },
-              status: bad,
-              amount: bad,
-              createdAt: bad,
-              message: bad,
-            },
-            { id: 'r2', target: bad, status: 'done', amount: 500 },
-          ],
+          data: [badRequest(bad), { id: 'r2', target: bad, status: 'done', amount: 500 }],
         }),
       }),
       open: then(openScene('requestPaymentHistory'), press('requestPaymentHistory-row-0')),
@@ -305,14 +305,7 @@ const CASES: [string, Case][] = [
       answers: (bad) => ({
         [REQUESTS]: replies.ok({
           data: [
-            {
-              id: bad,
-              target: { name: bad, phone: bad },
-              status: bad,
-              amount: bad,
-              createdAt: bad,
-              message: bad,
-            },
+            badRequest(bad),
             { id: 'r2', target: { name: 'Good customer', phone: '0977' }, status: 'done', amount: 500 },
           ],
         }),
