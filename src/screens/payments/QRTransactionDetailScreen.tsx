@@ -14,7 +14,7 @@ import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import { balanceActions } from '../../store/balance/actions';
 import type { SceneProps } from '../../navigation/sceneProps';
-import { receiptValue } from './displayRows';
+import { receiptRows, receiptValue } from './displayRows';
 
 /** A line above each of these rows parts the merchant's side from the customer's. */
 const GROUP_HEADS = ['Merchant Name', 'Customer Name'];
@@ -26,7 +26,7 @@ export function QRTransactionDetailScreen({ route }: SceneProps<'QRTransactionDe
   useLanguage();
   useScreenHardwareBack(backToScanner);
   const dispatch = useDispatch();
-  const display = route?.params?.display ?? [];
+  const display = receiptRows(route?.params?.display);
 
   const goHome = () => {
     dispatch(balanceActions.getBalance());

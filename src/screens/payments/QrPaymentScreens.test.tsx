@@ -10,6 +10,7 @@ import { settle } from '../../testing/sagaStore';
 import { openOverlay, pressOverlayButton, stackOf, topSceneParams } from '../../testing/renderNavigation';
 import { merchantTestApp } from '../../testing/merchantDataKit';
 import { liveCameras, press, showCode, type, waitForCamera } from '../../testing/qrScreensKit';
+import { openPartly } from '../../testing/openPartly';
 
 jest.mock('../../app/screenRegistry', () =>
   jest.requireActual('../../testing/qrScreensKit').qrRegistryModule(),
@@ -324,6 +325,13 @@ describe('QRTransactionDetail', () => {
     expect(text('QRTransactionDetail')).toContain(
       'Merchant Name|Golden Tea|Amount|0.00 MMK|Customer Name|U Ba|Time|05/03/2024 14:07',
     );
+  });
+
+  it('draws the rows that are rows when the server slips others in', async () => {
+    await onScanner();
+    const display = [null, 'Amount', ...receiptDisplay];
+    await act(async () => openPartly('QRTransactionDetail', { display }));
+    expect(text('QRTransactionDetail')).toContain('Merchant Name|Golden Tea|Amount|0.00 MMK');
   });
 
   it('draws a line above the merchant and customer names only', async () => {
