@@ -59,6 +59,12 @@ describe('header title', () => {
     expect(await storedValues(SHOP_KEYS)).toEqual(['Main street shop', 'M-1', '11', 'qr-11', 'uqr-11']);
   });
 
+  it('a first shop whose short name is no text gives an empty title, not "[object Object]"', async () => {
+    seed(app, { shops: [{ ...shops[0], shortName: { en: 'Main' } as never }] });
+    await openHome();
+    expect(text('Home-title-text')).toHaveTextContent('', { exact: true });
+  });
+
   it('without a stored title or a shop keeps the default, and still lists the recent payments', async () => {
     seed(app, { permissions: ['getListRevenueShop'], payments: [payment('T1', '0977000001', 2500)] });
     await openHome();

@@ -38,6 +38,7 @@ import { ShopPickerModal } from './ShopPickerModal';
 import { SideDrawer } from './SideDrawer';
 import { SideMenu } from './SideMenu';
 import { allPermissions, holds, maySeeRevenue } from '../../store/user/permissions';
+import { textOf } from '../../utils/text';
 
 // This code is fetched ahead once the sign-in has drawn: its fonts come with it, so that the first
 // draw of Home after the sign-in has its icons.
@@ -150,7 +151,7 @@ export function HomeScreen() {
         const list = store.getState().shopState.shoplist;
         const [first] = Array.isArray(list) ? list : [];
         if (!first) return;
-        setTitleName(String(first.shortName ?? ''));
+        setTitleName(textOf(first.shortName));
         storedShop.storeShopData(first);
       },
       () => undefined,
@@ -178,7 +179,7 @@ export function HomeScreen() {
 
   const onShopSelected = (shop: ShopRecord) => {
     shopChosen.current = true;
-    setTitleName(String(shop.shortName ?? ''));
+    setTitleName(textOf(shop.shortName));
     storedShop.storeShopData(shop);
     // Until the new shop's replies land, or if they fail, the screen shows none of the last
     // shop's figures under the new name.

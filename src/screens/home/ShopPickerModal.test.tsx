@@ -38,6 +38,17 @@ describe('shop chooser', () => {
     expect(listed()).toEqual(rows);
   });
 
+  it('a short name that is no text draws empty and searches as empty', () => {
+    const odd = [
+      { id: 4, shortName: { en: 'Kiosk' } },
+      { id: 5, shortName: null },
+    ] as unknown as ShopRecord[];
+    render(<ShopPickerModal shops={odd} visible onClose={jest.fn()} onSelect={jest.fn()} />);
+    expect(listed()).toEqual(['ShopPicker-shop-4', 'ShopPicker-shop-5']);
+    fireEvent.changeText(screen.getByTestId('ShopPicker-search'), 'kiosk');
+    expect(listed()).toEqual([]);
+  });
+
   it('a tap closes the sheet, then hands over the shop', () => {
     const picker = renderPicker();
     fireEvent.press(screen.getByTestId('ShopPicker-shop-2'));

@@ -17,6 +17,7 @@ import {
 import { MaterialCommunityIcons } from '../../components/iconSets';
 import { configs } from '../../config/configs';
 import type { ShopRecord } from '../../store/shop/types';
+import { rowTextOf, textOf } from '../../utils/text';
 
 export type ShopPickerModalProps = {
   shops: readonly ShopRecord[];
@@ -28,11 +29,7 @@ export type ShopPickerModalProps = {
 /** The shops whose short name holds the text, whatever the case; empty text keeps them all. */
 export function filterShops(shops: readonly ShopRecord[], text: string): ShopRecord[] {
   const needle = text.toLowerCase();
-  return shops.filter((shop) =>
-    String(shop.shortName ?? '')
-      .toLowerCase()
-      .includes(needle),
-  );
+  return shops.filter((shop) => textOf(shop.shortName).toLowerCase().includes(needle));
 }
 
 export function ShopPickerModal({ shops, visible, onClose, onSelect }: ShopPickerModalProps) {
@@ -78,7 +75,7 @@ export function ShopPickerModal({ shops, visible, onClose, onSelect }: ShopPicke
                 style={styles.row}
                 onPress={() => choose(item)}
               >
-                <Text style={styles.rowText}>{item.shortName}</Text>
+                <Text style={styles.rowText}>{rowTextOf(item.shortName)}</Text>
               </TouchableOpacity>
             )}
           />

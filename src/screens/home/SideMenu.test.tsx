@@ -79,6 +79,15 @@ describe('user card', () => {
     expect(inDrawer('SideMenu-balance')).toHaveTextContent('Balance 0 MMK', { exact: true });
   });
 
+  it.each([null, 42, { first: 'Aung' }])('a name or phone that is no text (%p) is unknown', async (bad) => {
+    seed(app, { profile: { name: bad, phone: bad } as never });
+    await openHome();
+    await openDrawer();
+    const known = typeof bad === 'number' ? String(bad) : undefined;
+    expect(inDrawer('SideMenu-name')).toHaveTextContent(known ?? 'Unknow account');
+    expect(inDrawer('SideMenu-phone')).toHaveTextContent(known ?? 'Unknow phone');
+  });
+
   it('without "Get balance" shows no balance line', async () => {
     seed(app, { balance: 500 });
     await openHome();

@@ -19,6 +19,7 @@ import { authActions } from '../../store/auth/actions';
 import { utilities } from '../../utils/utilities';
 import { shareApp } from './shareApp';
 import { holds } from '../../store/user/permissions';
+import { textOf } from '../../utils/text';
 
 export const SHARE_DELAY_MS = 300;
 
@@ -114,10 +115,10 @@ export function SideMenu({ onClose }: SideMenuProps) {
           <MaterialCommunityIcons testID="SideMenu-avatar" name="account-circle" size={AVATAR} color="#fff" />
         )}
         <Text testID="SideMenu-name" style={styles.name}>
-          {userInfo?.name || 'Unknow account'}
+          {textOf(userInfo?.name) || 'Unknow account'}
         </Text>
         <Text testID="SideMenu-phone" style={styles.cardText}>
-          {userInfo?.phone || 'Unknow phone'}
+          {textOf(userInfo?.phone) || 'Unknow phone'}
         </Text>
         {showsBalance ? (
           <Text testID="SideMenu-balance" style={styles.cardText}>
