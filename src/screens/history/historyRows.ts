@@ -59,10 +59,7 @@ export function shownPhone(row: TransactionRecord): string {
 /** The loaded rows whose shown phone holds `text`; an empty text keeps them all. */
 export function searchRows(rows: readonly TransactionRecord[], text: string): TransactionRecord[] {
   if (!text) return [...rows];
-  return rows.filter((row) => {
-    const phone = shownPhone(row);
-    return phone !== undefined && phone !== null && String(phone).includes(text);
-  });
+  return rows.filter((row) => shownPhone(row).includes(text));
 }
 
 /** The amount with two decimals, the same figure as the detail's; "--" when it is no number. */
