@@ -39,11 +39,8 @@ test('a PIN change answered past the time limit says the outcome is not known, a
 
 test('a payment request amount goes as plain digits: a hex text is refused, leading zeros go', async ({
   page,
-  request,
 }) => {
-  const summary = (await (await request.get('/__sandbox/summary')).json()) as {
-    customers: { phone: string }[];
-  };
+  const summary = await sandbox.summary();
   await signInOwner(page);
   await page.getByTestId('Home-menu-RequestPayment').click();
   await page.getByTestId('RequestPayment-phone').fill(summary.customers[0].phone);

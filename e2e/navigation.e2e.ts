@@ -17,10 +17,6 @@ test.beforeEach(async ({ request }) => {
 const only = (page: Page, testID: string) => expect(page.getByTestId(testID)).toBeVisible();
 const gone = (page: Page, testID: string) => expect(page.getByTestId(testID)).toHaveCount(0);
 
-async function back(page: Page): Promise<void> {
-  await page.goBack();
-}
-
 test('Back through a money move: the review goes back to the form, the PIN dialog holds it, the result leaves for the form', async ({
   page,
 }) => {
@@ -31,7 +27,7 @@ test('Back through a money move: the review goes back to the form, the PIN dialo
   await page.getByTestId('MoveMoney-move').click();
   await only(page, 'MoveMoneyReview');
 
-  await back(page);
+  await page.goBack();
   await only(page, 'MoveMoney');
   await gone(page, 'MoveMoneyReview');
   await expect(page.getByTestId('MoveMoney-amount')).toHaveValue('10000');
@@ -39,19 +35,19 @@ test('Back through a money move: the review goes back to the form, the PIN dialo
   await page.getByTestId('MoveMoney-move').click();
   await page.getByTestId('MoveMoneyReview-confirm').click();
   await only(page, 'ModalEnterPin-code');
-  await back(page);
+  await page.goBack();
   await only(page, 'ModalEnterPin-code');
   await only(page, 'MoveMoneyReview');
 
   await page.getByTestId('ModalEnterPin-code').pressSequentially(DEMO_USERS.owner.pin);
   await only(page, 'MoveMoneyStatus');
-  await back(page);
+  await page.goBack();
   await only(page, 'MoveMoney');
   await gone(page, 'MoveMoneyStatus');
   await gone(page, 'MoveMoneyReview');
   expect(await sandbox.requests('api/transaction/verifyTransaction')).toHaveLength(1);
 
-  await back(page);
+  await page.goBack();
   await only(page, 'Home');
   await gone(page, 'MoveMoney');
   expect(page.url()).toBe(app);
@@ -59,11 +55,8 @@ test('Back through a money move: the review goes back to the form, the PIN dialo
 
 test('Back through a payment request: the result leaves for the form, never the preview', async ({
   page,
-  request,
 }) => {
-  const summary = (await (await request.get('/__sandbox/summary')).json()) as {
-    customers: { phone: string; name: string }[];
-  };
+  const summary = await sandbox.summary();
   await signInOwner(page);
   await page.getByTestId('Home-menu-RequestPayment').click();
   await page.getByTestId('RequestPayment-phone').fill(summary.customers[0].phone);
@@ -71,14 +64,14 @@ test('Back through a payment request: the result leaves for the form, never the 
   await expect(page.getByTestId('RequestPayment-name')).toHaveValue(summary.customers[0].name);
   await page.getByTestId('RequestPayment-continue').click();
   await only(page, 'RequestPreview');
-  await back(page);
+  await page.goBack();
   await only(page, 'RequestPayment');
   await gone(page, 'RequestPreview');
 
   await page.getByTestId('RequestPayment-continue').click();
   await page.getByTestId('RequestPreview-confirm').click();
   await only(page, 'RequestStatus');
-  await back(page);
+  await page.goBack();
   await only(page, 'RequestPayment');
   await gone(page, 'RequestStatus');
   await gone(page, 'RequestPreview');
@@ -94,10 +87,10 @@ test('Back on Home closes the drawer, then keeps the merchant on Home however of
   await page.getByTestId('Home-menu').click();
   await only(page, 'SideDrawer-strip');
 
-  await back(page);
+  await page.goBack();
   await gone(page, 'SideDrawer-strip');
   for (let press = 0; press < 3; press += 1) {
-    await back(page);
+    await page.goBack();
     await only(page, 'Home');
     expect(page.url()).toBe(app);
   }
@@ -111,6 +104,6 @@ test('signed out, Back on the sign-in screen leaves for the page before, as the 
   await page.goto('/__sandbox/health');
   await page.goto('/');
   await only(page, 'NewLogin');
-  await back(page);
+  await page.goBack();
   await expect(page).toHaveURL(/__sandbox\/health$/);
 });

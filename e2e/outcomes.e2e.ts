@@ -3,7 +3,7 @@
  * or late. The merchant is told the result is not known, the review has gone, and nothing on
  * screen sends the step a second time.
  */
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { DEMO_USERS, sandboxControls, type NextReply, type SandboxControls } from './sandbox';
 import { signInOwner } from './signIn';
@@ -21,13 +21,6 @@ test.beforeEach(async ({ request }) => {
   await sandbox.reset();
 });
 
-async function summary(request: APIRequestContext) {
-  return (await (await request.get('/__sandbox/summary')).json()) as {
-    merchants: { balance: number }[];
-    customers: { phone: string }[];
-  };
-}
-
 const carriedOut: { answer: string; reply: NextReply }[] = [
   {
     answer: 'HTTP 500 with "Internal server error"',
@@ -39,10 +32,9 @@ const carriedOut: { answer: string; reply: NextReply }[] = [
 for (const { answer, reply } of carriedOut) {
   test(`a money move whose verify is carried out and answered with ${answer} is not known, and goes once`, async ({
     page,
-    request,
   }) => {
     await signInOwner(page);
-    const before = (await summary(request)).merchants[0].balance;
+    const before = (await sandbox.summary()).merchants[0].balance;
     await sandbox.carriedReply(VERIFY, reply);
 
     await page.getByTestId('Home-moveMoney').click();
@@ -52,7 +44,7 @@ for (const { answer, reply } of carriedOut) {
     await page.getByTestId('ModalEnterPin-code').pressSequentially(DEMO_USERS.owner.pin);
 
     await expect(page.getByTestId('ShowMessage-content')).toHaveText(NOT_KNOWN);
-    expect((await summary(request)).merchants[0].balance).toBe(before - 10500);
+    expect((await sandbox.summary()).merchants[0].balance).toBe(before - 10500);
     await page.getByTestId('ShowMessage-button').click();
     // Back on the form: no review, no PIN dialog, nothing that could verify again.
     await expect(page.getByTestId('MoveMoney')).toBeVisible();
@@ -64,11 +56,10 @@ for (const { answer, reply } of carriedOut) {
 
 test('a late payment-request confirmation, then back and a look for CONFIRM, sends no second confirmation', async ({
   page,
-  request,
 }) => {
   // The confirmation's answer is held past the test; the page's own clock passes the limit.
   await page.clock.install();
-  const customer = (await summary(request)).customers[0];
+  const customer = (await sandbox.summary()).customers[0];
   await signInOwner(page);
   await sandbox.lateReply(CONFIRM_REQUEST, 60_000);
 

@@ -52,14 +52,8 @@ test('a money move from wallet to bank goes through request, confirm and the PIN
   await expect(page.getByTestId('Home-balance')).not.toHaveText(before);
 });
 
-test('a payment request to a customer phone is checked, previewed and confirmed', async ({
-  page,
-  request,
-}) => {
-  const summary = (await (await request.get('/__sandbox/summary')).json()) as {
-    customers: { phone: string; name: string }[];
-  };
-  const customer = summary.customers[0];
+test('a payment request to a customer phone is checked, previewed and confirmed', async ({ page }) => {
+  const customer = (await sandbox.summary()).customers[0];
   await signInOwner(page);
 
   await page.getByTestId('Home-menu-RequestPayment').click();
@@ -87,14 +81,11 @@ test('a payment request to a customer phone is checked, previewed and confirmed'
 
 test('a money move whose verify is answered past the time limit is reported as not known, then the new balance shows', async ({
   page,
-  request,
 }) => {
   // The verify's answer is held past the test; the page's own clock is moved beyond the limit.
   await page.clock.install();
   await signInOwner(page);
-  const balanceOf = async () =>
-    ((await (await request.get('/__sandbox/summary')).json()) as { merchants: { balance: number }[] })
-      .merchants[0].balance;
+  const balanceOf = async () => (await sandbox.summary()).merchants[0].balance;
   const before = await balanceOf();
   const shownBefore = await page.getByTestId('Home-balance').innerText();
   await sandbox.lateReply(VERIFY, 60_000);

@@ -1,5 +1,5 @@
 /** Helpers over the sandbox's test controls, shared by every e2e test. */
-import type { APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext } from '@playwright/test';
 
 export type RecordedRequest = {
   seq: number;
@@ -19,6 +19,12 @@ export type NextReply = (
   times?: number;
 };
 
+/** The part of the sandbox's summary the tests read: the wallet's balances and customers. */
+export type SandboxSummary = {
+  merchants: { balance: number }[];
+  customers: { phone: string; name: string }[];
+};
+
 export const DEMO_OTP = '1234';
 export const DEMO_USERS = {
   owner: { userId: '10024501', phone: '09420012345', pin: '123456' },
@@ -32,6 +38,12 @@ async function post(request: APIRequestContext, name: string, data: unknown = {}
 }
 
 export function sandboxControls(request: APIRequestContext) {
+  const requests = async (path?: string): Promise<RecordedRequest[]> => {
+    const response = await request.get(
+      `/__sandbox/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`,
+    );
+    return ((await response.json()) as { requests: RecordedRequest[] }).requests;
+  };
   return {
     reset: () => post(request, 'reset'),
     nextReply: (path: string, reply: NextReply) => post(request, 'next-reply', { path, ...reply }),
@@ -45,22 +57,21 @@ export function sandboxControls(request: APIRequestContext) {
       post(request, 'auth-method', userId ? { method, userId } : { method }),
     expireTokens: (userId?: string) => post(request, 'expire-tokens', userId ? { userId } : {}),
     clearRequests: () => post(request, 'clear-requests'),
-    requests: async (path?: string): Promise<RecordedRequest[]> => {
-      const response = await request.get(
-        `/__sandbox/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`,
-      );
-      return ((await response.json()) as { requests: RecordedRequest[] }).requests;
-    },
+    summary: async (): Promise<SandboxSummary> => (await request.get('/__sandbox/summary')).json(),
+    requests,
     /** Polls the recorder until a request to `path` has arrived. */
     waitForRequest: async (path: string, timeoutMs = 10_000): Promise<RecordedRequest> => {
-      const deadline = Date.now() + timeoutMs;
-      for (;;) {
-        const response = await request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}`);
-        const [first] = ((await response.json()) as { requests: RecordedRequest[] }).requests;
-        if (first) return first;
-        if (Date.now() > deadline) throw new Error(`no request to ${path} within ${timeoutMs} ms`);
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
+      let first: RecordedRequest | undefined;
+      await expect
+        .poll(
+          async () => {
+            [first] = await requests(path);
+            return first !== undefined;
+          },
+          { message: `no request to ${path} within ${timeoutMs} ms`, timeout: timeoutMs },
+        )
+        .toBe(true);
+      return first as RecordedRequest;
     },
   };
 }
