@@ -6,7 +6,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_USERS, sandboxControls } from './sandbox';
 import {
-  expectOnlyWhatARestartKeeps,
+  expectNoWriteHolds,
+  expectServiceListsKept,
   recordWrites,
   savedRecord,
   setVisibility,
@@ -42,9 +43,7 @@ test('the saved record in storage during a signed-in session holds nothing of th
   // Whatever still waits is written when the page is hidden.
   await setVisibility(page, 'hidden');
   await setVisibility(page, 'visible');
-  await expect
-    .poll(async () => (await savedRecord(page)).slices.settingState?.listAllServices)
-    .toEqual(expect.arrayContaining([expect.objectContaining({ code: expect.any(String) })]));
+  await expectServiceListsKept(page);
 
   const byReply = merchant.byReply();
   for (const path of [
@@ -57,10 +56,8 @@ test('the saved record in storage during a signed-in session holds nothing of th
     expect(byReply[path]?.length ?? 0, path).toBeGreaterThan(0);
   }
 
-  const written = await writes();
-  expect(written.length).toBeGreaterThan(0);
-  for (const raw of [...written, (await savedRecord(page)).raw])
-    expectOnlyWhatARestartKeeps(raw, merchant.all());
+  expect((await writes()).length).toBeGreaterThan(0);
+  await expectNoWriteHolds(page, writes, merchant.all());
   const { slices } = await savedRecord(page);
   expect(slices.authState).toEqual({ phoneNumber: DEMO_USERS.owner.phone });
   expect(slices.languageState).toEqual({ currentLanguage: 'en' });

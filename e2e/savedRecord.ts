@@ -82,6 +82,24 @@ export function expectOnlyWhatARestartKeeps(raw: string, traces: string[]): void
   for (const trace of traces) expect(text).not.toContain(trace);
 }
 
+/** Every text written to the record so far, and the record as it stands, hold none of `traces`. */
+export async function expectNoWriteHolds(
+  page: Page,
+  writes: () => Promise<string[]>,
+  traces: string[],
+): Promise<void> {
+  for (const raw of [...(await writes()), (await savedRecord(page)).raw]) {
+    expectOnlyWhatARestartKeeps(raw, traces);
+  }
+}
+
+/** The service lists the next sign-in needs reach the record, once its writes have landed. */
+export async function expectServiceListsKept(page: Page): Promise<void> {
+  await expect
+    .poll(async () => (await savedRecord(page)).slices.settingState?.listAllServices)
+    .toEqual(expect.arrayContaining([expect.objectContaining({ code: expect.any(String) })]));
+}
+
 export type MerchantTexts = { byReply: () => Record<string, string[]>; all: () => string[] };
 
 /** Collects, from the replies the app receives from now on, the texts that are the merchant's. */

@@ -6,7 +6,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_USERS, sandboxControls, type SandboxControls } from './sandbox';
 import {
-  expectOnlyWhatARestartKeeps,
+  expectNoWriteHolds,
+  expectServiceListsKept,
   recordWrites,
   savedRecord,
   setVisibility,
@@ -66,14 +67,9 @@ async function ownerSession(page: Page): Promise<Session> {
 /** Nothing of a merchant's session is left in the record, nor was ever written to it. */
 async function expectNothingOfTheMerchant(page: Page, session: Session): Promise<void> {
   // What the next sign-in needs stays.
-  await expect
-    .poll(async () => (await savedRecord(page)).slices.settingState?.listAllServices)
-    .toEqual(expect.arrayContaining([expect.objectContaining({ code: expect.any(String) })]));
-  const { raw, slices } = await savedRecord(page);
-  for (const written of [...(await session.writes()), raw]) {
-    expectOnlyWhatARestartKeeps(written, session.session);
-  }
-  expect(slices.languageState).toEqual({ currentLanguage: 'en' });
+  await expectServiceListsKept(page);
+  await expectNoWriteHolds(page, session.writes, session.session);
+  expect((await savedRecord(page)).slices.languageState).toEqual({ currentLanguage: 'en' });
 }
 
 test('after an expired token the saved record holds nothing of the merchant', async ({ page }) => {
@@ -123,7 +119,5 @@ test("a staff sign-in after the owner's shows nothing of the owner, the request 
   await expect
     .poll(async () => (await savedRecord(page)).slices.authState?.phoneNumber)
     .toBe(DEMO_USERS.staff.phone);
-  for (const written of [...(await traces.writes()), (await savedRecord(page)).raw]) {
-    expectOnlyWhatARestartKeeps(written, traces.profile);
-  }
+  await expectNoWriteHolds(page, traces.writes, traces.profile);
 });
