@@ -3,18 +3,18 @@
  * screen draws: each list and detail screen still draws its rows, falls into no error message,
  * keeps list rows short, and asks for nothing a second time.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigation } from '../navigation/navigation';
 import { deviceLocation } from '../platform/location';
 import { saleReportActions } from '../store/saleReport/actions';
-import { createFakeBackend, replies } from '../testing/fakeBackend';
+import { replies } from '../testing/fakeBackend';
 import { passTime } from '../testing/fakeClock';
+import { row } from '../testing/historyScreensKit';
 import { onHomeAs, todayText } from '../testing/merchantDataKit';
 import { renderNavigation } from '../testing/renderNavigation';
-import { startSagaStore } from '../testing/sagaStore';
+import { screenTestBed, signOutAndForget } from '../testing/testBed';
 import { ROW_HTML_LIMIT, ROW_TEXT_LIMIT } from '../utils/text';
 import { utilities } from '../utils/utilities';
 
@@ -33,10 +33,11 @@ const BAD_VALUES: [string, unknown][] = [
 
 const PERMISSIONS = ['Transaction History', 'transHistoryShop', 'findRevenueByTime', 'getListRevenue'];
 
-const backend = createFakeBackend();
-const app = startSagaStore();
-beforeAll(() => backend.install());
-afterAll(() => backend.restore());
+const { backend, app } = screenTestBed(async (store) => {
+  await signOutAndForget(store);
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(utilities, 'checkPermissionLocation').mockResolvedValue(true);
@@ -46,27 +47,9 @@ beforeEach(async () => {
   renderNavigation();
   await onHomeAs(app, ...PERMISSIONS);
 });
-afterEach(async () => {
-  backend.reset();
-  app.dispatch({ type: 'CLEAR_AUTH' });
-  app.dispatch({ type: 'CLEAR_USER_DATA' });
-  await AsyncStorage.clear();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
 
 // Well-formed rows drawn beside the malformed ones, so a reader that drops whole rows shows.
-const goodTransaction = {
-  transRefId: 'GOOD',
-  code: 'TX-GOOD',
-  name: 'QR Pay Merchant',
-  service: 3,
-  status: 'done',
-  origAmount: 1500,
-  createdAt: '2026-03-05T14:07:00',
-  sender: { phone: '0977000001', name: 'Aye', client: 'customer' },
-  receiver: { phone: '0988000002', client: 'merchant' },
-};
+const goodTransaction = row({ transRefId: 'GOOD', code: 'TX-GOOD', origAmount: 1500 });
 
 const badTransactions = (bad: unknown) => [
   {

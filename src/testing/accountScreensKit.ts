@@ -1,6 +1,3 @@
-import { createFakeBackend } from './fakeBackend';
-import { startSagaStore, type SagaStore } from './sagaStore';
-
 /**
  * For `jest.mock` of the screen registry in the account and notification screen tests: these
  * features' screens real, every other scene an empty page.
@@ -26,21 +23,4 @@ export function accountRegistryModule() {
       NotificationDetail: detail.NotificationDetailScreen,
     },
   };
-}
-
-/**
- * The fake back end and the real store of a test file: requests answered by scripts, and after
- * each test the scripts, the recorded actions and whatever `cleanUp` names are gone.
- */
-export function screenTestBed(cleanUp: (app: SagaStore) => void | Promise<void> = () => undefined) {
-  const backend = createFakeBackend();
-  const app = startSagaStore();
-  beforeAll(() => backend.install());
-  afterAll(() => backend.restore());
-  afterEach(async () => {
-    backend.reset();
-    await cleanUp(app);
-    app.clearActions();
-  });
-  return { backend, app };
 }

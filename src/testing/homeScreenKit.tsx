@@ -2,7 +2,6 @@
  * What the Home tests share: the scene tree with Home real and every other scene an empty page,
  * a signed-in merchant seeded into the real store, and the clean-up between tests.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
 import { navigation } from '../navigation/navigation';
@@ -10,8 +9,8 @@ import type { ShopRecord } from '../store/shop/types';
 import type { TransactionRecord } from '../store/history/types';
 import type { UserInfo } from '../store/user/types';
 import { renderNavigation } from './renderNavigation';
-import { createFakeBackend } from './fakeBackend';
-import { settle, startSagaStore, type SagaStore } from './sagaStore';
+import { settle, type SagaStore } from './sagaStore';
+import { screenTestBed, signOutAndForget } from './testBed';
 
 /** For `jest.mock` of the screen registry. */
 export function homeRegistryModule() {
@@ -74,20 +73,7 @@ export async function openHome() {
  * The fake back end and the real store of a test file, with the clean-up after each test: back
  * to a phone where nobody signed in and nothing is stored.
  */
-export function homeTestBed() {
-  const backend = createFakeBackend();
-  const app = startSagaStore();
-  beforeAll(() => backend.install());
-  afterAll(() => backend.restore());
-  afterEach(async () => {
-    backend.reset();
-    app.dispatch({ type: 'CLEAR_AUTH' });
-    app.dispatch({ type: 'CLEAR_USER_DATA' });
-    await AsyncStorage.clear();
-    app.clearActions();
-  });
-  return { backend, app };
-}
+export const homeTestBed = () => screenTestBed(signOutAndForget);
 
 export function payment(transRefId: string, phone: string, origAmount: number): TransactionRecord {
   return { transRefId, origAmount, createdAt: '2024-03-05T14:07:00', sender: { phone } };

@@ -3,14 +3,14 @@
  * back end, a signed-in merchant with chosen permissions, and a dispatch that waits for the
  * replies and puts it starts to land.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { navigation } from '../navigation/navigation';
-import { createFakeBackend, replies, type FakeBackend } from './fakeBackend';
+import { replies, type FakeBackend } from './fakeBackend';
 import { renderNavigation } from './renderNavigation';
-import { settle, startSagaStore, type SagaStore } from './sagaStore';
+import { settle, type SagaStore } from './sagaStore';
+import { screenTestBed, signOutAndForget } from './testBed';
 import type { AnyAction } from '../store/types';
 
 export const PROFILE_PATH = 'api/user/getProfileWithId';
@@ -69,10 +69,7 @@ export function bodiesTo(backend: FakeBackend, path: string): unknown[] {
  */
 export function merchantTestApp(options: { permissions?: string[]; signedIn?: boolean } = {}) {
   const { permissions = [], signedIn = true } = options;
-  const backend = createFakeBackend();
-  const app = startSagaStore();
-  beforeAll(() => backend.install());
-  afterAll(() => backend.restore());
+  const { backend, app } = screenTestBed(signOutAndForget);
   beforeEach(async () => {
     renderNavigation();
     if (signedIn) {
@@ -81,12 +78,6 @@ export function merchantTestApp(options: { permissions?: string[]; signedIn?: bo
       await act(async () => navigation.open('AuthenScreen'));
       app.clearActions();
     }
-  });
-  afterEach(async () => {
-    backend.reset();
-    app.dispatch({ type: 'CLEAR_AUTH' });
-    app.dispatch({ type: 'CLEAR_USER_DATA' });
-    await AsyncStorage.clear();
   });
   return { backend, app };
 }

@@ -5,7 +5,7 @@ import { navigation } from '../../navigation/navigation';
 import { replies } from '../../testing/fakeBackend';
 import { renderNavigation, stackOf, topSceneParams } from '../../testing/renderNavigation';
 import { settle } from '../../testing/sagaStore';
-import { screenTestBed } from '../../testing/accountScreensKit';
+import { screenTestBed } from '../../testing/testBed';
 import { htmlParagraphs, MAX_HTML_PIECES } from './htmlBlocks';
 import { NotificationDetailScreen } from './NotificationDetailScreen';
 import { NotificationItem, READ_COLOR, UNREAD_COLOR } from './NotificationItem';

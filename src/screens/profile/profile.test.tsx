@@ -5,7 +5,7 @@ import type { UserInfo } from '../../store/user/types';
 import { replies } from '../../testing/fakeBackend';
 import { settle } from '../../testing/sagaStore';
 import { utilities, type PickedImage } from '../../utils/utilities';
-import { screenTestBed } from '../../testing/accountScreensKit';
+import { screenTestBed } from '../../testing/testBed';
 import { profileRows } from './profileRows';
 import { ProfileScreen } from './ProfileScreen';
 import { renderInStore } from '../../testing/renderInStore';

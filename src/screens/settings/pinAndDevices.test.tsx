@@ -3,9 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigation } from '../../navigation/navigation';
 import type { DeviceRecord } from '../../store/setting/types';
-import { createFakeBackend, replies } from '../../testing/fakeBackend';
+import { replies } from '../../testing/fakeBackend';
 import { openOverlay, pressOverlayButton, renderNavigation, stackOf } from '../../testing/renderNavigation';
-import { settle, startSagaStore } from '../../testing/sagaStore';
+import { settle } from '../../testing/sagaStore';
+import { screenTestBed } from '../../testing/testBed';
 import { LAST_ONLINE } from './DeviceRows';
 import { MISMATCH_MESSAGE } from './PinChangeScreens';
 
@@ -21,17 +22,11 @@ const CHANGE_PIN = 'api/user/changeMpin';
 const LIST = 'api/device/listDevice';
 const REMOVE = 'api/device/removeDevice';
 
-const backend = createFakeBackend();
-const app = startSagaStore();
-beforeAll(() => backend.install());
-afterAll(() => backend.restore());
-afterEach(async () => {
-  backend.reset();
-  app.dispatch({ type: 'CLEAR_AUTH' });
-  app.dispatch({ type: 'CLEAR_USER_DATA' });
-  app.dispatch({ type: 'GET_LIST_DEVICE_SUCCESS', listDevice: [] });
+const { backend, app } = screenTestBed(async (store) => {
+  store.dispatch({ type: 'CLEAR_AUTH' });
+  store.dispatch({ type: 'CLEAR_USER_DATA' });
+  store.dispatch({ type: 'GET_LIST_DEVICE_SUCCESS', listDevice: [] });
   await AsyncStorage.clear();
-  app.clearActions();
 });
 
 async function during(run: () => void) {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { links } from '../../platform/links';
 import { replies } from '../../testing/fakeBackend';
 import { settle } from '../../testing/sagaStore';
-import { screenTestBed } from '../../testing/accountScreensKit';
+import { screenTestBed } from '../../testing/testBed';
 import { AboutScreen } from './AboutScreen';
 import { attachmentOf } from './feedbackAttachments';
 import { FeedbackScreen } from './FeedbackScreen';
