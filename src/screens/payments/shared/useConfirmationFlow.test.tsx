@@ -12,6 +12,8 @@ jest.mock('../../../platform/deviceIdentity', () =>
 
 type Props = { method: string | null };
 
+const verifyBody = (PIN: string, OTP: string) => ({ MessageType: 'FO', TRANSREFID: 'TR-1', PIN, OTP });
+
 function setUp(kind: ReviewKind, initialMethod: string | null = null, isSubMerchant = false) {
   const onConfirm = jest.fn();
   const onVerify = jest.fn();
@@ -74,18 +76,13 @@ describe('confirmation flow hook', () => {
     act(() => jest.advanceTimersByTime(149));
     expect(onVerify).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(onVerify).toHaveBeenCalledWith({
-      MessageType: 'FO',
-      TRANSREFID: 'TR-1',
-      PIN: '123456',
-      OTP: '4321',
-    });
+    expect(onVerify).toHaveBeenCalledWith(verifyBody('123456', '4321'));
   });
 
   it('NONE on a QR payment verifies at once with empty codes', () => {
     const { reply, onVerify } = setUp('qr');
     reply('NONE');
-    expect(onVerify).toHaveBeenCalledWith({ MessageType: 'FO', TRANSREFID: 'TR-1', PIN: '', OTP: '' });
+    expect(onVerify).toHaveBeenCalledWith(verifyBody('', ''));
   });
 
   it('NONE on a money move still asks for the PIN, and sends it', () => {
@@ -94,7 +91,7 @@ describe('confirmation flow hook', () => {
     expect(flow().pinVisible).toBe(true);
     act(() => flow().submitPin('111111'));
     act(() => jest.advanceTimersByTime(150));
-    expect(onVerify).toHaveBeenCalledWith({ MessageType: 'FO', TRANSREFID: 'TR-1', PIN: '111111', OTP: '' });
+    expect(onVerify).toHaveBeenCalledWith(verifyBody('111111', ''));
   });
 
   it('after Skip, the same method again opens the dialog again; the verify goes out even after unmount', () => {
@@ -115,20 +112,10 @@ describe('confirmation flow hook', () => {
     reply('2FA');
     act(() => flow().submitPin('111111'));
     act(() => flow().submitOtp('9999'));
-    expect(onVerify).toHaveBeenLastCalledWith({
-      MessageType: 'FO',
-      TRANSREFID: 'TR-1',
-      PIN: '111111',
-      OTP: '9999',
-    });
+    expect(onVerify).toHaveBeenLastCalledWith(verifyBody('111111', '9999'));
     reply('PIN');
     act(() => flow().submitPin('333333'));
-    expect(onVerify).toHaveBeenLastCalledWith({
-      MessageType: 'FO',
-      TRANSREFID: 'TR-1',
-      PIN: '333333',
-      OTP: '',
-    });
+    expect(onVerify).toHaveBeenLastCalledWith(verifyBody('333333', ''));
   });
 
   it('a 2FA PIN given up with the code dialog goes with no later verify', () => {
@@ -140,7 +127,7 @@ describe('confirmation flow hook', () => {
     reply('OTP');
     act(() => flow().submitOtp('4321'));
     act(() => jest.advanceTimersByTime(150));
-    expect(onVerify.mock.calls).toEqual([[{ MessageType: 'FO', TRANSREFID: 'TR-1', PIN: '', OTP: '4321' }]]);
+    expect(onVerify.mock.calls).toEqual([[verifyBody('', '4321')]]);
   });
 
   it('titles a sub-merchant’s 2FA code dialog for the owner’s phone', () => {
