@@ -100,6 +100,17 @@ const badPlaces = (bad: unknown) => [
   },
 ];
 
+/** A signed-in device whose every drawn field holds `bad`. */
+const badDevice = (bad: unknown) => ({
+  id: bad,
+  deviceName: bad,
+  os: bad,
+  osVersion: bad,
+  address: bad,
+  ip: bad,
+  lastLoginAt: bad,
+});
+
 /** A payment request whose every drawn field holds `bad`. */
 const badRequest = (bad: unknown) => ({
   id: bad,
@@ -158,6 +169,8 @@ const notifications = (bad: unknown) => [
   { id: 'n1', title: bad, fullContent: bad, readDetail: bad },
   { id: 'n2', title: 'Good news', fullContent: '<p>fine</p>', readDetail: true },
 ];
+
+const placesAnswers = (bad: unknown) => ({ [PLACES]: replies.ok({ data: badPlaces(bad), link: bad }) });
 
 const CASES: [string, Case][] = [
   [
@@ -303,7 +316,7 @@ const CASES: [string, Case][] = [
     'nearby places',
     {
       scene: 'LocationNew',
-      answers: (bad) => ({ [PLACES]: replies.ok({ data: badPlaces(bad), link: bad }) }),
+      answers: placesAnswers,
       open: openScene('LocationNew'),
       once: [PLACES],
       shows: 'Good place',
@@ -314,7 +327,7 @@ const CASES: [string, Case][] = [
     'place detail',
     {
       scene: 'DetailLocation',
-      answers: (bad) => ({ [PLACES]: replies.ok({ data: badPlaces(bad), link: bad }) }),
+      answers: placesAnswers,
       open: then(openScene('LocationNew'), press('LocationNew-row-0-open')),
       once: [PLACES],
     },
@@ -323,7 +336,7 @@ const CASES: [string, Case][] = [
     'place search',
     {
       scene: 'SearchLocation',
-      answers: (bad) => ({ [PLACES]: replies.ok({ data: badPlaces(bad), link: bad }) }),
+      answers: placesAnswers,
       open: then(openScene('SearchLocation'), async () => {
         fireEvent(screen.getByTestId('SearchLocation-input'), 'submitEditing');
         await passTime();
@@ -339,9 +352,7 @@ const CASES: [string, Case][] = [
       scene: 'DetailDevice',
       answers: (bad) => ({
         [DEVICES]: replies.ok({
-          data: [
-            { id: bad, deviceName: bad, os: bad, osVersion: bad, address: bad, ip: bad, lastLoginAt: bad },
-          ],
+          data: [badDevice(bad)],
         }),
       }),
       open: then(openScene('DeviceManagement'), press('DeviceManagement-row-0')),
@@ -355,7 +366,7 @@ const CASES: [string, Case][] = [
       answers: (bad) => ({
         [DEVICES]: replies.ok({
           data: [
-            { id: bad, deviceName: bad, os: bad, osVersion: bad, address: bad, ip: bad, lastLoginAt: bad },
+            badDevice(bad),
             { id: 'd2', deviceName: 'Good phone', os: 'Android', osVersion: '16', address: 'Yangon' },
           ],
         }),
