@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { sandboxControls } from './sandbox';
 import { signInOwner } from './signIn';
@@ -68,6 +68,16 @@ test('a history page with a null name, a failed payment and a bad amount draws e
   expect(await sandbox.requests(HISTORY)).toHaveLength(1);
 });
 
+/** Moves the page's clock on a second at a time until `locator` shows. */
+async function shownOnThePagesClock(page: Page, locator: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.fastForward(1000);
+      return locator.isVisible();
+    })
+    .toBe(true);
+}
+
 test('a scene whose code cannot be fetched says so, and its back arrow leads out', async ({ page }) => {
   let blocked = true;
   await page.route(/\/NotificationsScreen-[^/]*\.js$/, (route) =>
@@ -79,12 +89,7 @@ test('a scene whose code cannot be fetched says so, and its back arrow leads out
   await page.getByTestId('Home-bell').click();
   const message = page.getByTestId('Notifications-failed-message');
   // The failed loads are tried again after waits on the page's own clock.
-  await expect
-    .poll(async () => {
-      await page.clock.fastForward(1000);
-      return message.isVisible();
-    })
-    .toBe(true);
+  await shownOnThePagesClock(page, message);
   await expect(message).toHaveText('This page could not be loaded. Check your connection and try again.');
   await expect(page.getByTestId('Notifications-failed-retry')).toBeVisible();
 
@@ -94,12 +99,7 @@ test('a scene whose code cannot be fetched says so, and its back arrow leads out
 
   // Once the code can be fetched again, the retry on the message brings the screen.
   await page.getByTestId('Home-bell').click();
-  await expect
-    .poll(async () => {
-      await page.clock.fastForward(1000);
-      return message.isVisible();
-    })
-    .toBe(true);
+  await shownOnThePagesClock(page, message);
   blocked = false;
   await page.getByTestId('Notifications-failed-retry').click();
   await expect(page.getByTestId('Notifications')).toBeVisible();
