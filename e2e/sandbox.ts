@@ -20,7 +20,7 @@ export type NextReply = (
 };
 
 /** The part of the sandbox's summary the tests read: the wallet's balances and customers. */
-export type SandboxSummary = {
+type SandboxSummary = {
   merchants: { balance: number }[];
   customers: { phone: string; name: string }[];
 };

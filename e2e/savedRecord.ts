@@ -4,12 +4,12 @@
  */
 import { expect, type Page } from '@playwright/test';
 
-export const SAVED_RECORD = 'DADOVAZA_MERCHANT';
+const SAVED_RECORD = 'DADOVAZA_MERCHANT';
 
 export type Slices = { [slice: string]: { [field: string]: unknown } };
 
 /** The record's slices, each parsed, and its slices' texts side by side (values unescaped). */
-export function decodeRecord(raw: string | null): { slices: Slices; text: string } {
+function decodeRecord(raw: string | null): { slices: Slices; text: string } {
   const outer = JSON.parse(raw ?? '{}') as { [slice: string]: string };
   const slices = Object.fromEntries(
     Object.entries(outer).map(([name, text]) => [name, JSON.parse(text) as Slices[string]]),
@@ -76,7 +76,7 @@ const MERCHANT_TEXTS: Record<string, (data: unknown) => string[]> = {
 const KEPT_SLICES = ['authState', 'settingState', 'refundState', 'languageState', '_persist'];
 
 /** A text written to the record holds only what a restart keeps, and none of `traces`. */
-export function expectOnlyWhatARestartKeeps(raw: string, traces: string[]): void {
+function expectOnlyWhatARestartKeeps(raw: string, traces: string[]): void {
   const { slices, text } = decodeRecord(raw);
   for (const name of Object.keys(slices)) expect(KEPT_SLICES).toContain(name);
   for (const trace of traces) expect(text).not.toContain(trace);
