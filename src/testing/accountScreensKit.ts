@@ -9,18 +9,14 @@ export function accountRegistryModule() {
   const devices = jest.requireActual('../screens/settings/DeviceScreens');
   const list = jest.requireActual('../screens/notifications/NotificationsScreen');
   const detail = jest.requireActual('../screens/notifications/NotificationDetailScreen');
-  return {
-    __esModule: true,
-    screenRegistry: {
-      ...placeholderRegistryModule().screenRegistry,
-      SettingsMain: settings.SettingsMainScreen,
-      EnterYourPin: pins.EnterYourPinScreen,
-      ChangePin: pins.ChangePinScreen,
-      ConfirmChangePin: pins.ConfirmChangePinScreen,
-      DeviceManagement: devices.DeviceManagementScreen,
-      DetailDevice: devices.DetailDeviceScreen,
-      Notifications: list.NotificationsScreen,
-      NotificationDetail: detail.NotificationDetailScreen,
-    },
-  };
+  return placeholderRegistryModule({
+    SettingsMain: settings.SettingsMainScreen,
+    EnterYourPin: pins.EnterYourPinScreen,
+    ChangePin: pins.ChangePinScreen,
+    ConfirmChangePin: pins.ConfirmChangePinScreen,
+    DeviceManagement: devices.DeviceManagementScreen,
+    DetailDevice: devices.DetailDeviceScreen,
+    Notifications: list.NotificationsScreen,
+    NotificationDetail: detail.NotificationDetailScreen,
+  });
 }
