@@ -32,7 +32,8 @@ const globalStyles = StyleSheet.create({
 const AUTH_METHOD = { PIN: 'PIN', OTP: 'OTP', TWO_FA: '2FA', NONE: 'NONE' } as const;
 export type AuthMethod = (typeof AUTH_METHOD)[keyof typeof AUTH_METHOD];
 
-const SHOP_KEYS = [
+/** The current shop's stored texts, in the order they are written. */
+export const SHOP_KEYS = [
   'KEY_SHOP_NAME',
   'KEY_SHOP_CODE',
   'KEY_SHOP_ID',

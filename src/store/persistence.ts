@@ -128,7 +128,7 @@ export function pausedRecordStorage({
  * The record as a start reads it: the listed fields of the listed slices over their initial
  * slices, and nothing else, whatever an older build wrote. The rest starts empty.
  */
-export function keptOnRestart(restored: PersistedState): PersistedState {
+function keptOnRestart(restored: PersistedState): PersistedState {
   if (!restored) return restored;
   const saved = restored as unknown as Record<string, unknown>;
   const kept = KEPT_SLICES.filter((name) => typeof saved[name] === 'object' && saved[name] !== null).map(

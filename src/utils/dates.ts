@@ -8,7 +8,8 @@ dayjs.extend(customParseFormat);
 
 export type DateInput = string | number | Date;
 
-const SERVER_DAY = 'MM/DD/YYYY';
+/** How the server writes a calendar day. */
+export const SERVER_DAY = 'MM/DD/YYYY';
 
 function format(date: DateInput, pattern: string): string {
   return dayjs(date).locale('en').format(pattern);

@@ -11,7 +11,7 @@ import { never } from './never';
 
 export type { PickedImage } from '../platform/imagePicker';
 
-export const DEFAULT_IMAGE_SIZE = 300;
+const DEFAULT_IMAGE_SIZE = 300;
 
 // The picker and the resizer load when first used, not with the first screen.
 const loadImagePicker = () => import('../platform/imagePicker');

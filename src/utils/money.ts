@@ -64,6 +64,6 @@ export function rowMoney(value: unknown): string {
   const plain = String(number);
   // Far from any amount ("1e-7", "1e+21"): the rounded text is as good as any.
   if (!/^-?\d+(\.\d+)?$/.test(plain)) return makeDecimal(number);
-  const [whole, fraction = ''] = plain.split('.');
-  return `${groupThousands(whole)}.${`${fraction}00`.slice(0, 2)}`;
+  const [whole, fraction = ''] = displayMoney(plain).split('.');
+  return `${whole}.${fraction.padEnd(2, '0')}`;
 }

@@ -20,10 +20,8 @@ import { getServiceByServiceId, getServiceIdByCode, getServiceNameById } from '.
 import { getStatusBarHeight } from './statusBar';
 import type { UploadResult } from './upload';
 
-export { DEFAULT_IMAGE_SIZE, type PickedImage } from './imagePicking';
-export { offerSettings, TOAST_COLORS, type ToastHandle, type ToastKind } from './messages';
-export type { ServiceLike } from './serviceLookups';
-export type { PostResponse, UploadResult } from './upload';
+export type { PickedImage } from './imagePicking';
+export { offerSettings, TOAST_COLORS, type ToastHandle } from './messages';
 
 // The signer and its hashing load with the first upload, not with the first screen.
 async function uploadFileAmazon(image: { path: string }): Promise<UploadResult | Error> {

@@ -1,7 +1,7 @@
 /**
  * Test controls under /__sandbox/, on only in test mode: reset the seed, script the next reply
- * (before or after the call is carried out) or a delay of an endpoint, choose the next confirm's auth method, expire tokens, read the
- * recorded requests.
+ * (before or after the call is carried out) or a delay of an endpoint, choose the next
+ * confirm's auth method, expire tokens, read the recorded requests.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -73,6 +73,20 @@ function queue<T>(queues: Map<string, T[]>, path: string, item: T, count: number
 
 type Control = (runtime: Runtime, request: Record<string, unknown>, url: URL) => unknown;
 
+/** A control that queues, for the request's path, `times` copies of what `read` takes from it. */
+function queued<T>(
+  queues: (runtime: Runtime) => Map<string, T[]>,
+  read: (request: Record<string, unknown>) => T,
+): { method: 'POST'; run: Control } {
+  return {
+    method: 'POST',
+    run: (runtime, request) => {
+      queue(queues(runtime), pathOf(request), read(request), times(request.times));
+      return { ok: true };
+    },
+  };
+}
+
 const CONTROLS: Record<string, { method: 'GET' | 'POST'; run: Control }> = {
   health: { method: 'GET', run: () => ({ ok: true }) },
 
@@ -86,49 +100,22 @@ const CONTROLS: Record<string, { method: 'GET' | 'POST'; run: Control }> = {
 
   // {path, body} answers that JSON value (null included); {path, raw} answers that text;
   // {path, err, message} answers an envelope without data. Optional: status, contentType, times.
-  'next-reply': {
-    method: 'POST',
-    run: (runtime, request) => {
-      queue(runtime.scripted, pathOf(request), scriptedReplyOf(request), times(request.times));
-      return { ok: true };
-    },
-  },
+  'next-reply': queued((runtime) => runtime.scripted, scriptedReplyOf),
 
   // As next-reply, but the call is carried out first: a server that breaks, or answers oddly,
   // after the work is done.
-  'carried-reply': {
-    method: 'POST',
-    run: (runtime, request) => {
-      queue(runtime.carriedReplies, pathOf(request), scriptedReplyOf(request), times(request.times));
-      return { ok: true };
-    },
-  },
+  'carried-reply': queued((runtime) => runtime.carriedReplies, scriptedReplyOf),
 
-  delay: {
-    method: 'POST',
-    run: (runtime, request) => {
-      queue(runtime.delays, pathOf(request), delayOf(request), times(request.times));
-      return { ok: true };
-    },
-  },
+  delay: queued((runtime) => runtime.delays, delayOf),
 
   // The call is carried out at once; only its answer is late, as when a reply is lost on the way.
-  'late-reply': {
-    method: 'POST',
-    run: (runtime, request) => {
-      queue(runtime.lateReplies, pathOf(request), delayOf(request), times(request.times));
-      return { ok: true };
-    },
-  },
+  'late-reply': queued((runtime) => runtime.lateReplies, delayOf),
 
   // {ms}: every API call answers that much later, until a reset (0 turns it off).
   'delay-all': {
     method: 'POST',
     run: (runtime, request) => {
-      const ms = request.ms;
-      if (typeof ms !== 'number' || ms < 0 || ms > MAX_DELAY_MS)
-        throw new BadControl(`ms must be 0 to ${MAX_DELAY_MS}`);
-      runtime.everyCallDelayMs = ms;
+      runtime.everyCallDelayMs = delayOf(request);
       return { ok: true };
     },
   },

@@ -1,6 +1,4 @@
 import type { AttachBrowserBack } from './types';
 
-export type { BrowserBackOptions } from './types';
-
 // Phones have their own back button, handled by React Native and the navigator.
 export const attachBrowserBack: AttachBrowserBack = () => () => undefined;

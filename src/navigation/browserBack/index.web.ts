@@ -14,8 +14,6 @@ import { BackHandler } from 'react-native';
 import { navigationRef } from '../navigation';
 import type { AttachBrowserBack } from './types';
 
-export type { BrowserBackOptions } from './types';
-
 type Listener = () => boolean | null | undefined;
 
 const listeners: Listener[] = [];

@@ -31,6 +31,11 @@ export function* reloadHomeFigures(): Generator {
   yield put(balanceActions.getPoint());
   if (!maySeeRevenue()) return;
   const shopId = ((yield call(storedShop.getShopId)) as string | null) ?? '';
+  yield* loadTodaysSales(shopId);
+}
+
+/** Today's revenue and recent payments of the shop, as Home shows them. */
+export function* loadTodaysSales(shopId: string): Generator {
   const day = today();
   yield put(saleReportActions.getHomeRevenue(day, day, shopId, false));
   yield put(saleReportActions.getHomeSalePayment(0, 5, day, day, shopId));

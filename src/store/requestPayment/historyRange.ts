@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-const SERVER_DAY = 'MM/DD/YYYY';
+import { SERVER_DAY } from '../../utils/dates';
 
 /** The range the request history opens with: the last seven days up to today, as the server takes them. */
 export function openingHistoryRange(now: dayjs.Dayjs = dayjs()) {

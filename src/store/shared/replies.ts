@@ -9,14 +9,13 @@ import {
   isLocalFailure,
   localFailure,
   statusCodes,
-  type LocalFailure,
   type ResponseEnvelope,
 } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
 import type { RootState } from '../rootReducer';
 
 /** Only 200 counts as success; a local failure carries 1. */
-export function isSuccess(reply: Pick<ResponseEnvelope, 'err'> | LocalFailure): boolean {
+export function isSuccess(reply: Pick<ResponseEnvelope, 'err'>): boolean {
   return reply.err === statusCodes.SUCCESS;
 }
 

@@ -7,13 +7,12 @@ import type { Channel } from 'redux-saga';
 
 import { navigation } from '../../navigation/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
-import { saleReportActions } from '../saleReport/actions';
+import { loadTodaysSales } from '../balance/homeFigures';
 import { shopActions, shopResults } from './actions';
 import { shopActionTypes as types } from './actionTypes';
 import { shopApi } from './api';
 import { storedShop } from './storedShop';
 import { isSuccess, listOf, replyMessage } from '../shared/replies';
-import { today } from '../../utils/dates';
 import type { ShopRecord } from './types';
 import { maySeeRevenue } from '../user/permissions';
 
@@ -80,11 +79,7 @@ export function* getListShopSaga(action: GetListShop): Generator {
       return;
     }
     // Tested on the profile of the user signing in now.
-    if (maySeeRevenue()) {
-      const day = today();
-      yield put(saleReportActions.getHomeRevenue(day, day, shopId, false));
-      yield put(saleReportActions.getHomeSalePayment(0, 5, day, day, shopId));
-    }
+    if (maySeeRevenue()) yield* loadTodaysSales(shopId);
     navigation.open('MainScreen');
     if (rejected) yield put(shopResults.getListShopFail(rejected.failure));
   } finally {

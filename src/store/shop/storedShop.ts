@@ -2,7 +2,7 @@
  * The current shop as this device remembers it: five texts in the device key-value store,
  * under the keys of `configs.keys`. Every screen and worker reads and writes it through here.
  */
-import { configs, type ShopStorageKey } from '../../config/configs';
+import { configs, SHOP_KEYS, type ShopStorageKey } from '../../config/configs';
 import { keyValueStore, readStored } from '../../platform/keyValueStore';
 import { textOf } from '../../utils/text';
 
@@ -39,12 +39,6 @@ export const storedShop = {
 
   /** Another merchant's shop must not stay current on this device. */
   clearShopData(): void {
-    writeShopKeys([
-      ['KEY_SHOP_NAME', ''],
-      ['KEY_SHOP_CODE', ''],
-      ['KEY_SHOP_ID', ''],
-      ['KEY_SHOP_QRCODE', ''],
-      ['KEY_USER_QRCODE', ''],
-    ]);
+    writeShopKeys(SHOP_KEYS.map((key) => [key, '']));
   },
 };

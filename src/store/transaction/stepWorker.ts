@@ -115,7 +115,6 @@ export function readResult(reply: ResponseEnvelope): TransactionResult['transact
   return isRecord(transaction) ? transaction : undefined;
 }
 
-/** The server's rows, or an empty list when it sent none. */
 /** The rows the server composed; their readers take each field as possibly missing. */
 export function displayOf(reply: ResponseEnvelope): DisplayRow[] {
   return Array.isArray(reply.display) ? (reply.display as DisplayRow[]) : [];
