@@ -53,9 +53,8 @@ export function lazyScreen(key: string, load: () => Promise<ComponentType<object
   function Screen(props: SceneProps) {
     // Set once, so a later draw never swaps the tree and remounts the screen.
     const [Ready, setReady] = useState<ComponentType<object> | undefined>(() => loaded);
+    // Leaving the message (the retry button) starts a new round of tries.
     const [gaveUp, setGaveUp] = useState(false);
-    // Each press of the retry button starts a new round of tries.
-    const [round, setRound] = useState(0);
     // A load that arrives after the message still brings the screen in.
     const mounted = useRef(false);
     useEffect(() => {
@@ -96,7 +95,7 @@ export function lazyScreen(key: string, load: () => Promise<ComponentType<object
         clearTimeout(timer);
         clearTimeout(limit);
       };
-    }, [Ready, gaveUp, round]);
+    }, [Ready, gaveUp]);
 
     if (Ready) {
       return (
@@ -111,10 +110,7 @@ export function lazyScreen(key: string, load: () => Promise<ComponentType<object
           sceneKey={key}
           sceneNavigation={props.navigation}
           messageKey="SCREEN_LOAD_FAILED"
-          onRetry={() => {
-            setGaveUp(false);
-            setRound((count) => count + 1);
-          }}
+          onRetry={() => setGaveUp(false)}
         />
       );
     }
