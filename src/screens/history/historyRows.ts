@@ -113,12 +113,5 @@ export function refundParams(row: TransactionRecord, entry: RefundService): Refu
   return params;
 }
 
-/** The current shop id for the shop requests: one blank when none is stored. */
-export async function storedShopId(): Promise<string> {
-  try {
-    const stored = await storedShop.getShopId();
-    return stored ? stored : ' ';
-  } catch {
-    return ' ';
-  }
-}
+/** The current shop id for the shop requests: one blank when none is stored or it cannot be read. */
+export const storedShopId = (): Promise<string> => storedShop.getShopId().then((stored) => stored || ' ');
