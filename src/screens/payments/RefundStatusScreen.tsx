@@ -2,7 +2,6 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { navigation } from '../../navigation/navigation';
-import { useScreenHardwareBack } from '../../components/useHardwareBack';
 import { useLanguage } from '../../components/useLanguage';
 import { t } from '../../config/i18n';
 import { utilities } from '../../utils/utilities';
@@ -17,7 +16,6 @@ function leaveRefund(): void {
 
 export function RefundStatusScreen({ route }: SceneProps<'RefundStatus'>) {
   const language = useLanguage();
-  useScreenHardwareBack(leaveRefund);
   const transaction = route?.params?.dataTransactionRefund ?? {};
   const phone = String(route?.params?.customerPhone ?? '');
   // No blank between the amount and its currency here.
