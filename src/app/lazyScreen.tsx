@@ -7,7 +7,7 @@
  * A screen that fails while drawing is not drawn again on its own: drawing it again would send
  * its opening requests again, and the same record would fail it again.
  */
-import { Component, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
@@ -55,15 +55,6 @@ export function lazyScreen(key: string, load: () => Promise<ComponentType<object
     const [Ready, setReady] = useState<ComponentType<object> | undefined>(() => loaded);
     // Leaving the message (the retry button) starts a new round of tries.
     const [gaveUp, setGaveUp] = useState(false);
-    // A load that arrives after the message still brings the screen in.
-    const mounted = useRef(false);
-    useEffect(() => {
-      mounted.current = true;
-      return () => {
-        mounted.current = false;
-      };
-    }, []);
-
     useEffect(() => {
       if (Ready || gaveUp) return;
       let live = true;
@@ -78,7 +69,9 @@ export function lazyScreen(key: string, load: () => Promise<ComponentType<object
         start().then(
           (component) => {
             clearTimeout(limit);
-            if (mounted.current) setReady(() => component);
+            // Also after the message: a load that arrives late still brings the screen in (and
+            // does nothing once the scene has gone).
+            setReady(() => component);
           },
           () => {
             clearTimeout(limit);
