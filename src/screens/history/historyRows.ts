@@ -38,8 +38,6 @@ const PAID_OUT_NAMES = [KEY_REFUNDPAYMENT, KEY_REFUND_QR_PAYMENT];
 const OUTGOING_NAMES = [...PAID_OUT_NAMES, 'Online Merchant Refund a Payment'];
 const nameHolds = (name: string, parts: readonly string[]) => parts.some((part) => name.includes(part));
 
-const nameOf = (row: Pick<TransactionRecord, 'name'>) => textOf(row.name);
-
 export function isOutgoing(title: unknown): boolean {
   const name = textOf(title);
   return nameHolds(name, OUTGOING_NAMES) || name.toLowerCase().includes(TRAN_NAME_WTOB);
@@ -56,7 +54,7 @@ export function statusText(status: unknown): string {
 
 /** The phone a row shows: the receiver's for the refunds the merchant made, else the sender's. */
 export function shownPhone(row: TransactionRecord): string {
-  return textOf(nameHolds(nameOf(row), PAID_OUT_NAMES) ? row.receiver?.phone : row.sender?.phone);
+  return textOf(nameHolds(textOf(row.name), PAID_OUT_NAMES) ? row.receiver?.phone : row.sender?.phone);
 }
 
 /** The loaded rows whose shown phone holds `text`; an empty text keeps them all. */
