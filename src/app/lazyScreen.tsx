@@ -7,7 +7,7 @@
  * A screen that fails while drawing is not drawn again on its own: drawing it again would send
  * its opening requests again, and the same record would fail it again.
  */
-import { Component, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
@@ -53,18 +53,8 @@ export function lazyScreen(key: string, load: () => Promise<ComponentType<object
   function Screen(props: SceneProps) {
     // Set once, so a later draw never swaps the tree and remounts the screen.
     const [Ready, setReady] = useState<ComponentType<object> | undefined>(() => loaded);
+    // Leaving the message (the retry button) starts a new round of tries.
     const [gaveUp, setGaveUp] = useState(false);
-    // Each press of the retry button starts a new round of tries.
-    const [round, setRound] = useState(0);
-    // A load that arrives after the message still brings the screen in.
-    const mounted = useRef(false);
-    useEffect(() => {
-      mounted.current = true;
-      return () => {
-        mounted.current = false;
-      };
-    }, []);
-
     useEffect(() => {
       if (Ready || gaveUp) return;
       let live = true;
@@ -79,7 +69,9 @@ export function lazyScreen(key: string, load: () => Promise<ComponentType<object
         start().then(
           (component) => {
             clearTimeout(limit);
-            if (mounted.current) setReady(() => component);
+            // Also after the message: a load that arrives late still brings the screen in (and
+            // does nothing once the scene has gone).
+            setReady(() => component);
           },
           () => {
             clearTimeout(limit);
@@ -96,7 +88,7 @@ export function lazyScreen(key: string, load: () => Promise<ComponentType<object
         clearTimeout(timer);
         clearTimeout(limit);
       };
-    }, [Ready, gaveUp, round]);
+    }, [Ready, gaveUp]);
 
     if (Ready) {
       return (
@@ -111,10 +103,7 @@ export function lazyScreen(key: string, load: () => Promise<ComponentType<object
           sceneKey={key}
           sceneNavigation={props.navigation}
           messageKey="SCREEN_LOAD_FAILED"
-          onRetry={() => {
-            setGaveUp(false);
-            setRound((count) => count + 1);
-          }}
+          onRetry={() => setGaveUp(false)}
         />
       );
     }

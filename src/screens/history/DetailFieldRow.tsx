@@ -6,6 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { OutlineIcon } from '../../components/OutlineIcon';
 import { configs } from '../../config/configs';
+import type { TransactionDetailRow } from '../../store/history/types';
 import { textOf } from '../../utils/text';
 import { utilities } from '../../utils/utilities';
 import { copyValue } from './copyValue';
@@ -22,8 +23,21 @@ export type DetailFieldRowProps = {
 };
 
 /** A server's value for a detail row: a number stays one (a "datetime" may be a time stamp), anything else is read as text. */
-export function fieldValueOf(value: unknown): string | number {
+function fieldValueOf(value: unknown): string | number {
   return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
+}
+
+/** The fields of a server's detail row as the row draws them; a missing row draws empty. */
+export function fieldRowProps(
+  row: TransactionDetailRow | null | undefined,
+): Omit<DetailFieldRowProps, 'testID'> {
+  return {
+    name: textOf(row?.name),
+    value: fieldValueOf(row?.value),
+    isCopy: row?.isCopy === true,
+    dataType: textOf(row?.dataType),
+    currency: textOf(row?.currency),
+  };
 }
 
 /** The value as shown; a "datetime" is written like the receipt writes it. */

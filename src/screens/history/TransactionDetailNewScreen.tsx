@@ -3,8 +3,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../store';
 import type { TransactionDetailRow } from '../../store/history/types';
-import { textOf } from '../../utils/text';
-import { DetailFieldRow, fieldValueOf } from './DetailFieldRow';
+import { DetailFieldRow, fieldRowProps } from './DetailFieldRow';
 import { DetailPage } from './DetailPage';
 
 export function TransactionDetailNewScreen() {
@@ -13,15 +12,7 @@ export function TransactionDetailNewScreen() {
   return (
     <DetailPage testID="TransactionDetailNew" titleKey="HEADER_TRAN_DETAIL">
       {list.map((row, index) => (
-        <DetailFieldRow
-          key={index}
-          testID={`DetailFieldRow-${index}`}
-          name={textOf(row?.name)}
-          value={fieldValueOf(row?.value)}
-          isCopy={row?.isCopy === true}
-          dataType={textOf(row?.dataType)}
-          currency={textOf(row?.currency)}
-        />
+        <DetailFieldRow key={index} testID={`DetailFieldRow-${index}`} {...fieldRowProps(row)} />
       ))}
     </DetailPage>
   );

@@ -14,7 +14,7 @@ import { DetailPage } from './DetailPage';
 export type TransactionDetailParams = SceneParamsOf<'TransactionDetail'>;
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
-const money = (value: unknown) => `${utilities.makeDecimal(Number(value ?? 0))} MMK`;
+const money = (value: unknown) => `${utilities.makeDecimal(Number(value ?? 0))} ${configs.constant.CURRENCY}`;
 
 export function TransactionDetailScreen({ route }: SceneProps<'TransactionDetail'>) {
   // Its lines translate their labels, so it redraws on a change of language itself.
@@ -22,7 +22,7 @@ export function TransactionDetailScreen({ route }: SceneProps<'TransactionDetail
   const p = route?.params ?? {};
   const transType = String(p.transType ?? '');
   const isPayment = transType.includes('Subscriber Pay Merchant') || transType.includes('QR code Payment');
-  const isRefundPay = transType.includes('Refund Pay Merchant');
+  const isRefundPay = transType.includes(configs.TEXT.KEY_REFUNDPAYMENT);
   const hasBank = given(p.bankaccount);
   return (
     <DetailPage

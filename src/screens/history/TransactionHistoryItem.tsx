@@ -77,7 +77,7 @@ export function TransactionHistoryItem({
         <View style={styles.head}>
           <Text style={styles.title}>{title}</Text>
           <Text testID={`${testID}-amount`} style={[styles.amount, { color: amountColor }]}>
-            {`${outgoing ? '-' : '+'} ${money} MMK`}
+            {`${outgoing ? '-' : '+'} ${money} ${configs.constant.CURRENCY}`}
           </Text>
         </View>
         <Text style={styles.detail}>{`Txn Code -${TWO_BLANKS}${transactionId}`}</Text>

@@ -127,8 +127,9 @@ export function TransactionsScreen({ route }: SceneProps<'Transactions'>) {
 
   useEffect(() => {
     let live = true;
+    const shopRead = storedShopId();
     if (isShop) {
-      void storedShopId().then((id) => {
+      void shopRead.then((id) => {
         if (live) dispatch(historyActions.getListProcessByUser(0, undefined, id));
       });
     } else {
@@ -136,7 +137,7 @@ export function TransactionsScreen({ route }: SceneProps<'Transactions'>) {
     }
 
     const week = lastWeek();
-    void storedShopId().then((id) => {
+    void shopRead.then((id) => {
       // Once closed, a late first page would fill the list again after the clearing.
       if (!live) return;
       shopId.current = id;

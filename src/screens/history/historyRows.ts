@@ -1,6 +1,7 @@
 /** What the history list derives from its rows: direction, phones, texts and refund offers. */
 import dayjs from 'dayjs';
 
+import { configs } from '../../config/configs';
 import type { TransactionRecord } from '../../store/history/types';
 import { storedShop } from '../../store/shop/storedShop';
 import { longServerDay } from '../../utils/dates';
@@ -31,13 +32,15 @@ export const REFUND_PERMISSIONS = [
   'Online Merchant Refund a Payment',
 ] as const;
 
-const OUTGOING_NAMES = ['Refund Pay Merchant', 'Refund QR Pay Merchant', 'Online Merchant Refund a Payment'];
-
-const nameOf = (row: Pick<TransactionRecord, 'name'>) => textOf(row.name);
+const { KEY_REFUNDPAYMENT, KEY_REFUND_QR_PAYMENT, TRAN_NAME_WTOB } = configs.TEXT;
+/** The refunds the merchant paid out: their rows show the receiver. */
+const PAID_OUT_NAMES = [KEY_REFUNDPAYMENT, KEY_REFUND_QR_PAYMENT];
+const OUTGOING_NAMES = [...PAID_OUT_NAMES, 'Online Merchant Refund a Payment'];
+const nameHolds = (name: string, parts: readonly string[]) => parts.some((part) => name.includes(part));
 
 export function isOutgoing(title: unknown): boolean {
   const name = textOf(title);
-  return OUTGOING_NAMES.some((part) => name.includes(part)) || name.toLowerCase().includes('wallet to bank');
+  return nameHolds(name, OUTGOING_NAMES) || name.toLowerCase().includes(TRAN_NAME_WTOB);
 }
 
 /** Only a completed row moved money; any other status is drawn as such, in neither direction's colour. */
@@ -51,9 +54,7 @@ export function statusText(status: unknown): string {
 
 /** The phone a row shows: the receiver's for the refunds the merchant made, else the sender's. */
 export function shownPhone(row: TransactionRecord): string {
-  const name = nameOf(row);
-  const paidOut = name.includes('Refund Pay Merchant') || name.includes('Refund QR Pay Merchant');
-  return textOf(paidOut ? row.receiver?.phone : row.sender?.phone);
+  return textOf(nameHolds(textOf(row.name), PAID_OUT_NAMES) ? row.receiver?.phone : row.sender?.phone);
 }
 
 /** The loaded rows whose shown phone holds `text`; an empty text keeps them all. */
@@ -113,12 +114,5 @@ export function refundParams(row: TransactionRecord, entry: RefundService): Refu
   return params;
 }
 
-/** The current shop id for the shop requests: one blank when none is stored. */
-export async function storedShopId(): Promise<string> {
-  try {
-    const stored = await storedShop.getShopId();
-    return stored ? stored : ' ';
-  } catch {
-    return ' ';
-  }
-}
+/** The current shop id for the shop requests: one blank when none is stored or it cannot be read. */
+export const storedShopId = (): Promise<string> => storedShop.getShopId().then((stored) => stored || ' ');

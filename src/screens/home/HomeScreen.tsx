@@ -4,7 +4,7 @@
  * its figures already); it asks again when the merchant switches shop, and when it comes back
  * into view with figures that may be out of date.
  */
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -128,15 +128,14 @@ export function HomeScreen() {
 
   // Back in view (from a scene above, or the app back in front): the store decides whether the
   // figures are of an earlier day or may miss a late step, and asks for them again if so.
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(balanceActions.homeInView());
-      const subscription = AppState.addEventListener('change', (state) => {
-        if (state === 'active') dispatch(balanceActions.homeInView());
-      });
-      return () => subscription.remove();
-    }, [dispatch]),
-  );
+  useEffect(() => {
+    if (!inView) return undefined;
+    dispatch(balanceActions.homeInView());
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') dispatch(balanceActions.homeInView());
+    });
+    return () => subscription.remove();
+  }, [inView, dispatch]);
 
   useEffect(() => {
     let live = true;

@@ -53,16 +53,13 @@ export function PushNotificationHandler() {
       const shopRead = storedShop.getShopId();
       if (holds('Get balance')) dispatch(balanceActions.getBalance());
       if (holds('getPoint')) dispatch(balanceActions.getPoint());
-      shopRead.then(
-        (shopId) => {
-          // After Home has gone (a sign-out) nobody shows these figures any more.
-          if (!live || !shopId || !holds('getListRevenueShop')) return;
-          const day = today();
-          dispatch(saleReportActions.getHomeRevenue(day, day, shopId, false));
-          dispatch(saleReportActions.getHomeSalePayment(0, 5, day, day, shopId));
-        },
-        () => undefined,
-      );
+      void shopRead.then((shopId) => {
+        // After Home has gone (a sign-out) nobody shows these figures any more.
+        if (!live || !shopId || !holds('getListRevenueShop')) return;
+        const day = today();
+        dispatch(saleReportActions.getHomeRevenue(day, day, shopId, false));
+        dispatch(saleReportActions.getHomeSalePayment(0, 5, day, day, shopId));
+      });
     };
 
     const onTap = (notification: TappedNotification) => {

@@ -26,7 +26,7 @@ const CLOSE_FLICK_SPEED = 0.5;
 export type SideDrawerProps = {
   open: boolean;
   /** False while another scene covers the drawer's screen. */
-  inView?: boolean;
+  inView: boolean;
   onClose: () => void;
   renderDrawerContent: () => ReactNode;
   children: ReactNode;
@@ -34,7 +34,7 @@ export type SideDrawerProps = {
 
 const useNativeDriver = Platform.OS !== 'web';
 
-export function SideDrawer({ open, inView = true, onClose, renderDrawerContent, children }: SideDrawerProps) {
+export function SideDrawer({ open, inView, onClose, renderDrawerContent, children }: SideDrawerProps) {
   const screenSize = useWindowDimensions();
   const [width, setWidth] = useState(screenSize.width);
   const drawerWidth = width * DRAWER_WIDTH_SHARE;

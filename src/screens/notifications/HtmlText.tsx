@@ -1,4 +1,5 @@
 /** Rich text from HTML, each paragraph with 2 above and below and a line height of 20. */
+import { useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { htmlParagraphs } from './htmlBlocks';
@@ -6,7 +7,8 @@ import { htmlParagraphs } from './htmlBlocks';
 export type HtmlTextProps = { html?: string; textStyle?: StyleProp<TextStyle>; testID?: string };
 
 export function HtmlText({ html, textStyle, testID }: HtmlTextProps) {
-  const paragraphs = htmlParagraphs(html);
+  // A long body is read once, not on every draw of its screen.
+  const paragraphs = useMemo(() => htmlParagraphs(html), [html]);
   return (
     <View testID={testID}>
       {paragraphs.map((runs, index) => (

@@ -10,7 +10,7 @@ import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import type { TransactionDetailRow } from '../../store/history/types';
 import type { NotificationArticle } from '../../store/notification/types';
-import { DetailFieldRow, fieldValueOf } from '../history/DetailFieldRow';
+import { DetailFieldRow, fieldRowProps } from '../history/DetailFieldRow';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { HtmlText } from './HtmlText';
 import { textOf } from '../../utils/text';
@@ -39,15 +39,7 @@ function DetailRows({ rows }: { rows: TransactionDetailRow[] }) {
   return (
     <>
       {rows.map((row, index) => (
-        <DetailFieldRow
-          key={index}
-          testID={`NotificationDetail-row-${index}`}
-          name={textOf(row?.name)}
-          value={fieldValueOf(row?.value)}
-          isCopy={row?.isCopy === true}
-          dataType={textOf(row?.dataType)}
-          currency={textOf(row?.currency)}
-        />
+        <DetailFieldRow key={index} testID={`NotificationDetail-row-${index}`} {...fieldRowProps(row)} />
       ))}
     </>
   );

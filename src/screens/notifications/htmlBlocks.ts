@@ -96,7 +96,7 @@ type ListLevel = { ordered: boolean; next: number };
 
 /** The HTML as paragraphs of styled runs; empty paragraphs are left out. */
 export function htmlParagraphs(html: string | null | undefined): HtmlParagraph[] {
-  const source = String(html ?? '').slice(0, MAX_HTML_LENGTH);
+  const source = (html ?? '').slice(0, MAX_HTML_LENGTH);
   const lower = source.toLowerCase();
   const paragraphs: HtmlParagraph[] = [];
   let current: HtmlRun[] = [];
@@ -160,8 +160,7 @@ export function htmlParagraphs(html: string | null | undefined): HtmlParagraph[]
     else if (name === 'table') {
       tables = Math.max(0, tables - 1);
       inCell = false;
-    } else if (name === 'tr') inCell = false;
-    else if (name === 'td' || name === 'th') inCell = false;
+    } else if (name === 'tr' || name === 'td' || name === 'th') inCell = false;
   };
 
   let text = 0;

@@ -2,7 +2,6 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { navigation } from '../../navigation/navigation';
-import { useScreenHardwareBack } from '../../components/useHardwareBack';
 import { useLanguage } from '../../components/useLanguage';
 import { t } from '../../config/i18n';
 import type { MoveMoneyDirection } from '../../store/moveMoney/actionTypes';
@@ -29,7 +28,6 @@ const backToForm = () => navigation.popTo('MoveMoney');
 
 export function MoveMoneyStatusScreen({ route }: SceneProps<'MoveMoneyStatus'>) {
   const language = useLanguage();
-  useScreenHardwareBack(backToForm);
   const transaction = route?.params?.dataTransactionMoveMoney ?? {};
 
   return (

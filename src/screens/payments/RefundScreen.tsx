@@ -31,7 +31,7 @@ export function RefundScreen({ route }: SceneProps<'Refund'>) {
   const submitOnce = useSubmitOnce('refund');
 
   const sendRefund = async () => {
-    const shopId = await storedShop.getShopId().catch(() => null);
+    const shopId = await storedShop.getShopId();
     if (!hasRefundAmount(params.amount)) {
       utilities.showMessage('Please enter amount!');
       return;

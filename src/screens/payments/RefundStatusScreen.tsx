@@ -2,8 +2,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { navigation } from '../../navigation/navigation';
-import { useScreenHardwareBack } from '../../components/useHardwareBack';
 import { useLanguage } from '../../components/useLanguage';
+import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import { utilities } from '../../utils/utilities';
 import type { SceneProps } from '../../navigation/sceneProps';
@@ -17,11 +17,10 @@ function leaveRefund(): void {
 
 export function RefundStatusScreen({ route }: SceneProps<'RefundStatus'>) {
   const language = useLanguage();
-  useScreenHardwareBack(leaveRefund);
   const transaction = route?.params?.dataTransactionRefund ?? {};
   const phone = String(route?.params?.customerPhone ?? '');
   // No blank between the amount and its currency here.
-  const money = `${utilities.makeDecimal(transaction.origAmount ?? 0)}MMK`;
+  const money = `${utilities.makeDecimal(transaction.origAmount ?? 0)}${configs.constant.CURRENCY}`;
 
   return (
     <StatusFrame

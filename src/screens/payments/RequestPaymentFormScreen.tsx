@@ -54,11 +54,6 @@ export function RequestPaymentFormScreen() {
     },
     [dispatch],
   );
-  const checkPhoneRef = useRef(checkPhone);
-  useEffect(() => {
-    checkPhoneRef.current = checkPhone;
-  });
-
   useEffect(() => {
     if (!asked.current.has(checkedPhone)) return;
     setNamesByPhone((known) => new Map(known).set(checkedPhone, checkedName));
@@ -81,10 +76,10 @@ export function RequestPaymentFormScreen() {
         const scanned = record?.phone;
         if (typeof scanned === 'string' && scanned !== '') {
           setPhone(scanned);
-          checkPhoneRef.current(scanned);
+          checkPhone(scanned);
         }
       }),
-    [store],
+    [store, checkPhone],
   );
 
   const onPhoneBlur = () => {

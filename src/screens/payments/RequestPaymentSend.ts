@@ -15,7 +15,7 @@ export async function sendPaymentRequest(
     utilities.showMessage('Please enter amount!');
     return;
   }
-  const shopId = await storedShop.getShopId().catch(() => null);
+  const shopId = await storedShop.getShopId();
   send({ phone, amount, currency: configs.constant.CURRENCY, message, shopId: shopId ?? '' });
 }
 

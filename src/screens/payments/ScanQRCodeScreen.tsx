@@ -36,12 +36,9 @@ export function ScanQRCodeScreen({ route }: SceneProps<'ScanQRCode'>) {
     (text: string) => {
       // The busy overlay, a message box or a later scene on top makes reads count for nothing.
       if (navigation.currentScene() !== 'ScanQRCode' || text === ignored) return;
-      storedShop
-        .getShopId()
-        .catch(() => null)
-        .then((shopId) => {
-          dispatch(qrCodeActions.checkQrCode(text, amount, remark, shopId ?? '', configs.constant.CURRENCY));
-        });
+      void storedShop.getShopId().then((shopId) => {
+        dispatch(qrCodeActions.checkQrCode(text, amount, remark, shopId ?? '', configs.constant.CURRENCY));
+      });
     },
     [dispatch, ignored, amount, remark],
   );

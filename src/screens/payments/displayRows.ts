@@ -1,4 +1,5 @@
 /** How the server's display rows read on the QR and refund previews and on the receipt. */
+import { configs } from '../../config/configs';
 import type { DisplayRow } from '../../store/transaction/types';
 import { textOf } from '../../utils/text';
 import { utilities } from '../../utils/utilities';
@@ -8,10 +9,10 @@ const absent = (value: DisplayRow['value']) => value === null || value === undef
 function money(value: DisplayRow['value']): string {
   const amount = absent(value) || value === '' ? 0 : Number(value);
   // Text that is no number is shown as it came rather than as "NaN".
-  return Number.isNaN(amount) ? textOf(value) : `${utilities.makeDecimal(amount)} MMK`;
+  return Number.isNaN(amount)
+    ? textOf(value)
+    : `${utilities.makeDecimal(amount)} ${configs.constant.CURRENCY}`;
 }
-
-const asText = (value: DisplayRow['value']): string => textOf(value);
 
 /** The rows of a reply that are rows at all: a server may send null or text among them. */
 function recordRows(display: unknown): DisplayRow[] {
@@ -25,7 +26,7 @@ export function previewRows(display: unknown): { name: string; value: string }[]
     .filter((row) => !absent(row.value))
     .map((row) => ({
       name: textOf(row.name),
-      value: row.dataType === 'currency' ? money(row.value) : asText(row.value),
+      value: row.dataType === 'currency' ? money(row.value) : textOf(row.value),
     }));
 }
 
@@ -40,5 +41,5 @@ export function receiptValue(row: DisplayRow): string {
   if (row.dataType === 'datetime' && !absent(row.value) && row.value !== '') {
     return utilities.changeDateFormatDDMMYYYY(row.value as string | number);
   }
-  return asText(row.value);
+  return textOf(row.value);
 }

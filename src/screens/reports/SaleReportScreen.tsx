@@ -24,8 +24,6 @@ import { SalePaymentRow } from './SalePaymentRow';
 const PERIOD_ITEMS = SALE_PERIODS.map((value) => ({ value }));
 const PANEL_MARGIN = 12;
 
-const readShopId = () => storedShop.getShopId();
-
 export function SaleReportScreen({ route }: SceneProps<'SaleReport'>) {
   useLanguage();
   const isShop = route?.params?.isShop === true;
@@ -49,7 +47,7 @@ export function SaleReportScreen({ route }: SceneProps<'SaleReport'>) {
 
   const getData = async (chosen: SalePeriod) => {
     const { startDate, endDate } = periodBounds(chosen);
-    const shopId = await readShopId();
+    const shopId = await storedShop.getShopId();
     if (isShop) {
       dispatch(saleReportActions.getListSaleReportShop(startDate, endDate, shopId));
       dispatch(saleReportActions.getSalePaymentShop(0, 100, startDate, endDate, shopId, true));
@@ -62,7 +60,7 @@ export function SaleReportScreen({ route }: SceneProps<'SaleReport'>) {
   const getLoadMoreData = async (chosen: SalePeriod) => {
     const { startDate, endDate } = periodBounds(chosen);
     if (isShop) {
-      const shopId = await readShopId();
+      const shopId = await storedShop.getShopId();
       dispatch(saleReportActions.loadMorePaymentShop(startDate, endDate, shopId, true));
     } else {
       dispatch(saleReportActions.loadMorePayment(startDate, endDate, '', false));

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '../../../components/iconSets';
 import { Button } from '../../../components/Button';
 import { Header } from '../../../components/Header';
+import { useScreenHardwareBack } from '../../../components/useHardwareBack';
 import { useLanguage } from '../../../components/useLanguage';
 import { configs } from '../../../config/configs';
 import { t, type LookupKey } from '../../../config/i18n';
@@ -13,7 +14,8 @@ import { textOf } from '../../../utils/text';
 export type StatusFrameProps = {
   testID: string;
   headerTitle: LookupKey;
-  onBack?: () => void;
+  /** The header's back arrow and the hardware back while the page is in view. */
+  onBack: () => void;
   title: LookupKey;
   /** Centred, under the title. */
   children: ReactNode;
@@ -31,6 +33,7 @@ export function StatusFrame({
   onGoHome,
 }: StatusFrameProps) {
   useLanguage();
+  useScreenHardwareBack(onBack);
   return (
     <View testID={testID} style={styles.fill}>
       <Header title={headerTitle} onLeftPress={onBack} />
