@@ -32,3 +32,8 @@ export function rowHtmlOf(value: unknown, limit = ROW_HTML_LIMIT): string {
   const open = cut.lastIndexOf('<');
   return `${open > cut.lastIndexOf('>') ? cut.slice(0, open) : cut}…`;
 }
+
+/** The text with its first letter in capitals, as a label shows a server's lower-case word. */
+export function capitalized(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}

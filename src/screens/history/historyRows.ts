@@ -6,7 +6,7 @@ import type { TransactionRecord } from '../../store/history/types';
 import { storedShop } from '../../store/shop/storedShop';
 import { longServerDay } from '../../utils/dates';
 import { rowMoney } from '../../utils/money';
-import { rowTextOf, textOf } from '../../utils/text';
+import { capitalized, rowTextOf, textOf } from '../../utils/text';
 import { utilities } from '../../utils/utilities';
 
 /** An entry of the refund-service list: which payments' service it refunds, and with what. */
@@ -48,8 +48,7 @@ export const isDone = (status: unknown): boolean => status === 'done';
 
 /** A status as the detail writes it: "failed" is "Failed". */
 export function statusText(status: unknown): string {
-  const text = rowTextOf(status);
-  return text.charAt(0).toUpperCase() + text.slice(1);
+  return capitalized(rowTextOf(status));
 }
 
 /** The phone a row shows: the receiver's for the refunds the merchant made, else the sender's. */

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { settings } from '../../config/settings';
 import { links } from '../../platform/links';
 import type { LocationRecord, PlaceType } from '../../store/location/types';
-import { textOf } from '../../utils/text';
+import { capitalized, textOf } from '../../utils/text';
 
 type TypeImages = { icon: ImageSourcePropType; picture: ImageSourcePropType; pin: ImageSourcePropType };
 
@@ -66,8 +66,7 @@ export function rowDistanceText(distance: unknown, hasPosition: boolean): string
 }
 
 export function capitalize(value: unknown): string {
-  const text = textOf(value);
-  return text.charAt(0).toUpperCase() + text.slice(1);
+  return capitalized(textOf(value));
 }
 
 /** The place's own picture after the reply's picture base, else its type's default one. */

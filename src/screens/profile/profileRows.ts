@@ -1,13 +1,12 @@
 /** The read-only rows of the profile, from the signed-in user's record. */
 import { t } from '../../config/i18n';
 import type { UserInfo } from '../../store/user/types';
-import { textOf } from '../../utils/text';
+import { capitalized, textOf } from '../../utils/text';
 
 export type ProfileRowData = { key: string; title: string; value: string };
 
 export function capitalised(value: unknown): string {
-  const word = textOf(value);
-  return word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
+  return capitalized(textOf(value).toLowerCase());
 }
 
 function identity(user: UserInfo): { title: string; value: string } {
