@@ -38,8 +38,22 @@ export function isServerBreak(reply: ResponseEnvelope): boolean {
 /** Shown when a success lacks what the next screen needs; going on would send a broken step. */
 export const INCOMPLETE_REPLY = 'Something went wrong, please try again';
 
-/** The server's text of a refusal; empty when it sent none. */
+/**
+ * Whether the reply says what became of the call: an `err` code as a number or as its digits.
+ * `{}`, or an envelope whose fields were left out, is no refusal: it says nothing at all.
+ */
+export function hasReadableErr(reply: ResponseEnvelope): boolean {
+  const err: unknown = reply.err;
+  if (typeof err === 'number') return Number.isInteger(err);
+  return typeof err === 'string' && /^\d+$/.test(err);
+}
+
+/**
+ * The server's text of a refusal; empty when it sent none. A reply with no readable `err` is
+ * the incomplete-reply failure, never a box without text.
+ */
 export function replyMessage(reply: ResponseEnvelope): string {
+  if (!hasReadableErr(reply)) return INCOMPLETE_REPLY;
   return typeof reply.message === 'string' ? reply.message : '';
 }
 
