@@ -28,6 +28,7 @@ import type { SceneProps } from '../../navigation/sceneProps';
 import { AmountChips } from './shared/AmountChips';
 import { AmountRemarkFields } from './shared/AmountRemarkFields';
 import { useAmountEntry } from './shared/useAmountEntry';
+import { useFlowRestart } from './shared/useFlowRestart';
 import { holds } from '../../store/user/permissions';
 
 type Tab = 1 | 2;
@@ -48,14 +49,21 @@ export function MoveMoneyFormScreen({ route }: SceneProps<'MoveMoney'>) {
   const entry = useAmountEntry({ accessoryId: '123', keyboardHideTakes: 'focus' });
   const { remark } = entry;
   const submitOnce = useSubmitOnce('moveMoney');
+  useFlowRestart('moveMoney', entry.clear);
 
-  // The card keeps the balance Home handed over; this refreshes the store behind it.
+  const storedBalance = useSelector((state: RootState) => state.balanceState.balanceData);
+  // The figure Home handed over stands only until a balance reply lands after the form opened;
+  // from then on the card shows the balance as it now is, also after a move's outcome.
+  const [balanceAtOpening] = useState(storedBalance);
+  const walletBalance =
+    storedBalance !== balanceAtOpening ? storedBalance?.balance : route?.params?.wallet_balance;
+
   useLayoutEffect(() => {
     dispatch(balanceActions.getBalance());
   }, [dispatch]);
 
   const balance = holds('Get balance')
-    ? `${utilities.displayMoney(route?.params?.wallet_balance ?? 0)} ${userInfo?.currency || 'MMK'}`
+    ? `${utilities.displayMoney(walletBalance ?? 0)} ${userInfo?.currency || 'MMK'}`
     : '***** MMK';
 
   const onMove = () => {

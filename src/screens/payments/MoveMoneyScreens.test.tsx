@@ -54,9 +54,13 @@ async function openForm(walletBalance: unknown = '1234567.891') {
 }
 
 /** Form to review: bank to wallet, with the step-1 reply given. */
-async function toReview(data: Record<string, unknown> = { TRANSREFID: 'TR-5', FEES: [], TOTALAMOUNT: 5000 }) {
+async function toReview(
+  data: Record<string, unknown> = { TRANSREFID: 'TR-5', FEES: [], TOTALAMOUNT: 5000 },
+  remark = '',
+) {
   await openForm();
   type('MoveMoney-amount', '5000');
+  type('MoveMoney-remark', remark);
   await press('MoveMoney-tab-2');
   backend.once(REQUEST, replies.ok({ data }));
   await press('MoveMoney-move');
@@ -68,21 +72,39 @@ beforeEach(() => {
 });
 
 describe('move-money form', () => {
+  const card = () => screen.getByTestId('MoveMoney-balance');
+
   it.each([
-    { permissions: ['Get balance'], user: {}, card: '1,234,567.89 MMK' },
-    { permissions: ['Get balance'], user: { currency: 'USD' }, card: '1,234,567.89 USD' },
-    { permissions: [], user: {}, card: '***** MMK' },
+    { permissions: ['Get balance'], user: {}, handed: '1,234,567.89 MMK', fresh: '2,000,000.5 MMK' },
+    {
+      permissions: ['Get balance'],
+      user: { currency: 'USD' },
+      handed: '1,234,567.89 USD',
+      fresh: '2,000,000.5 USD',
+    },
+    { permissions: [], user: {}, handed: '***** MMK', fresh: '***** MMK' },
   ])(
-    'shows the handed-over balance as $card and asks for a fresh one',
-    async ({ permissions, user, card }) => {
+    'shows the handed-over balance as $handed until the fresh one asked for answers, then $fresh',
+    async ({ permissions, user, handed, fresh }) => {
       signIn(user, ...permissions);
+      const asked = backend.hold(BALANCE);
       await openForm();
-      expect(screen.getByTestId('MoveMoney-balance')).toHaveTextContent(
-        new RegExp(`Wallet Balance${card.replace(/\*/g, '\\*')}$`),
-      );
+      await asked.arrived;
+      const shows = (figure: string) => new RegExp(`Wallet Balance${figure.replace(/\*/g, '\\*')}$`);
+      expect(card()).toHaveTextContent(shows(handed));
+      await act(async () => asked.release(replies.ok({ data: { balance: 2000000.5, currency: 'MMK' } })));
+      await flush();
+      expect(card()).toHaveTextContent(shows(fresh));
       expect(backend.requestsTo(BALANCE)).toHaveLength(1);
     },
   );
+
+  it('keeps the handed-over balance when the fresh one is refused', async () => {
+    signIn({}, 'Get balance');
+    backend.once(BALANCE, replies.refuse(8001, 'Not now'));
+    await openForm();
+    expect(card()).toHaveTextContent(/Wallet Balance1,234,567.89 MMK$/);
+  });
 
   it('refuses an empty amount and sends nothing', async () => {
     await openForm();
@@ -240,15 +262,20 @@ describe('move-money confirmation', () => {
     },
     { button: 'Go Home', testID: 'MoveMoneyStatus-goHome', stack: ['MainScreen(Home)'] },
   ])('the result’s $button leads to $stack', async ({ testID, stack }) => {
+    signIn({}, 'Get balance');
     await toReview();
     backend.once(CONFIRM, replies.ok({ data: { AUTH_METHOD: 'PIN' } }));
     await press('MoveMoneyReview-confirm');
     type('ModalEnterPin-code', '123456');
     backend.once(VERIFY, replies.ok({ data: { transaction: { origAmount: 5000, code: 'MM-2' } } }));
+    backend.once(BALANCE, replies.ok({ data: { balance: 1229567.89, currency: 'MMK' } }));
     await afterVerifyDelay();
     await press(testID);
     expect(stackOf()).toEqual(stack);
-    if (stack.length === 2) expect(screen.getByTestId('MoveMoney-amount').props.value).toBe('5000');
+    if (stack.length < 2) return;
+    // A done move keeps its amount; the card shows the balance after it.
+    expect(screen.getByTestId('MoveMoney-amount').props.value).toBe('5000');
+    expect(screen.getByTestId('MoveMoney-balance')).toHaveTextContent(/1,229,567.89 MMK$/);
   });
 });
 
@@ -257,7 +284,7 @@ describe('one move, once', () => {
 
   it('a verify without an answer in time: not known yet, review and dialogs gone, the balance asked again', async () => {
     signIn({}, 'Get balance');
-    await toReview();
+    await toReview(undefined, 'rent');
     backend.once(CONFIRM, replies.ok({ data: { AUTH_METHOD: '2FA' } }));
     await press('MoveMoneyReview-confirm');
     jest.useFakeTimers();
@@ -266,6 +293,7 @@ describe('one move, once', () => {
     type('ModalVerifyOTP-code', '4321');
     backend.hold(VERIFY);
     const balanceAsked = backend.requestsTo(BALANCE).length;
+    backend.once(BALANCE, replies.ok({ data: { balance: 1229567.89, currency: 'MMK' } }));
     await passTime(150 + PAST_REQUEST_LIMIT_MS);
 
     expect(openOverlay()).toMatchObject({
@@ -278,8 +306,11 @@ describe('one move, once', () => {
     await act(async () => pressOverlayButton());
     await passTime(1000);
     expect(backend.requestsTo(VERIFY)).toHaveLength(1);
-    // The review has closed: nothing on screen can send the move again.
+    // The review has closed and the form starts over: nothing on screen can send the move again.
     expect(stackOf()).toEqual(['MainScreen(Home)', 'MoveMoneyScreen(MoveMoney)']);
+    expect(screen.getByTestId('MoveMoney-amount').props.value).toBe('');
+    expect(screen.getByTestId('MoveMoney-remark').props.value).toBe('');
+    expect(screen.getByTestId('MoveMoney-balance')).toHaveTextContent(/1,229,567.89 MMK$/);
   });
 });
 

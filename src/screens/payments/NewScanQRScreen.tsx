@@ -10,11 +10,13 @@ import { t } from '../../config/i18n';
 import { AmountChips } from './shared/AmountChips';
 import { AmountRemarkFields } from './shared/AmountRemarkFields';
 import { useAmountEntry } from './shared/useAmountEntry';
+import { useFlowRestart } from './shared/useFlowRestart';
 
 export function NewScanQRScreen() {
   useLanguage();
   const entry = useAmountEntry({ accessoryId: 'AMT', keyboardHideTakes: 'focus' });
   const { amount, remark } = entry;
+  useFlowRestart('qr', entry.clear);
 
   const empty = amount.trim() === '';
 

@@ -364,18 +364,6 @@ describe('back on the scanner', () => {
       },
     },
     {
-      road: 'a verify whose result is not known',
-      back: async () => {
-        backend.once(
-          VERIFY,
-          replies.text(JSON.stringify({ err: 500, message: 'Internal server error' }), 500),
-        );
-        await confirmWith('NONE');
-        expect(openOverlay()?.params.content).toBe(en.TRANSACTION_RESULT_UNKNOWN);
-        await act(async () => pressOverlayButton());
-      },
-    },
-    {
       road: 'a refused verify, then back',
       back: async () => {
         backend.once(VERIFY, replies.refuse(8011, 'Insufficient balance'));
@@ -412,6 +400,46 @@ describe('back on the scanner', () => {
       expect(screen.queryByTestId('ScanQRCode-scanAgain')).toBeNull();
       await showCode('QR-A');
       expect(checks()).toEqual(['QR-A', 'QR-B', 'QR-A']);
+    },
+  );
+
+  it.each([
+    {
+      answer: 'HTTP 500',
+      reply: replies.text(JSON.stringify({ err: 500, message: 'Internal server error' }), 500),
+      box: en.TRANSACTION_RESULT_UNKNOWN,
+    },
+    {
+      answer: 'HTTP 409, already completed',
+      reply: replies.text(
+        JSON.stringify({ err: 8020, message: 'This transaction has already been completed' }),
+        409,
+      ),
+      box: 'This transaction has already been completed',
+    },
+  ])(
+    'a verify answered with $answer: back on the amount form, emptied, with no scanner holding the amount',
+    async ({ reply, box }) => {
+      await onForm();
+      await type('NewScanQR-amount', '5000');
+      await type('NewScanQR-remark', 'lunch');
+      await press('NewScanQR-scan');
+      await waitForCamera();
+      backend.once(CHECK, replies.ok({ data: descriptors }));
+      backend.once(REQUEST, replies.ok({ data: { TRANSREFID: 'TR-9' }, display: previewDisplay }));
+      await showCode('QR-A');
+      expect(navigation.currentScene()).toBe('QRRequestPreview');
+
+      backend.once(VERIFY, reply);
+      await confirmWith('NONE');
+      expect(openOverlay()?.params.content).toBe(box);
+      await act(async () => pressOverlayButton());
+
+      expect(stackOf()).toEqual(['MainScreen(Home,NewScanQR)']);
+      expect(screen.getByTestId('NewScanQR-amount').props.value).toBe('');
+      expect(screen.getByTestId('NewScanQR-remark').props.value).toBe('');
+      expect(liveCameras()).toBe(0);
+      expect(backend.requestsTo(VERIFY)).toHaveLength(1);
     },
   );
 });

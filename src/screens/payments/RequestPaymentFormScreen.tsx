@@ -29,6 +29,7 @@ import { sendPaymentRequest } from './RequestPaymentSend';
 import { AmountChips } from './shared/AmountChips';
 import { AmountRemarkFields } from './shared/AmountRemarkFields';
 import { useAmountEntry } from './shared/useAmountEntry';
+import { useFlowRestart } from './shared/useFlowRestart';
 
 export function RequestPaymentFormScreen() {
   useLanguage();
@@ -46,6 +47,10 @@ export function RequestPaymentFormScreen() {
   // The record on hand when the form opened is not a new scan.
   const seenQr = useRef(customerQr);
   const submitOnce = useSubmitOnce('requestPayment');
+  useFlowRestart('requestPayment', () => {
+    setPhone('');
+    entry.clear();
+  });
 
   const checkPhone = useCallback(
     (number: string) => {

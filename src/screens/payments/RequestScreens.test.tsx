@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 
 import { navigation } from '../../navigation/navigation';
 import { configs } from '../../config/configs';
+import { en } from '../../config/languages/en';
 import { languageActions } from '../../store/language/actions';
 import { bodiesTo, flush, merchantTestApp } from '../../testing/merchantDataKit';
 import { replies } from '../../testing/fakeBackend';
@@ -228,6 +229,32 @@ describe('request review', () => {
     await press('RequestPreview-confirm');
     expect(stackOf().at(-1)).toBe('RequestPaymentScreen(RequestPayment,RequestPreview)');
     expect(openOverlay()?.params.content).toBe('Customer blocked');
+  });
+
+  it.each([
+    {
+      answer: 'HTTP 502',
+      reply: replies.text('<html>Bad gateway</html>', 502),
+      box: en.TRANSACTION_RESULT_UNKNOWN,
+    },
+    { answer: 'an envelope {}', reply: replies.text('{}', 200), box: en.TRANSACTION_RESULT_UNKNOWN },
+    {
+      answer: 'HTTP 410, expired',
+      reply: replies.text(JSON.stringify({ err: 8021, message: 'This transaction has expired' }), 410),
+      box: 'This transaction has expired',
+    },
+  ])('a confirmation answered with $answer: back on the form, emptied', async ({ reply, box }) => {
+    backend.once(CONFIRM, reply);
+    await toReview({ phone: '09123456789', amount: '1500', remark: 'tea' });
+    await press('RequestPreview-confirm');
+    expect(openOverlay()?.params.content).toBe(box);
+    await act_(() => navigation.pop());
+
+    expect(stackOf().at(-1)).toBe('RequestPaymentScreen(RequestPayment)');
+    expect(screen.getByTestId('RequestPayment-phone').props.value).toBe('');
+    expect(screen.getByTestId('RequestPayment-amount').props.value).toBe('');
+    expect(screen.getByTestId('RequestPayment-remark').props.value).toBe('');
+    expect(backend.requestsTo(CONFIRM)).toHaveLength(1);
   });
 
   it('goes back to the form with its values kept', async () => {

@@ -211,13 +211,15 @@ describe('confirm and verify of a QR payment', () => {
     expect(openOverlay()).toBeNull();
   });
 
-  it('a wrong PIN keeps the preview under the server’s message', async () => {
+  it('a wrong PIN keeps the preview under the server’s message and reloads the figures', async () => {
     backend.once(VERIFY, replies.refuse(8002, 'Wrong PIN'));
     await run(app, actions.verifyQrPayment(verifyBody));
     expect(app.ofType('VERIFY_QR_PAYMENT_FAIL')).toEqual([
       { type: 'VERIFY_QR_PAYMENT_FAIL', error: 'Wrong PIN' },
     ]);
-    expect(app.ofType('GET_BALANCE')).toEqual([]);
+    // A refusal may come after an earlier send that went through: the figures are asked for again.
+    expect(app.ofType('GET_BALANCE')).toHaveLength(1);
+    expect(app.ofType('GET_POINT')).toHaveLength(1);
     expect(navigation.currentStackScene()).toBe('QRRequestPreview');
   });
 });

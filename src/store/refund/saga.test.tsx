@@ -170,12 +170,14 @@ describe('refund steps', () => {
     expect(topSceneParams()).toEqual({ dataTransactionRefund: transaction, customerPhone: '09777000111' });
   });
 
-  it('a wrong PIN keeps the preview and puts the failure with the message', async () => {
+  it('a wrong PIN keeps the preview, puts the failure with the message and reloads the figures', async () => {
     await act(async () => openPartly('RefundPreview', { transactionId: 'TR-5' }));
     backend.once(VERIFY, replies.refuse(8002, 'Wrong PIN'));
     await run(app, actions.verifyRefund({ MessageType: 'FO', TRANSREFID: 'TR-5', PIN: '1', OTP: '' }, '09'));
     expect(app.ofType('VERIFY_REFUND_FAIL')).toEqual([{ type: 'VERIFY_REFUND_FAIL', error: 'Wrong PIN' }]);
-    expect(app.ofType('GET_BALANCE')).toEqual([]);
+    // A refusal may come after an earlier send that went through: the figures are asked for again.
+    expect(app.ofType('GET_BALANCE')).toHaveLength(1);
+    expect(app.ofType('GET_POINT')).toHaveLength(1);
     expect(navigation.currentStackScene()).toBe('RefundPreview');
   });
 });

@@ -9,7 +9,7 @@ import type { ResponseEnvelope } from '../../utils/httpClient';
 import { reloadHomeFigures } from '../balance/homeFigures';
 import { isSuccess } from '../shared/replies';
 import { transactionApi } from '../transaction/api';
-import { confirmStepWorker, readPending, readResult, stepWorker } from '../transaction/stepWorker';
+import { protocolSteps } from '../transaction/protocolSteps';
 import type { RefundService } from '../transaction/types';
 import { refundActions, refundResults } from './actions';
 import { refundActionTypes as T } from './actionTypes';
@@ -19,41 +19,35 @@ type RequestAction = ReturnType<Creators['requestRefund']>;
 type ConfirmAction = ReturnType<Creators['confirmRefund']>;
 type VerifyAction = ReturnType<Creators['verifyRefund']>;
 
-export const requestRefundSaga = stepWorker({
+const steps = protocolSteps({
   flow: 'refund',
-  request: (action: RequestAction) => transactionApi.createRequestTransaction(action.dataRequestRefund),
-  read: readPending,
-  onSuccess: function* (pending, reply, action) {
+  types: { request: T.REQUEST_REFUND, confirm: T.CONFIRM_REFUND, verify: T.VERIFY_REFUND },
+  bodies: {
+    request: (action: RequestAction) => action.dataRequestRefund,
+    confirm: (action: ConfirmAction) => action.dataConfirmRefund,
+    verify: (action: VerifyAction) => action.dataVerifyRefund,
+  },
+  results: refundResults,
+  onPending: (pending, reply, action) =>
     navigation.open('RefundPreview', {
       transactionId: pending.TRANSREFID,
       dataRequestRefund: action.dataRequestRefund,
       datarequestRefundSuccess: reply,
-    });
-  },
-  fail: refundResults.requestFail,
-});
-
-export const confirmRefundSaga = confirmStepWorker(
-  'refund',
-  (action: ConfirmAction) => transactionApi.confirmRequestTransaction(action.dataConfirmRefund),
-  refundResults.confirmSuccess,
-  refundResults.confirmFail,
-);
-
-export const verifyRefundSaga = stepWorker({
-  flow: 'refund',
-  carriesOut: true,
-  request: (action: VerifyAction) => transactionApi.verifyRequestTransaction(action.dataVerifyRefund),
-  read: readResult,
-  onSuccess: function* (transaction, _reply, action) {
+    }),
+  onResult: function* (transaction, action) {
     navigation.open('RefundStatus', {
       dataTransactionRefund: transaction,
       customerPhone: action.customerPhone,
     });
     yield* reloadHomeFigures();
   },
-  fail: refundResults.verifyFail,
 });
+
+export const {
+  request: requestRefundSaga,
+  confirm: confirmRefundSaga,
+  verify: verifyRefundSaga,
+} = steps.workers;
 
 /** A background load: a failure keeps the previous list and shows nothing. */
 export function* getRefundServiceSaga(): Generator {
@@ -70,19 +64,10 @@ export function* getRefundServiceSaga(): Generator {
   }
 }
 
-// Every dispatch; a step that comes while another of the flow is out is dropped by its worker.
-export function* watchRequestRefund(): Generator {
-  yield takeEvery(T.REQUEST_REFUND, requestRefundSaga);
-}
-export function* watchConfirmRefund(): Generator {
-  yield takeEvery(T.CONFIRM_REFUND, confirmRefundSaga);
-}
-export function* watchVerifyRefund(): Generator {
-  yield takeEvery(T.VERIFY_REFUND, verifyRefundSaga);
-}
+// Every dispatch: each sign-in asks for the list once.
 export function* watchGetRefundService(): Generator {
   yield takeEvery(T.GET_REFUND_SERVICE, getRefundServiceSaga);
 }
 
 /** In the order the root saga starts them. */
-export const refundSaga = [watchRequestRefund, watchConfirmRefund, watchVerifyRefund, watchGetRefundService];
+export const refundSaga = [...steps.watchers, watchGetRefundService];

@@ -4,21 +4,24 @@
  */
 import { call, put } from 'redux-saga/effects';
 
-import type { ResponseEnvelope } from '../../utils/httpClient';
+import { httpStatusOf, type ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
 import { closeBusy, openBusy } from '../shared/overlays';
+import { reloadHomeFigures } from '../balance/homeFigures';
 import {
   failureText,
+  hasReadableErr,
   INCOMPLETE_REPLY,
   isRecord,
   isServerBreak,
   isSuccess,
+  isSuccessOrText,
   replyMessage,
 } from '../shared/replies';
 import type { AnyAction } from '../types';
 import { oneStepAtATime, type MoneyFlow } from './stepsInFlight';
 import type { AuthMethod, DisplayRow, PendingTransaction, TransactionResult } from './types';
-import { reportUnknownOutcome } from './unknownOutcome';
+import { reportTransactionOver, reportUnknownOutcome } from './unknownOutcome';
 
 export type StepConfig<A, T> = {
   /** The flow this step belongs to; it takes one step at a time. */
@@ -36,6 +39,20 @@ export type StepConfig<A, T> = {
   fail: (error: unknown) => AnyAction;
 };
 
+/**
+ * A last step's answer that says nothing for sure: a server that broke, or an envelope without a
+ * readable `err` (`{}`, fields left out), or a yes in a form no endpoint agreed on ("200" as text).
+ */
+function leavesLastStepUnclear(reply: ResponseEnvelope): boolean {
+  return isServerBreak(reply) || !hasReadableErr(reply) || (isSuccessOrText(reply) && !isSuccess(reply));
+}
+
+/** The server refuses the step because the transaction is over: done already, or expired. */
+function saysTransactionOver(reply: ResponseEnvelope): boolean {
+  const status = httpStatusOf(reply);
+  return status === 409 || status === 410;
+}
+
 export function stepWorker<A, T>(step: StepConfig<A, T>) {
   return oneStepAtATime(step.flow, function* (action: A): Generator {
     openBusy();
@@ -50,15 +67,23 @@ export function stepWorker<A, T>(step: StepConfig<A, T>) {
       return;
     }
     closeBusy();
-    if (step.carriesOut && isServerBreak(reply)) {
+    if (step.carriesOut && leavesLastStepUnclear(reply)) {
       yield put(step.fail(replyMessage(reply)));
       yield* reportUnknownOutcome(step.flow);
+      return;
+    }
+    if (step.carriesOut && saysTransactionOver(reply)) {
+      const message = replyMessage(reply);
+      yield put(step.fail(message));
+      yield* reportTransactionOver(step.flow, message);
       return;
     }
     if (!isSuccess(reply)) {
       const message = replyMessage(reply);
       utilities.showMessage(message);
       yield put(step.fail(message));
+      // A refused last step may still come after an earlier one that went through.
+      if (step.carriesOut) yield* reloadHomeFigures();
       return;
     }
     const value = step.read(reply);

@@ -50,6 +50,8 @@ type Flow = {
   fail: string;
   /** A yes without the record the step should carry. */
   withoutRecord: Reply[];
+  /** The scene a done step opens, and the action only a done step puts, if any. */
+  success: { scene: SceneKey; action?: string };
 };
 
 const flows: Flow[] = [
@@ -60,12 +62,14 @@ const flows: Flow[] = [
       { key: 'ScanQRCode', params: { amount: '5000', remark: '' } },
       { key: 'QRRequestPreview', params: { data: { TRANSREFID: 'TR-9' }, display: [] } },
     ],
-    start: 'ScanQRCode',
+    // The amount form, not the scanner that still holds the amount.
+    start: 'NewScanQR',
     path: VERIFY,
     step: qrCodeActions.verifyQrPayment(verifyBody),
     fail: 'VERIFY_QR_PAYMENT_FAIL',
     // Rows to show, but nothing that says what moved.
     withoutRecord: [replies.ok({ display: [{ name: 'Amount', value: 5000 }] }), replies.ok({ data: {} })],
+    success: { scene: 'QRTransactionDetail', action: 'VERIFY_QR_PAYMENT_SUCCESS' },
   },
   {
     flow: 'refund',
@@ -80,6 +84,7 @@ const flows: Flow[] = [
     step: refundActions.verifyRefund(verifyBody, '09777000111'),
     fail: 'VERIFY_REFUND_FAIL',
     withoutRecord: [replies.ok({ data: {} }), replies.ok({ data: { transaction: null } })],
+    success: { scene: 'RefundStatus' },
   },
   {
     flow: 'money move',
@@ -89,6 +94,7 @@ const flows: Flow[] = [
     step: moveMoneyActions.verifyMoveMoney(verifyBody, 'wtb'),
     fail: 'VERIFY_MOVE_MONEY_FAIL',
     withoutRecord: [replies.ok({}), replies.ok({ data: { transaction: 'done' } })],
+    success: { scene: 'MoveMoneyStatus' },
   },
   {
     flow: 'payment request',
@@ -105,6 +111,7 @@ const flows: Flow[] = [
       replies.ok({ data: {} }),
       replies.ok({ data: { amount: 5000, target: {} } }),
     ],
+    success: { scene: 'RequestStatus' },
   },
 ];
 
@@ -131,7 +138,19 @@ beforeEach(async () => {
   app.clearActions();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Whether the step went on as a done one: its result opened, or its success put. */
+function showedSuccess(flow: Flow, opened: jest.SpyInstance): boolean {
+  const scenes = opened.mock.calls.map(([key]) => key);
+  return (
+    scenes.includes(flow.success.scene) ||
+    (!!flow.success.action && app.ofType(flow.success.action).length > 0)
+  );
+}
 
 async function onReview(flow: Flow): Promise<void> {
   for (const scene of flow.scenes) {
@@ -141,6 +160,11 @@ async function onReview(flow: Flow): Promise<void> {
 }
 
 const internalError = { err: 500, message: 'Internal server error' };
+/** What a done step of each flow would carry: only the missing `err` leaves it unclear. */
+const doneRecord = {
+  data: { transaction: { origAmount: 5000, code: 'C-1' }, amount: 5000, target: { phone: '09777000111' } },
+  display: [{ name: 'Amount', value: 5000 }],
+};
 
 /** The ways a last step can end without saying whether it was carried out. */
 const unclear: { outcome: string; answer: (flow: Flow) => Reply[] | 'held' }[] = [
@@ -154,6 +178,16 @@ const unclear: { outcome: string; answer: (flow: Flow) => Reply[] | 'held' }[] =
   { outcome: 'err 503 over HTTP 200', answer: () => [replies.refuse(503, 'Service unavailable')] },
   { outcome: 'err "500" as text', answer: () => [replies.refuse('500', 'Internal server error')] },
   { outcome: 'a yes without its record', answer: (flow) => flow.withoutRecord },
+  { outcome: 'HTTP 200 with a body that is no JSON', answer: () => [replies.text('<html>busy</html>', 200)] },
+  { outcome: 'an empty envelope {}', answer: () => [replies.text('{}', 200)] },
+  {
+    outcome: 'an envelope whose err was left out',
+    answer: () => [replies.text(JSON.stringify({ message: 'Success', ...doneRecord }), 200)],
+  },
+  {
+    outcome: 'err "200" as text',
+    answer: () => [replies.text(JSON.stringify({ err: '200', message: 'Success', ...doneRecord }), 200)],
+  },
 ];
 
 const cases = unclear.flatMap(({ outcome, answer }) =>
@@ -170,6 +204,7 @@ describe('a last step that ends unclear', () => {
     '$outcome, $flow.flow: not known yet, the review closed, everything reloaded, nothing sent again',
     async ({ flow, reply }) => {
       await onReview(flow);
+      const opened = jest.spyOn(navigation, 'open');
       jest.useFakeTimers();
       if (reply) backend.once(flow.path, reply);
       else backend.hold(flow.path);
@@ -208,7 +243,39 @@ describe('a last step that ends unclear', () => {
       );
       expect(backend.requestsTo(flow.path)).toHaveLength(1);
       expect(navigation.currentStackScene()).toBe(flow.start);
-      expect(app.ofType('VERIFY_QR_PAYMENT_SUCCESS')).toEqual([]);
+      expect(showedSuccess(flow, opened)).toBe(false);
+    },
+  );
+});
+
+describe('a last step refused because the transaction is already over', () => {
+  it.each(
+    flows.flatMap((flow): { flow: Flow; status: number; message: string }[] => [
+      { flow, status: 409, message: 'This transaction has already been completed' },
+      { flow, status: 410, message: 'This transaction has expired' },
+    ]),
+  )(
+    'HTTP $status, $flow.flow: the server’s message, then the review closed and everything reloaded',
+    async ({ flow, status, message }) => {
+      await onReview(flow);
+      const opened = jest.spyOn(navigation, 'open');
+      backend.once(flow.path, replies.text(JSON.stringify({ err: 8020, message }), status));
+      await run(app, flow.step);
+
+      expect(openOverlay()).toMatchObject({ key: 'ShowMessage', params: { content: message } });
+      expect(app.ofType(flow.fail)).toEqual([{ type: flow.fail, error: message }]);
+      expect(app.actions()).toEqual(
+        expect.arrayContaining([
+          { type: 'GET_BALANCE' },
+          { type: 'GET_POINT' },
+          expect.objectContaining({ type: 'GET_HOME_REVENUE', shopId: '7' }),
+          expect.objectContaining({ type: 'GET_LIST_HISTORY_SHOP', start: 0, shopId: '7' }),
+        ]),
+      );
+      expect(app.ofType('GET_LIST_PAYMENTHISTORY')).toHaveLength(flow.path === CONFIRM_REQUEST ? 1 : 0);
+      expect(navigation.currentStackScene()).toBe(flow.start);
+      expect(showedSuccess(flow, opened)).toBe(false);
+      expect(backend.requestsTo(flow.path)).toHaveLength(1);
     },
   );
 });
@@ -220,7 +287,7 @@ describe('a last step refused by the server', () => {
       { flow, reply: replies.text(JSON.stringify({ err: 8011, message: 'Wrong PIN' }), 400) },
     ]),
   )(
-    '$flow.flow: a failure with the server’s message; the review stays and nothing reloads',
+    '$flow.flow: a failure with the server’s message; the review stays and the figures reload',
     async ({ flow, reply }) => {
       await onReview(flow);
       backend.once(flow.path, reply);
@@ -228,7 +295,10 @@ describe('a last step refused by the server', () => {
 
       expect(openOverlay()).toMatchObject({ key: 'ShowMessage', params: { content: 'Wrong PIN' } });
       expect(app.ofType(flow.fail)).toEqual([{ type: flow.fail, error: 'Wrong PIN' }]);
-      expect(app.ofType('GET_BALANCE')).toEqual([]);
+      // An earlier send may have gone through: balance and points are asked for again.
+      expect(app.ofType('GET_BALANCE')).toHaveLength(1);
+      expect(app.ofType('GET_POINT')).toHaveLength(1);
+      expect(app.ofType('GET_LIST_HISTORY_SHOP')).toEqual([]);
       expect(navigation.currentStackScene()).toBe(flow.scenes[flow.scenes.length - 1].key);
     },
   );

@@ -17,6 +17,7 @@ import type { HistoryQuery } from '../history/types';
 import { requestPaymentActions } from '../requestPayment/actions';
 import { openingHistoryRange } from '../requestPayment/historyRange';
 import type { RootState } from '../rootReducer';
+import { restartFlow } from './flowRestart';
 import type { MoneyFlow } from './stepsInFlight';
 
 /**
@@ -46,11 +47,12 @@ export function* reloadAfterUnknownOutcome(): Generator {
 }
 
 /**
- * Where each flow began: the review above it (and its dialogs) closes, so that nothing on
- * screen can send the step again; the merchant starts over from here if the history says so.
+ * Each flow's first form: the review above it (and its dialogs, and for QR payments the scanner
+ * that still holds the amount) closes, so that nothing on screen can send the step again; the
+ * form is emptied, and the merchant starts over from it if the history says so.
  */
 const FLOW_START: Record<MoneyFlow, SceneKey> = {
-  qr: 'ScanQRCode',
+  qr: 'NewScanQR',
   refund: 'Refund',
   moveMoney: 'MoveMoney',
   requestPayment: 'RequestPayment',
@@ -60,11 +62,25 @@ function closeFlow(flow: MoneyFlow): void {
   navigation.popTo(FLOW_START[flow]);
   // A refund is left for where it was started: its form would start the same refund again.
   if (flow === 'refund' && navigation.currentStackScene() === 'Refund') navigation.pop();
+  restartFlow(flow);
 }
 
 export function* reportUnknownOutcome(flow: MoneyFlow): Generator {
+  yield* endFlowWith(flow, t('TRANSACTION_RESULT_UNKNOWN'));
+}
+
+/**
+ * The server says the transaction is already over (done, or expired): it may have been carried
+ * out by an earlier send whose answer was lost, so this ends as a result not known does, with
+ * the server's own words.
+ */
+export function* reportTransactionOver(flow: MoneyFlow, message: string): Generator {
+  yield* endFlowWith(flow, message || t('TRANSACTION_RESULT_UNKNOWN'));
+}
+
+function* endFlowWith(flow: MoneyFlow, message: string): Generator {
   closeFlow(flow);
-  utilities.showMessage(t('TRANSACTION_RESULT_UNKNOWN'));
+  utilities.showMessage(message);
   yield* reloadAfterUnknownOutcome();
   if (flow === 'requestPayment') {
     // So that the history the merchant is told to check shows the request.

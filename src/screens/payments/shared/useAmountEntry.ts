@@ -43,6 +43,8 @@ export type AmountEntry = {
    * be sent, with the reason put under the field.
    */
   takeAmount: () => string | null;
+  /** Empties the amount and the remark, as a form that starts over. */
+  clear: () => void;
 };
 
 export function useAmountEntry({ accessoryId, keyboardHideTakes }: AmountEntryOptions): AmountEntry {
@@ -82,6 +84,11 @@ export function useAmountEntry({ accessoryId, keyboardHideTakes }: AmountEntryOp
     return null;
   };
 
+  const clear = () => {
+    setAmount('');
+    setRemark('');
+  };
+
   return {
     accessoryId,
     amount,
@@ -94,5 +101,6 @@ export function useAmountEntry({ accessoryId, keyboardHideTakes }: AmountEntryOp
     appendZeros,
     amountError,
     takeAmount,
+    clear,
   };
 }
