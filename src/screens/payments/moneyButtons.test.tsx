@@ -11,6 +11,12 @@ import { openPartly } from '../../testing/openPartly';
 import { replies } from '../../testing/fakeBackend';
 import { flush, merchantTestApp } from '../../testing/merchantDataKit';
 import { openOverlay, pressOverlayButton, stackOf } from '../../testing/renderNavigation';
+import { moveMoneyActions } from '../../store/moveMoney/actions';
+import { qrCodeActions } from '../../store/qrCode/actions';
+import { refundActions } from '../../store/refund/actions';
+import { requestPaymentActions } from '../../store/requestPayment/actions';
+import { isStepRunning, type MoneyFlow } from '../../store/transaction/stepsInFlight';
+import type { AnyAction } from '../../store/types';
 
 jest.mock('../../store/transaction/stepsInFlight', () => {
   // Still tells the screens which steps are out, but drops none.
@@ -58,7 +64,7 @@ jest.mock('../../platform/deviceIdentity', () =>
   jest.requireActual('../../testing/fakeDevice').deviceIdentityModule(),
 );
 
-const { backend } = merchantTestApp({ permissions: ['Refund Pay Merchant', 'Move money'] });
+const { backend, app } = merchantTestApp({ permissions: ['Refund Pay Merchant', 'Move money'] });
 
 const REQUEST = 'api/transaction/requestTransaction';
 const CONFIRM = 'api/transaction/confirmTransaction';
@@ -70,9 +76,24 @@ const paymentRequest = { phone: '09123456789', amount: '1500', currency: 'MMK', 
 const open = (key: string, params?: Record<string, unknown>) =>
   act(async () => openPartly(key as SceneKey, params));
 
-const buttons: { button: string; path: string; onScreen: () => Promise<void> }[] = [
+const confirmBody = { MessageType: 'FO', TRANSREFID: 'TR-1', DEVICEID: 'device-0001' };
+
+type MoneyButton = {
+  button: string;
+  flow: MoneyFlow;
+  path: string;
+  onScreen: () => Promise<void>;
+  /** A step of the same flow to the same path, as another screen of the feature would send it. */
+  elsewhere: AnyAction;
+  /** The press reads the stored shop before it sends: a window before any step is out. */
+  readsShop?: boolean;
+};
+
+const buttons: MoneyButton[] = [
   {
     button: 'MoveMoney-move',
+    flow: 'moveMoney',
+    elsewhere: moveMoneyActions.requestMoveMoney({ AMOUNT: '1' } as never, 'wtb'),
     path: REQUEST,
     onScreen: async () => {
       await open('MoveMoneyScreen', { wallet_balance: 900000 });
@@ -81,6 +102,8 @@ const buttons: { button: string; path: string; onScreen: () => Promise<void> }[]
   },
   {
     button: 'MoveMoneyReview-confirm',
+    flow: 'moveMoney',
+    elsewhere: moveMoneyActions.confirmMoveMoney(confirmBody),
     path: CONFIRM,
     onScreen: async () => {
       await open('MoveMoneyScreen', { wallet_balance: 900000 });
@@ -95,12 +118,17 @@ const buttons: { button: string; path: string; onScreen: () => Promise<void> }[]
   },
   {
     button: 'Refund-confirm',
+    flow: 'refund',
+    elsewhere: refundActions.requestRefund({ AMOUNT: 1 } as never),
+    readsShop: true,
     path: REQUEST,
     onScreen: () =>
       open('Refund', { transacId: 'ORIG-9', tranCode: 'C-9', phone: '0977', amount: 2500, service: 44 }),
   },
   {
     button: 'RefundPreview-confirm',
+    flow: 'refund',
+    elsewhere: refundActions.confirmRefund(confirmBody),
     path: CONFIRM,
     onScreen: () =>
       open('RefundPreview', {
@@ -111,11 +139,16 @@ const buttons: { button: string; path: string; onScreen: () => Promise<void> }[]
   },
   {
     button: 'QRRequestPreview-confirm',
+    flow: 'qr',
+    elsewhere: qrCodeActions.confirmQrPayment(confirmBody),
     path: CONFIRM,
     onScreen: () => open('QRRequestPreview', { data: { TRANSREFID: 'TR-9' }, display: [] }),
   },
   {
     button: 'RequestPayment-continue',
+    flow: 'requestPayment',
+    elsewhere: requestPaymentActions.requestRequestPayment(paymentRequest),
+    readsShop: true,
     path: REQUEST_PAYMENT,
     onScreen: async () => {
       await open('RequestPaymentScreen', { qrdata: '' });
@@ -125,6 +158,9 @@ const buttons: { button: string; path: string; onScreen: () => Promise<void> }[]
   },
   {
     button: 'RequestPreview-confirm',
+    flow: 'requestPayment',
+    elsewhere: requestPaymentActions.confirmRequestPayment(paymentRequest),
+    readsShop: true,
     path: CONFIRM_PAYMENT,
     onScreen: async () => {
       await open('RequestPaymentScreen', { qrdata: '' });
@@ -163,3 +199,50 @@ it.each(buttons)(
     expect(backend.requestsTo(path)).toHaveLength(2);
   },
 );
+
+describe('the guard’s two halves, each on its own', () => {
+  it.each(buttons.filter((row) => row.readsShop))(
+    '$button, press-once: a second press while the first still reads the stored shop, before any step is out, sends nothing',
+    async ({ button, flow, path, onScreen }) => {
+      await onScreen();
+      await flush();
+      const held = backend.hold(path);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(button));
+        // Only the press itself stands in the way now: no step of the flow is out yet.
+        expect(isStepRunning(flow)).toBe(false);
+        fireEvent.press(screen.getByTestId(button));
+      });
+      await held.arrived;
+      await flush();
+      expect(backend.requestsTo(path)).toHaveLength(1);
+    },
+  );
+
+  it.each(buttons)(
+    '$button, step in flight: a press while a step of the flow sent from elsewhere is out sends nothing',
+    async ({ button, path, onScreen, elsewhere }) => {
+      await onScreen();
+      await flush();
+      const held = backend.hold(path);
+      await act(async () => {
+        app.dispatch(elsewhere);
+      });
+      await held.arrived;
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(button));
+      });
+      await flush();
+      expect(backend.requestsTo(path)).toHaveLength(1);
+
+      await act(async () => held.release(replies.refuse(8010, 'Not now')));
+      await flush();
+      await act(async () => pressOverlayButton());
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(button));
+      });
+      await flush();
+      expect(backend.requestsTo(path)).toHaveLength(2);
+    },
+  );
+});
