@@ -76,6 +76,21 @@ const paymentRequest = { phone: '09123456789', amount: '1500', currency: 'MMK', 
 const open = (key: string, params?: Record<string, unknown>) =>
   act(async () => openPartly(key as SceneKey, params));
 
+async function pressAndSettle(button: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(button));
+  });
+  await flush();
+}
+
+/** The step held at the back end is refused; the merchant closes the server's message. */
+async function refuseAndClose(held: { release: (reply: ReturnType<typeof replies.refuse>) => void }) {
+  await act(async () => held.release(replies.refuse(8010, 'Not now')));
+  await flush();
+  expect(openOverlay()?.params.content).toBe('Not now');
+  await act(async () => pressOverlayButton());
+}
+
 const confirmBody = { MessageType: 'FO', TRANSREFID: 'TR-1', DEVICEID: 'device-0001' };
 
 type MoneyButton = {
@@ -181,21 +196,12 @@ it.each(buttons)(
       fireEvent.press(screen.getByTestId(button));
     });
     await held.arrived;
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(button));
-    });
-    await flush();
+    await pressAndSettle(button);
     expect(backend.requestsTo(path)).toHaveLength(1);
 
-    await act(async () => held.release(replies.refuse(8010, 'Not now')));
-    await flush();
-    expect(openOverlay()?.params.content).toBe('Not now');
-    await act(async () => pressOverlayButton());
+    await refuseAndClose(held);
     expect(stackOf()).toEqual(scenes);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(button));
-    });
-    await flush();
+    await pressAndSettle(button);
     expect(backend.requestsTo(path)).toHaveLength(2);
   },
 );
@@ -229,19 +235,11 @@ describe('the guard’s two halves, each on its own', () => {
         app.dispatch(elsewhere);
       });
       await held.arrived;
-      await act(async () => {
-        fireEvent.press(screen.getByTestId(button));
-      });
-      await flush();
+      await pressAndSettle(button);
       expect(backend.requestsTo(path)).toHaveLength(1);
 
-      await act(async () => held.release(replies.refuse(8010, 'Not now')));
-      await flush();
-      await act(async () => pressOverlayButton());
-      await act(async () => {
-        fireEvent.press(screen.getByTestId(button));
-      });
-      await flush();
+      await refuseAndClose(held);
+      await pressAndSettle(button);
       expect(backend.requestsTo(path)).toHaveLength(2);
     },
   );
