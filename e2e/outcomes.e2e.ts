@@ -16,6 +16,10 @@ const REQUEST_HISTORY = 'api/request/userFindRequest';
 const NOT_KNOWN =
   'The result of this transaction is not known yet. Please check the transaction history before trying again.';
 
+/** The move form's card: comma thousands, the fraction cut to two digits, none when whole. */
+const cardMoney = (value: number): string =>
+  (Math.trunc(value * 100) / 100).toLocaleString('en-US', { maximumFractionDigits: 2 });
+
 test.beforeEach(async ({ request }) => {
   sandbox = sandboxControls(request);
   await sandbox.reset();
@@ -30,7 +34,7 @@ const carriedOut: { answer: string; reply: NextReply }[] = [
 ];
 
 for (const { answer, reply } of carriedOut) {
-  test(`a money move whose verify is carried out and answered with ${answer} is not known, and goes once`, async ({
+  test(`a money move whose verify is carried out and answered with ${answer} is not known, goes once, and leaves the form empty over the new balance`, async ({
     page,
   }) => {
     await signInOwner(page);
@@ -39,17 +43,23 @@ for (const { answer, reply } of carriedOut) {
 
     await page.getByTestId('Home-moveMoney').click();
     await page.getByTestId('MoveMoney-amount').fill('10000');
+    await page.getByTestId('MoveMoney-remark').fill('rent');
     await page.getByTestId('MoveMoney-move').click();
     await page.getByTestId('MoveMoneyReview-confirm').click();
     await page.getByTestId('ModalEnterPin-code').pressSequentially(DEMO_USERS.owner.pin);
 
     await expect(page.getByTestId('ShowMessage-content')).toHaveText(NOT_KNOWN);
-    expect((await sandbox.summary()).merchants[0].balance).toBe(before - 10500);
+    const after = (await sandbox.summary()).merchants[0].balance;
+    expect(after).toBe(before - 10500);
     await page.getByTestId('ShowMessage-button').click();
-    // Back on the form: no review, no PIN dialog, nothing that could verify again.
+    // Back on the form, emptied: no review, no PIN dialog, nothing that could move it again.
     await expect(page.getByTestId('MoveMoney')).toBeVisible();
     await expect(page.getByTestId('MoveMoneyReview')).toHaveCount(0);
     await expect(page.getByTestId('ModalEnterPin')).toHaveCount(0);
+    await expect(page.getByTestId('MoveMoney-amount')).toHaveValue('');
+    await expect(page.getByTestId('MoveMoney-remark')).toHaveValue('');
+    // The card shows the balance as it now is, the money gone.
+    await expect(page.getByTestId('MoveMoney-balance')).toContainText(`${cardMoney(after)} MMK`);
     expect(await sandbox.requests(VERIFY)).toHaveLength(1);
   });
 }
