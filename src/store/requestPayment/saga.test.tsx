@@ -76,12 +76,14 @@ describe('request and confirmation', () => {
     expect(topSceneParams()).toEqual({ dataRequestPayment: body });
   });
 
-  it('the confirmation opens the status with the amount and phone the server confirmed', async () => {
+  it('the confirmation opens the status with the amount and phone the server confirmed, and reloads the figures', async () => {
     backend.once(CONFIRM, replies.ok({ data: { amount: 4999, target: { phone: '09888' } } }));
     await run(app, actions.confirmRequestPayment(body));
     expect(backend.last(CONFIRM)?.bodyText).toBe(JSON.stringify(body));
     expect(navigation.currentStackScene()).toBe('RequestStatus');
     expect(topSceneParams()).toEqual({ amount: 4999, cusphone: '09888' });
+    expect(app.ofType('GET_BALANCE')).toHaveLength(1);
+    expect(app.ofType('GET_POINT')).toHaveLength(1);
   });
 
   it.each<{

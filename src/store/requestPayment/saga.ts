@@ -8,6 +8,7 @@ import { call, put, takeEvery } from 'redux-saga/effects';
 import { navigation } from '../../navigation/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
+import { reloadHomeFigures } from '../balance/homeFigures';
 import { isRecord, isSuccess, replyMessage } from '../shared/replies';
 import { stepWorker } from '../transaction/stepWorker';
 import { requestPaymentActions, requestPaymentResults } from './actions';
@@ -53,6 +54,8 @@ export const confirmPaymentSaga = stepWorker({
   onSuccess: function* (confirmed) {
     // The status screen shows what the server confirmed, not what was sent.
     navigation.open('RequestStatus', confirmed);
+    // As after every answer to a last step.
+    yield* reloadHomeFigures();
   },
   fail: requestPaymentResults.confirmFail,
 });
