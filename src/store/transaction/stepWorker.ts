@@ -28,8 +28,10 @@ export type StepConfig<A, T> = {
   flow: MoneyFlow;
   /**
    * The step that carries the transaction out. Without a clear answer the money may have moved,
-   * so no answer, a server that broke, and a yes without its record are all reported as not
-   * known yet; only a refusal is a failure.
+   * so no answer, a server that broke, an envelope without a readable `err` and a yes without
+   * its record are all reported as not known yet, and a refusal because the transaction is
+   * already over ends the flow the same way; only another refusal is a failure. Every answer
+   * reloads Home's figures.
    */
   carriesOut?: boolean;
   request: (action: A) => Promise<ResponseEnvelope>;

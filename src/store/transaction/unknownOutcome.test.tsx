@@ -2,7 +2,8 @@
  * The last step of each money flow, answered too late, not at all, by a server that broke, or
  * with a yes that lacks its record: the merchant is told the result is not known yet, never that
  * it failed, the review closes, and what the step may have changed is loaded again at once.
- * Only a refusal is a failure.
+ * A refusal because the transaction is already over (HTTP 409, 410) ends the same way, in the
+ * server's words. Any other refusal is a failure, and reloads the balance and points.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
