@@ -98,6 +98,66 @@ test('Back on Home closes the drawer, then keeps the merchant on Home however of
   await only(page, 'MoveMoney');
 });
 
+test('Back closes the shop chooser over Home and keeps the merchant on Home', async ({ page }) => {
+  await signInOwner(page);
+  const app = page.url();
+  await page.getByTestId('Home-title').click();
+  await only(page, 'ShopPicker');
+  await page.goBack();
+  await gone(page, 'ShopPicker');
+  await only(page, 'Home');
+  expect(page.url()).toBe(app);
+  // Opened again, it still answers to its own close.
+  await page.getByTestId('Home-title').click();
+  await page.getByTestId('ShopPicker-close').click();
+  await gone(page, 'ShopPicker');
+});
+
+test('Back over a message box leaves the box and the scene beneath it; after CLOSE it goes back', async ({
+  page,
+}) => {
+  await signInOwner(page);
+  await page.getByTestId('Home-moveMoney').click();
+  await page.getByTestId('MoveMoney-amount').fill('10000');
+  await sandbox.nextReply('api/transaction/requestTransaction', { err: 8010, message: 'Limit reached' });
+  await page.getByTestId('MoveMoney-move').click();
+  await expect(page.getByTestId('ShowMessage-content')).toHaveText('Limit reached');
+
+  await page.goBack();
+  await expect(page.getByTestId('ShowMessage-content')).toHaveText('Limit reached');
+  await only(page, 'MoveMoney');
+  await page.getByTestId('ShowMessage-button').click();
+  await gone(page, 'ShowMessage');
+  await page.goBack();
+  await only(page, 'Home');
+  await gone(page, 'MoveMoney');
+});
+
+test('Back over the forgot-PIN form’s pickers closes the topmost one, then leaves the form', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('NewLogin-forgot').click();
+  await only(page, 'NewForgotPin');
+
+  await page.getByTestId('NewForgotPin-type').click();
+  await only(page, 'NewForgotPin-type-dismiss');
+  await page.goBack();
+  await gone(page, 'NewForgotPin-type-dismiss');
+  await only(page, 'NewForgotPin');
+
+  await page.getByTestId('NewForgotPin-tab-passport').click();
+  await page.getByTestId('NewForgotPin-country').click();
+  await only(page, 'CountryPicker');
+  await page.goBack();
+  await gone(page, 'CountryPicker');
+  await only(page, 'NewForgotPin');
+
+  await page.goBack();
+  await only(page, 'NewLogin');
+  await gone(page, 'NewForgotPin');
+});
+
 test('signed out, Back on the sign-in screen leaves for the page before, as the phone closes the app', async ({
   page,
 }) => {

@@ -5,7 +5,6 @@
 import { useRef, useState } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { BackModal } from './BackModal';
 import { configs } from '../config/configs';
 import { fieldStyles } from './fieldStyles';
 
@@ -90,7 +90,7 @@ export function ComboBox<T extends ComboBoxItem>({
         </Text>
       </TouchableOpacity>
       {open ? (
-        <Modal transparent visible animationType="none" onRequestClose={() => setOpen(false)}>
+        <BackModal transparent visible animationType="none" onRequestClose={() => setOpen(false)}>
           <Pressable
             testID={`${testID}-dismiss`}
             style={StyleSheet.absoluteFill}
@@ -113,7 +113,7 @@ export function ComboBox<T extends ComboBoxItem>({
               )}
             />
           </View>
-        </Modal>
+        </BackModal>
       ) : null}
     </View>
   );

@@ -5,8 +5,9 @@
  */
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { BackModal } from './BackModal';
 import { configs } from '../config/configs';
 import { DateTimeFieldBox } from './DateTimeFieldBox';
 import { shownText, useChosenDate, type DateTimeFieldProps } from './dateTimeValue';
@@ -52,7 +53,7 @@ export function DateTimeField(props: DateTimeFieldProps) {
         testID={testID}
       />
       {draft ? (
-        <Modal transparent visible animationType="slide" onRequestClose={() => setDraft(null)}>
+        <BackModal transparent visible animationType="slide" onRequestClose={() => setDraft(null)}>
           <Pressable style={styles.backdrop} onPress={() => setDraft(null)} />
           <View style={styles.sheet}>
             <Text style={styles.title}>{title}</Text>
@@ -85,7 +86,7 @@ export function DateTimeField(props: DateTimeFieldProps) {
               </TouchableOpacity>
             </View>
           </View>
-        </Modal>
+        </BackModal>
       ) : null}
     </>
   );

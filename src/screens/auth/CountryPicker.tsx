@@ -4,17 +4,9 @@
  * without measuring them.
  */
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { BackModal } from '../../components/BackModal';
 import { MaterialCommunityIcons } from '../../components/iconSets';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
@@ -74,7 +66,7 @@ export function CountryPicker({ visible, onClose, onSelect }: CountryPickerProps
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <BackModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View testID="CountryPicker" style={styles.backdrop}>
         <View style={styles.popup}>
           <View style={styles.head}>
@@ -119,7 +111,7 @@ export function CountryPicker({ visible, onClose, onSelect }: CountryPickerProps
           />
         </View>
       </View>
-    </Modal>
+    </BackModal>
   );
 }
 

@@ -3,9 +3,10 @@
  * from an earlier sign-in skips straight to the PIN.
  */
 import { useEffect, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { BackModal } from '../../components/BackModal';
 import { MaterialCommunityIcons } from '../../components/iconSets';
 import { navigation } from '../../navigation/navigation';
 import { configs } from '../../config/configs';
@@ -94,7 +95,7 @@ export function LoginScreen() {
         </TouchableOpacity>
       </View>
 
-      <Modal transparent visible={showLanguages} onRequestClose={() => setShowLanguages(false)}>
+      <BackModal transparent visible={showLanguages} onRequestClose={() => setShowLanguages(false)}>
         <Pressable testID="Login-backdrop" style={styles.backdrop} onPress={() => setShowLanguages(false)}>
           <View style={styles.dialog} onStartShouldSetResponder={() => true}>
             <Text style={styles.dialogTitle}>{t('LABLE_SELECT_LANGUAGE')}</Text>
@@ -115,7 +116,7 @@ export function LoginScreen() {
             ))}
           </View>
         </Pressable>
-      </Modal>
+      </BackModal>
     </View>
   );
 }

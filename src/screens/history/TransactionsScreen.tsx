@@ -4,6 +4,7 @@
  */
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { navigation } from '../../navigation/navigation';
@@ -169,6 +170,12 @@ export function TransactionsScreen({ route }: SceneProps<'Transactions'>) {
       dispatch(historyActions.clearTransactionHistoryFilterData());
     };
   }, [dispatch, isShop]);
+
+  // Back from a refund's result, the list is read again so that it shows the refund.
+  const inView = useIsFocused();
+  useEffect(() => {
+    if (inView) dispatch(historyActions.historyInView());
+  }, [inView, dispatch]);
 
   const shown = txtSearch ? found : rows;
 

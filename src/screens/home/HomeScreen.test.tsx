@@ -520,6 +520,44 @@ describe('figures kept current', () => {
     });
   });
 
+  describe("the marks of one session's figures", () => {
+    /** The session ends with the sign-out, and the next merchant, who may see no revenue, signs in. */
+    async function nextMerchant() {
+      await act(async () => {
+        app.dispatch({ type: 'CLEAR_AUTH' });
+        app.dispatch({ type: 'CLEAR_USER_DATA' });
+        seed(app, { permissions: ['Get balance'] });
+        await settle();
+      });
+      backend.reset();
+      answerFigures(0, 0);
+    }
+
+    it('the day of the figures goes with the session: after midnight the next one asks for nothing', async () => {
+      await homeWithFigures();
+      await nextMerchant();
+      jest.setSystemTime(new Date(2027, 0, 6, 0, 1));
+      await backToHome();
+      expect(backend.requestsTo(BALANCE_PATH)).toEqual([]);
+    });
+
+    it('a result not known goes with the session: the next one is not reloaded for it', async () => {
+      await homeWithFigures();
+      backend.once(VERIFY_PATH, replies.networkError());
+      await act(async () => {
+        app.dispatch(
+          refundActions.verifyRefund({ MessageType: 'FO', TRANSREFID: 'TR-1', PIN: '1', OTP: '' }, '09'),
+        );
+        await settle();
+        navigation.pop();
+        await settle();
+      });
+      await nextMerchant();
+      await backToHome();
+      expect(backend.requestsTo(BALANCE_PATH)).toEqual([]);
+    });
+  });
+
   describe('Home after a result that was not known', () => {
     it('asks again each time it comes back into view, until a reload came 30 s after the result', async () => {
       await homeWithFigures();

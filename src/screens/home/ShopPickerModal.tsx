@@ -3,17 +3,9 @@
  * while Home lives, so reopening the sheet shows the same filtered list.
  */
 import { useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { BackModal } from '../../components/BackModal';
 import { MaterialCommunityIcons } from '../../components/iconSets';
 import { configs } from '../../config/configs';
 import type { ShopRecord } from '../../store/shop/types';
@@ -42,7 +34,7 @@ export function ShopPickerModal({ shops, visible, onClose, onSelect }: ShopPicke
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <BackModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View testID="ShopPicker" style={styles.fill}>
         <Pressable testID="ShopPicker-backdrop" style={styles.backdrop} onPress={onClose} />
         <View style={styles.sheet}>
@@ -81,7 +73,7 @@ export function ShopPickerModal({ shops, visible, onClose, onSelect }: ShopPicke
           />
         </View>
       </View>
-    </Modal>
+    </BackModal>
   );
 }
 

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { BackModal } from '../../components/BackModal';
 import { MaterialIcons } from '../../components/iconSets';
 import { navigation } from '../../navigation/navigation';
 import { Header } from '../../components/Header';
@@ -215,7 +215,7 @@ export function LocationMapScreen() {
           </View>
         ) : null}
       </View>
-      <Modal visible={filter} transparent animationType="fade" onRequestClose={() => undefined}>
+      <BackModal visible={filter} transparent animationType="fade" onRequestClose={() => undefined}>
         <Pressable testID="LocationMap-backdrop" style={styles.backdrop} onPress={() => setFilter(false)}>
           <Pressable testID="LocationMap-filter" style={styles.filterBox}>
             <View style={styles.filterTitle}>
@@ -238,7 +238,7 @@ export function LocationMapScreen() {
             ))}
           </Pressable>
         </Pressable>
-      </Modal>
+      </BackModal>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { configs } from '../../config/configs';
 import { en } from '../../config/languages/en';
 import { replies } from '../../testing/fakeBackend';
 import { settle } from '../../testing/sagaStore';
+import { passTime } from '../../testing/fakeClock';
 import { openOverlay, pressOverlayButton, stackOf, topSceneParams } from '../../testing/renderNavigation';
 import { merchantTestApp } from '../../testing/merchantDataKit';
 import { liveCameras, press, showCode, type, waitForCamera } from '../../testing/qrScreensKit';
@@ -168,17 +169,58 @@ describe('ScanQRCode', () => {
     expect(backend.last(CHECK)?.body).toMatchObject({ qrcode: 'QR-A', shopId: sent, amount: '5000' });
   });
 
-  it('ignores reads under a failed check’s message box; after CLOSE the same code checks again', async () => {
-    await onScanner();
-    backend.on(CHECK, replies.refuse(500, 'Unknown code'));
-    await showCode('QR-A');
-    expect(openOverlay()?.key).toBe('ShowMessage');
-    await showCode('QR-A');
-    expect(backend.requestsTo(CHECK)).toHaveLength(1);
+  const checkedCodes = () =>
+    backend.requestsTo(CHECK).map((request) => (request.body as { qrcode: string }).qrcode);
 
-    await act(async () => pressOverlayButton());
+  it.each([
+    ['a refused check', () => backend.once(CHECK, replies.refuse(8020, 'This QR code has expired.'))],
+    ['a check without descriptors', () => backend.once(CHECK, replies.ok({ data: { odd: true } }))],
+    [
+      'a step 1 without rows',
+      () => {
+        backend.once(CHECK, replies.ok({ data: descriptors }));
+        backend.once(REQUEST, replies.ok({ data: { TRANSREFID: 'TR-9' }, display: [] }));
+      },
+    ],
+  ])(
+    '%s: the code still in view is left alone after CLOSE until scan again; another counts at once',
+    async (_road, answer) => {
+      await onScanner();
+      answer();
+      await showCode('QR-A');
+      expect(openOverlay()?.key).toBe('ShowMessage');
+      // Reads under the box count for nothing.
+      await showCode('QR-A');
+      expect(checkedCodes()).toEqual(['QR-A']);
+
+      await act(async () => pressOverlayButton());
+      expect(openOverlay()).toBeNull();
+      await showCode('QR-A');
+      await passTime(1000);
+      await showCode('QR-A');
+      expect(checkedCodes()).toEqual(['QR-A']);
+      expect(openOverlay()).toBeNull();
+
+      backend.once(CHECK, replies.refuse(8020, 'Unknown code'));
+      await showCode('QR-B');
+      expect(checkedCodes()).toEqual(['QR-A', 'QR-B']);
+      await act(async () => pressOverlayButton());
+
+      backend.once(CHECK, replies.refuse(8020, 'Unknown code'));
+      await press('ScanQRCode-scanAgain');
+      await showCode('QR-A');
+      expect(checkedCodes()).toEqual(['QR-A', 'QR-B', 'QR-A']);
+    },
+  );
+
+  it('a check that fails on the phone leaves the code to count again after CLOSE', async () => {
+    await onScanner();
+    backend.once(CHECK, replies.networkError());
     await showCode('QR-A');
-    expect(backend.requestsTo(CHECK)).toHaveLength(2);
+    await act(async () => pressOverlayButton());
+    backend.once(CHECK, replies.refuse(8020, 'Unknown code'));
+    await showCode('QR-A');
+    expect(checkedCodes()).toEqual(['QR-A', 'QR-A']);
   });
 
   it.each(['ScanQRCode-close', 'Header-left'])(

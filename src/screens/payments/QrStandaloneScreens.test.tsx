@@ -99,6 +99,15 @@ describe('QRTransactionSuccess', () => {
       sent: [],
     },
     {
+      after: 'Resend of its code, once the countdown is out',
+      leave: async () => {
+        await wait(61_000);
+        expect(screen.getByTestId('QRTransactionSuccess-otp-button')).toHaveTextContent('Resend OTP');
+        await press('QRTransactionSuccess-otp-button');
+      },
+      sent: [],
+    },
+    {
       after: 'its verify',
       leave: async () => {
         await type('QRTransactionSuccess-otp-code', '1111');

@@ -126,6 +126,20 @@ describe('request form', () => {
     },
   );
 
+  it('a check the form did not ask for names no one, even beside its phone', async () => {
+    const earlier = backend.hold(CHECK);
+    await openForm();
+    type('RequestPayment-phone', '09123456789');
+    await blur('RequestPayment-phone');
+    await act_(() => navigation.pop());
+    // The answer to the form closed before lands on the next one.
+    await openForm();
+    await act_(() => earlier.release(replies.ok({ data: { phone: '09123456789', name: 'First' } })));
+    expect(app.getState().requestPaymentState.name).toBe('First');
+    type('RequestPayment-phone', '09123456789');
+    expect(screen.getByTestId('RequestPayment-name').props.value).toBe('');
+  });
+
   it('fills the phone and name from a scanned customer code and checks the phone once', async () => {
     backend.once(QR_INFO, replies.ok({ client: 'customer', data: { phone: '09450001111', name: 'Su Su' } }));
     backend.once(CHECK, replies.ok({ data: { phone: '09450001111', name: 'Registered Name' } }));

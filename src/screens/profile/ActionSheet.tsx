@@ -1,6 +1,7 @@
 /** A list of choices sliding up from the bottom; the last one, by convention, cancels. */
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { BackModal } from '../../components/BackModal';
 import { configs } from '../../config/configs';
 
 export type ActionSheetProps = {
@@ -22,7 +23,12 @@ export function ActionSheet({
   testID = 'ActionSheet',
 }: ActionSheetProps) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => onChoose(cancelIndex)}>
+    <BackModal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={() => onChoose(cancelIndex)}
+    >
       <Pressable style={styles.dim} onPress={() => onChoose(cancelIndex)}>
         <Pressable testID={testID} style={styles.sheet}>
           <Text style={styles.title}>{title}</Text>
@@ -38,7 +44,7 @@ export function ActionSheet({
           ))}
         </Pressable>
       </Pressable>
-    </Modal>
+    </BackModal>
   );
 }
 

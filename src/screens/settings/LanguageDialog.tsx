@@ -1,6 +1,7 @@
 /** The language chooser: a dimmed modal that a touch outside its box closes; back does not. */
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { BackModal } from '../../components/BackModal';
 import { MaterialIcons } from '../../components/iconSets';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
@@ -19,7 +20,7 @@ export type LanguageDialogProps = {
 
 export function LanguageDialog({ visible, marked, onChoose, onClose }: LanguageDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <BackModal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
       <Pressable testID="LanguageDialog-outside" style={styles.dim} onPress={onClose}>
         <Pressable testID="LanguageDialog" style={styles.box}>
           <MaterialIcons name="language" size={40} color={configs.colors.primaryColor} />
@@ -42,7 +43,7 @@ export function LanguageDialog({ visible, marked, onChoose, onClose }: LanguageD
           ))}
         </Pressable>
       </Pressable>
-    </Modal>
+    </BackModal>
   );
 }
 

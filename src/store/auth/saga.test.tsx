@@ -241,6 +241,26 @@ describe('the profile load after a sign-in', () => {
     expect(app.types().filter((type) => type === 'GET_BALANCE' || type === 'GET_POINT')).toEqual(loads);
   });
 
+  it.each([
+    ['no data', replies.ok()],
+    ['a list for data', replies.ok({ data: [] })],
+    ['null data', replies.ok({ data: null })],
+  ])('an accepted profile with %s stops the sign-in with the incomplete-reply text', async (_c, reply) => {
+    backend.once('api/user/loginWithId', replies.ok(signedIn('access-1')));
+    backend.once('api/user/getProfileWithId', reply);
+    await run(authActions.logInWithId('0977000111', '123456', '1234', '7'));
+
+    expect(app.ofType('GET_USER_INFO_FAIL')).toEqual([
+      { type: 'GET_USER_INFO_FAIL', error: INCOMPLETE_REPLY },
+    ]);
+    expect(openOverlay()).toMatchObject({ key: 'ShowMessage', params: { content: INCOMPLETE_REPLY } });
+    expect(stackOf()).toEqual(['AuthenScreen(NewLogin)']);
+    act(() => pressOverlayButton());
+    expect(openOverlay()).toBeNull();
+    expect(stackOf()).toEqual(['AuthenScreen(NewLogin)']);
+    expect(app.getState().authState.auth).toEqual({});
+  });
+
   it('a refused profile leads back to sign-in without the token', async () => {
     app.dispatch({ type: T.LOG_IN_WITH_ID_SUCCESS, auth: signedIn('access-1') });
     await act(async () => {
@@ -498,6 +518,7 @@ describe('PIN reset with user id', () => {
     ['failing on the phone', replies.networkError()],
     ['answered with a page the phone cannot read', replies.text('<html>Bad gateway</html>', 502)],
     ['answered that the server broke', replies.refuse(500, 'Internal server error')],
+    ['answered HTTP 500 over a body that says 200', replies.text(JSON.stringify({ err: 200 }), 500)],
   ])('a new PIN %s may have been set: the merchant is told so and goes to sign-in', async (_c, reply) => {
     await act(async () => {
       openPartly('NewForgotPin', {});
@@ -513,6 +534,39 @@ describe('PIN reset with user id', () => {
     act(() => pressOverlayButton());
     expect(openOverlay()).toBeNull();
     expect(stackOf()).toEqual(['AuthenScreen(NewLogin)']);
+  });
+
+  describe.each([
+    [
+      'user id',
+      'api/user/pinVerifyOtpWithId',
+      authActions.verifyOtpWithId('0977000111', '4321', '1234'),
+      T.PIN_VERIFY_OTP_WITH_ID_FAIL,
+    ],
+    ['phone', 'api/user/pinVerifyOTP', authActions.verifyOtp('0977000111', '4321'), T.PIN_VERIFY_OTP_FAIL],
+  ] as const)('a reset code accepted on the %s road', (_road, path, action, failType) => {
+    it.each([
+      ['no token', {}],
+      ['a token record without its text', { token: {} }],
+      ['an empty token text', { token: { token: '' } }],
+      ['a bare token text', { token: 'one-time-1' }],
+    ])('with %s fails with the incomplete-reply text and stays on the code step', async (_shape, fields) => {
+      await act(async () => {
+        openPartly('VerifyCode', {});
+        await settle(2);
+      });
+      backend.once(path, replies.ok(fields));
+      await run(action);
+
+      expect(openOverlay()).toMatchObject({
+        key: 'ShowMessage',
+        params: { content: INCOMPLETE_REPLY, titleBtn: 'OK' },
+      });
+      expect(app.ofType(failType)).toEqual([{ type: failType, message: INCOMPLETE_REPLY }]);
+      act(() => pressOverlayButton());
+      expect(stackOf()).toEqual(['AuthenScreen(NewLogin,VerifyCode)']);
+      expect(backend.requestsTo('api/user/createNewPin')).toEqual([]);
+    });
   });
 
   it('the phone-only reset sends no overlay and no message', async () => {
@@ -686,5 +740,51 @@ describe('older phone sign-in', () => {
       processedBy: '',
     });
     expect(stackOf()[0]).toMatch(/^MainScreen/);
+  });
+});
+
+describe('a reply with no readable err code', () => {
+  const identity = {
+    deviceId: 'device-0001',
+    type: 'oldNric',
+    userId: '1234',
+    phone: '0977',
+    oldNric: 'X',
+    passport: '',
+    nric: '',
+  } satisfies ForgotPinRequest;
+  it.each([
+    ['user-id sign-in', 'api/user/loginWithId', authActions.logInWithId('0977', '123456', '1234', '7')],
+    ['code resend', 'api/user/loginWithId', authActions.resendLogIn('1234', '0977', '123456')],
+    [
+      'code sign-in',
+      'api/user/loginVerifyOtpWithId',
+      authActions.loginVerifyOTPWithId('0977', '1', '4321', '7'),
+    ],
+    [
+      'biometric sign-in',
+      'api/biometric/login',
+      authActions.logInFingerOrFaceID('device-0001', 'bio-1', 'p', '7'),
+    ],
+    ['identity check', 'api/user/resetPinWithId', authActions.resetPinWithId(identity)],
+    [
+      'reset code with user id',
+      'api/user/pinVerifyOtpWithId',
+      authActions.verifyOtpWithId('0977', '4321', '1234'),
+    ],
+    ['reset code by phone', 'api/user/pinVerifyOTP', authActions.verifyOtp('0977', '4321')],
+    ['new PIN', 'api/user/createNewPin', authActions.createNewPin('111111', 'one-time-1', '0977')],
+    ['older phone check', 'api/user/checkPhone', authActions.checkPhoneNumber('0977')],
+    ['older PIN sign-in', 'api/user/login', authActions.logIn('0977', '123456')],
+    ['older code sign-in', 'api/user/loginVerifyOTP', authActions.loginVerifyOTP('0977', '4321')],
+    ['profile', 'api/user/getProfileWithId', authActions.getUserInforAuth()],
+  ] as const)('on the %s shows the incomplete-reply text, not an empty box', async (_road, path, action) => {
+    backend.once(path, replies.text('{}'));
+    await run(action);
+    expect(openOverlay()).toMatchObject({
+      key: 'ShowMessage',
+      params: { title: 'Message', content: INCOMPLETE_REPLY },
+    });
+    expect(app.getState().authState.auth).toEqual({});
   });
 });

@@ -46,7 +46,7 @@ import { authStorageKeys } from './storageKeys';
 import { holds } from '../user/permissions';
 import { asIncomplete, hasBearer, pushTokenOrEmpty, pushTokenOrFallback } from './workerSteps';
 import { closeBusy, closeMessage, openBusy, showFailureText, showServerMessage } from '../shared/overlays';
-import { INCOMPLETE_REPLY, isServerBreak, isSuccess } from '../shared/replies';
+import { INCOMPLETE_REPLY, isServerBreak, isSuccess, replyMessage } from '../shared/replies';
 
 const { PHONE_LOGIN, USER_ID_LOGIN, STATUS_CHANGE } = authStorageKeys;
 const DAY = 'MM/DD/YYYY';
@@ -127,7 +127,7 @@ function* busyWithPushToken(
 /** A server refusal: the busy overlay goes, the server's message shows, the failure is put. */
 function* refused(reply: ResponseEnvelope, failure: AnyAction) {
   yield call(closeBusy);
-  yield call(showServerMessage, reply.message);
+  yield call(showServerMessage, replyMessage(reply));
   yield put(failure);
 }
 
@@ -207,7 +207,10 @@ export function* fetchLoginVerifyOtpWithIdSaga(action: LoginVerifyOtpWithIdActio
     } else {
       // An accepted code without a token would sign in with none.
       const failure = isSuccess(reply) ? asIncomplete(reply) : reply;
-      yield* refused(failure, { type: T.FETCH_LOGIN_VERIFY_OTP_WITH_ID_FAIL, message: failure.message });
+      yield* refused(failure, {
+        type: T.FETCH_LOGIN_VERIFY_OTP_WITH_ID_FAIL,
+        message: replyMessage(failure),
+      });
     }
   } catch (failure) {
     yield* failed({ type: T.FETCH_LOGIN_VERIFY_OTP_WITH_ID_FAIL, message: failure });
@@ -236,7 +239,7 @@ export function* logInFingerOrFaceIdSaga(action: LogInFingerOrFaceIdAction) {
     } else {
       yield call(closeBusy);
       const unknownRegistration = reply.err === BIOMETRIC_UNKNOWN;
-      yield call(showServerMessage, reply.message, () => {
+      yield call(showServerMessage, replyMessage(reply), () => {
         if (unknownRegistration) keyValueStore.removeItem(STATUS_CHANGE).catch(() => undefined);
         closeMessage();
       });
@@ -278,7 +281,7 @@ export function* resetPinWithIdSaga(action: ResetPinWithIdAction) {
         });
       }
     } else {
-      yield* refused(reply, { type: T.RESET_PIN_WITH_ID_FAIL, message: reply.message });
+      yield* refused(reply, { type: T.RESET_PIN_WITH_ID_FAIL, message: replyMessage(reply) });
     }
   } catch (failure) {
     yield* failed({ type: T.RESET_PIN_WITH_ID_FAIL, message: failure });
@@ -286,7 +289,10 @@ export function* resetPinWithIdSaga(action: ResetPinWithIdAction) {
   }
 }
 
-/** A reset code that the server accepts opens the first new-PIN entry with its one-time token. */
+/**
+ * A reset code that the server accepts opens the first new-PIN entry with its one-time token.
+ * An acceptance without that token could only send a new PIN under an empty bearer.
+ */
 function* verifyResetCode(
   request: () => Promise<ResponseEnvelope>,
   phone: string,
@@ -295,13 +301,14 @@ function* verifyResetCode(
   try {
     yield call(openBusy);
     const reply: ResponseEnvelope = yield call(request);
-    if (isSuccess(reply)) {
+    if (isSuccess(reply) && hasBearer(reply)) {
       yield call(closeBusy);
-      const oneTime = reply.token as { token?: string } | undefined;
-      yield call(navigation.open, 'ForgotPass', { token: oneTime?.token, phone });
+      const oneTime = reply.token as { token: string };
+      yield call(navigation.open, 'ForgotPass', { token: oneTime.token, phone });
       yield put({ type: types.success });
     } else {
-      yield* refused(reply, { type: types.fail, message: reply.message });
+      const failure = isSuccess(reply) ? asIncomplete(reply) : reply;
+      yield* refused(failure, { type: types.fail, message: replyMessage(failure) });
     }
   } catch (failure) {
     yield* failed({ type: types.fail, message: failure });
@@ -352,7 +359,10 @@ export function* createNewPinSaga(action: CreateNewPinAction) {
     yield* newPinNotKnown({ type: T.CREATE_NEW_PIN_FAIL, error });
     return;
   }
-  if (isSuccess(reply)) {
+  // A broken server says nothing of how far it got, whatever its body claims.
+  if (isServerBreak(reply)) {
+    yield* newPinNotKnown({ type: T.CREATE_NEW_PIN_FAIL, error: reply.data });
+  } else if (isSuccess(reply)) {
     yield call(closeBusy);
     // One press leads back to the sign-in screen under the whole reset road.
     yield call(showServerMessage, 'Create new pin success', () => {
@@ -360,8 +370,6 @@ export function* createNewPinSaga(action: CreateNewPinAction) {
       navigation.popTo('NewLogin');
     });
     yield put({ type: T.CREATE_NEW_PIN_SUCCESS });
-  } else if (isServerBreak(reply)) {
-    yield* newPinNotKnown({ type: T.CREATE_NEW_PIN_FAIL, error: reply.data });
   } else {
     yield* refused(reply, { type: T.CREATE_NEW_PIN_FAIL, error: reply.data });
   }
@@ -408,9 +416,7 @@ export function* fetchLoginVerifyOtpSaga(action: LoginVerifyOtpAction) {
     } else if (isSuccess(reply)) {
       yield* refused(asIncomplete(reply), { type: T.FETCH_LOGIN_VERIFY_OTP_FAIL, message: INCOMPLETE_REPLY });
     } else {
-      yield call(closeBusy);
-      yield call(showServerMessage, reply.message);
-      yield put({ type: T.FETCH_LOGIN_VERIFY_OTP_FAIL, message: reply.message });
+      yield* refused(reply, { type: T.FETCH_LOGIN_VERIFY_OTP_FAIL, message: replyMessage(reply) });
     }
   } catch (error) {
     yield call(closeBusy);

@@ -29,6 +29,7 @@ const types = [
   'GET_HOME_HISTORY_SUCCESS',
   'GET_HOME_HISTORY_FAIL',
   'GET_TRANSACTION_DETAIL',
+  'HISTORY_IN_VIEW',
 ] as const;
 
 export type HistoryActionType = (typeof types)[number];

@@ -48,6 +48,8 @@ const detail =
 
 export const historyActions = {
   clearTransactionHistoryFilterData: () => ({ type: types.CLEAR_TRANSACTION_HISTORY_FILTER_DATA }),
+  /** The list screen is in view again, over a list that may be out of date. */
+  historyInView: () => ({ type: types.HISTORY_IN_VIEW }),
   getListProcessByUser: (start: number, number: number | undefined, shopId: string) => ({
     type: types.GET_LIST_PROCESS_BY_USER,
     start,

@@ -1,3 +1,4 @@
+import { refundActionTypes } from '../refund/actionTypes';
 import { isMerchantReset } from '../shared/merchantReset';
 import type { AnyAction } from '../types';
 import type { HistoryAction, ProcessedByParam, ServiceTypeParam } from './actions';
@@ -33,6 +34,8 @@ export type HistoryState = {
   listSeq: number;
   /** The first page now listed, which further pages continue. */
   listQuery?: HistoryQuery;
+  /** A refund has been carried out since the list was read: it lacks the refund row. */
+  listStale: boolean;
 };
 
 export const initialHistoryState: HistoryState = {
@@ -44,16 +47,26 @@ export const initialHistoryState: HistoryState = {
   listTransGroupService: [],
   isLoadingMoreHistory: false,
   listSeq: 0,
+  listStale: false,
 };
 
 const nextSeq = (state: HistoryState) => (state.listSeq ?? 0) + 1;
 
 export function historyReducer(state: HistoryState = initialHistoryState, action: AnyAction): HistoryState {
   if (isMerchantReset(action.type)) return { ...initialHistoryState, listSeq: nextSeq(state) };
+  switch (action.type) {
+    // A refund's last step went out. A refusal changed nothing, and a result not known reloads
+    // the list itself; a refund done leaves it for the screen to read again.
+    case refundActionTypes.VERIFY_REFUND:
+    case refundActionTypes.VERIFY_REFUND_SUCCESS:
+      return { ...state, listStale: true };
+    case refundActionTypes.VERIFY_REFUND_FAIL:
+      return { ...state, listStale: false };
+  }
   const a = action as HistoryAction;
   switch (a.type) {
     case types.CLEAR_TRANSACTION_HISTORY_FILTER_DATA:
-      return { ...state, listSeq: nextSeq(state), isLoadingMoreHistory: false };
+      return { ...state, listSeq: nextSeq(state), isLoadingMoreHistory: false, listStale: false };
     case types.GET_LIST_PROCESS_BY_USER:
       return { ...state, isLoadingProcessByUser: true };
     case types.GET_LIST_PROCESS_BY_USER_SUCCESS:
@@ -64,8 +77,14 @@ export function historyReducer(state: HistoryState = initialHistoryState, action
       return { ...state, isLoadingHistory: true };
     case types.GET_LIST_HISTORY:
     case types.GET_LIST_HISTORY_SHOP:
-      // A further page of the list shown so far is given up.
-      return { ...state, isLoadingHistory: true, isLoadingMoreHistory: false, listSeq: nextSeq(state) };
+      // A further page of the list shown so far is given up; this page reads the list as it is now.
+      return {
+        ...state,
+        isLoadingHistory: true,
+        isLoadingMoreHistory: false,
+        listSeq: nextSeq(state),
+        listStale: false,
+      };
     case types.GET_LIST_HISTORY_SUCCESS:
     case types.GET_LIST_HISTORY_SHOP_SUCCESS:
       return {

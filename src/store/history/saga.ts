@@ -265,6 +265,33 @@ export function* getTransGroupServiceSaga(action: TransGroupRequest): Generator 
   }
 }
 
+/** The first page now listed, asked for again with the same filter. */
+export function* reloadFirstPage(): Generator {
+  const query = (yield select((state: RootState) => state.historyState.listQuery)) as
+    HistoryQuery | undefined;
+  if (!query) return;
+  const firstPage =
+    query.scope === 'shop' ? historyActions.getListHistoryShopNew : historyActions.getListHistoryNew;
+  yield put(
+    firstPage(
+      0,
+      HISTORY_PAGE_SIZE,
+      query.startDate,
+      query.endDate,
+      query.serviceId,
+      query.shopId,
+      query.processedBy,
+      false,
+    ),
+  );
+}
+
+/** Back in view after a refund was carried out: the list is read again to show it. */
+export function* historyInViewSaga(): Generator {
+  const stale = (yield select((state: RootState) => state.historyState.listStale)) as boolean;
+  if (stale) yield* reloadFirstPage();
+}
+
 /** Empties the list and forgets the echoed filter when the list screen closes. */
 export function* clearTransactionHistoryFilterDataSaga(): Generator {
   yield put(historyResults.firstPageSuccess(types.GET_LIST_HISTORY_SUCCESS, {}));
@@ -330,6 +357,9 @@ export function* watchGetMoreHistoryShop(): Generator {
 export function* watchGetListHistoryShop(): Generator {
   yield takeEvery(types.GET_LIST_HISTORY_SHOP, getListHistoryShopSaga);
 }
+export function* watchHistoryInView(): Generator {
+  yield takeEvery(types.HISTORY_IN_VIEW, historyInViewSaga);
+}
 
 /** In the order the root saga starts them. */
 export const historySaga = [
@@ -344,4 +374,5 @@ export const historySaga = [
   watchGetTransactionHistoryDetailShop,
   watchGetMoreHistoryShop,
   watchGetListHistoryShop,
+  watchHistoryInView,
 ];

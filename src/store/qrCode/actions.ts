@@ -46,6 +46,8 @@ export const qrCodeResults = {
   /** `err` only after a rejected call. */
   checkFail: (err?: unknown) =>
     err === undefined ? { type: T.QR_CODE_CHECK_FAIL } : { type: T.QR_CODE_CHECK_FAIL, err },
+  /** Step 1 answered without a payment to preview: the code is no use as it is. */
+  codeRefused: () => ({ type: T.QR_CODE_REFUSED }),
   requestQrPayment: (dataRequest: TransactionRequest) => ({ type: T.REQUEST_QR_PAYMENT, dataRequest }),
   /** Step 1 answered with a preview, which is opening. */
   requestSuccess: () => ({ type: T.REQUEST_QR_PAYMENT_SUCCESS }),

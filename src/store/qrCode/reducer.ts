@@ -10,7 +10,7 @@ export type QrCodeState = {
   client: unknown;
   /**
    * A code the payment scanner ignores: the one a payment has been started from, whatever came
-   * of it, until the merchant asks to scan again.
+   * of it, or one the server turned down, until the merchant asks to scan again.
    */
   qrcode: string | null;
   /** The code of the last check, which the payment under way was made from. */
@@ -47,6 +47,12 @@ export function qrCodeReducer(state: QrCodeState = initialQrCodeState, action: A
     // From the preview on, the customer's code is most likely still in front of the camera
     // whenever the scanner is back on top: after a receipt, an unclear or failed result, or back.
     case T.REQUEST_QR_PAYMENT_SUCCESS:
+      return { ...state, qrcode: state.checkedCode ?? state.qrcode };
+    // A code the server turned down (no `err`: it answered) would be turned down again at
+    // once, box after box, for as long as it stays in view.
+    case T.QR_CODE_CHECK_FAIL:
+      return 'err' in qrAction ? state : { ...state, qrcode: state.checkedCode ?? state.qrcode };
+    case T.QR_CODE_REFUSED:
       return { ...state, qrcode: state.checkedCode ?? state.qrcode };
     case T.QR_CODE_SCAN_AGAIN:
       return { ...state, qrcode: null };

@@ -110,7 +110,10 @@ export const requestQrPaymentSaga = oneStepAtATime('qr', function* (action: Requ
   if (display.length > 0 && pending) {
     yield put(qrCodeResults.requestSuccess());
     navigation.open('QRRequestPreview', { data: pending, display });
-  } else utilities.showMessage(INVALID_QR_MESSAGE, 'Failed', 'CLOSE', closeMessage);
+  } else {
+    yield put(qrCodeResults.codeRefused());
+    utilities.showMessage(INVALID_QR_MESSAGE, 'Failed', 'CLOSE', closeMessage);
+  }
 });
 
 export const confirmQrPaymentSaga = confirmStepWorker(

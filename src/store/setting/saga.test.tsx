@@ -9,6 +9,7 @@ import { openOverlay, pressOverlayButton, renderNavigation, stackOf } from '../.
 import { settle, startSagaStore } from '../../testing/sagaStore';
 import { TEST_BASIC_TOKEN } from '../../testing/testSettings';
 import { REQUEST_TIMEOUT_MS } from '../../utils/httpClient';
+import { INCOMPLETE_REPLY } from '../shared/replies';
 import type { AnyAction } from '../types';
 import { settingActions } from './actions';
 
@@ -226,6 +227,10 @@ describe('PIN change', () => {
     ['failing on the phone', replies.networkError()],
     ['answered with a page the phone cannot read', replies.text('<html>Bad gateway</html>', 502)],
     ['answered that the server broke', replies.refuse(500, 'Internal server error')],
+    [
+      'answered HTTP 503 over a body that says 200',
+      replies.text(JSON.stringify({ err: 200, message: 'Done' }), 503),
+    ],
   ])('a change %s may have gone through: the merchant is told so and signs in again', async (_c, reply) => {
     backend.once('api/user/changeMpin', reply);
     await run(change);
@@ -332,5 +337,24 @@ describe('feedback', () => {
     act(() => pressOverlayButton());
     expect(openOverlay()).toBeNull();
     expect(stackOf()).toEqual(['MainScreen(Home)']);
+  });
+});
+
+describe('a reply with no readable err code', () => {
+  it.each<[string, string, AnyAction]>([
+    ['device sign-out', 'api/device/removeDevice', settingActions.removeDevice(12, '123456', 'dev-2')],
+    [
+      'PIN change',
+      'api/user/changeMpin',
+      settingActions.changePin({ deviceId: 'device-0001', oldCode: '111111', newCode: '222222' }),
+    ],
+    ['feedback', 'api/feedback/postFeedBack', settingActions.feedBack('bug', 'Crashes', '', '', [])],
+  ])('on the %s shows the incomplete-reply text, not an empty box', async (_road, path, action) => {
+    backend.once(path, replies.text('{}'));
+    await run(action);
+    expect(openOverlay()).toMatchObject({
+      key: 'ShowMessage',
+      params: { title: 'Message', content: INCOMPLETE_REPLY },
+    });
   });
 });

@@ -26,7 +26,7 @@ import type {
 } from './actions';
 import { settingApi } from './api';
 import { closeBusy, closeMessage, openBusy, showServerMessage } from '../shared/overlays';
-import { isServerBreak, isSuccessOrText } from '../shared/replies';
+import { isServerBreak, isSuccessOrText, replyMessage } from '../shared/replies';
 
 /** How a background load reports each outcome; `failed` null puts nothing on a local failure. */
 type LoadOutcomes = {
@@ -66,7 +66,7 @@ function* postWithMessage(
       });
       yield put({ type: types.success, message: reply });
     } else {
-      yield call(showServerMessage, reply.message);
+      yield call(showServerMessage, replyMessage(reply));
       yield put({ type: types.fail, error: reply });
     }
   } catch (error) {
@@ -87,7 +87,7 @@ export function* removeDeviceSaga(action: RemoveDeviceAction) {
   try {
     const reply: ResponseEnvelope = yield call(settingApi.removeDevice, action.id, action.password);
     if (!isSuccessOrText(reply)) {
-      yield call(showServerMessage, reply.message);
+      yield call(showServerMessage, replyMessage(reply));
       yield put({ type: T.REMOVE_DEVICE_FAIL, error: reply });
       return;
     }
@@ -145,17 +145,18 @@ export function* changePinSaga(action: ChangePinAction) {
     yield* pinChangeNotKnown();
     return;
   }
-  if (isSuccessOrText(reply)) {
+  // A broken server says nothing of how far it got, whatever its body claims.
+  if (isServerBreak(reply)) {
+    yield* pinChangeNotKnown();
+  } else if (isSuccessOrText(reply)) {
     yield put({ type: T.CHANGE_PIN_SUCCESS });
     yield put(authActions.clearAuth());
     // The merchant signs in again with the new PIN.
-    yield call(showServerMessage, reply.message, () => navigation.open('AuthenScreen'));
-  } else if (isServerBreak(reply)) {
-    yield* pinChangeNotKnown();
+    yield call(showServerMessage, replyMessage(reply), () => navigation.open('AuthenScreen'));
   } else {
     yield put({ type: T.CHANGE_PIN_FAIL });
     // Back to the current-PIN step, with nothing left above it.
-    yield call(showServerMessage, reply.message, () => {
+    yield call(showServerMessage, replyMessage(reply), () => {
       closeMessage();
       navigation.popTo('EnterYourPin');
     });

@@ -4,6 +4,7 @@ import { navigation } from '../../navigation/navigation';
 import { createFakeBackend, replies, type Reply } from '../../testing/fakeBackend';
 import { openOverlay, pressOverlayButton, renderNavigation, stackOf } from '../../testing/renderNavigation';
 import { settle, startSagaStore } from '../../testing/sagaStore';
+import { INCOMPLETE_REPLY } from '../shared/replies';
 import type { AnyAction } from '../types';
 import { userActions } from './actions';
 
@@ -63,6 +64,20 @@ describe('profile load', () => {
     expect(app.getState().authState.auth).toEqual({});
   });
 
+  it.each<[string, Reply]>([
+    ['an acceptance without the profile record', replies.ok({ data: 'profile' })],
+    ['a reply with no readable err code', replies.text('{}')],
+  ])('%s is the incomplete-reply failure, whose OK signs the merchant in again', async (_case, reply) => {
+    backend.once('api/user/getProfileWithId', reply);
+    await run(userActions.getUserInfo());
+    expect(app.ofType('GET_USER_INFO_FAIL')).toEqual([
+      { type: 'GET_USER_INFO_FAIL', error: INCOMPLETE_REPLY },
+    ]);
+    expect(openOverlay()?.params).toMatchObject({ content: INCOMPLETE_REPLY });
+    act(() => pressOverlayButton());
+    expect(stackOf()).toEqual(['AuthenScreen(NewLogin)']);
+  });
+
   it('a local failure puts the failure and shows no message', async () => {
     backend.once('api/user/getProfileWithId', replies.networkError());
     await run(userActions.getUserInfo());
@@ -107,15 +122,25 @@ describe('avatar name', () => {
     expect(openOverlay()).toBeNull();
   });
 
-  it.each<[string, Reply, boolean]>([
-    ['a refusal shows its message in place of the busy overlay', replies.refuse(413, 'Too large'), true],
-    ['a local failure only closes the busy overlay', replies.networkError(), false],
+  it.each<[string, Reply, string | null]>([
+    [
+      'a refusal shows its message in place of the busy overlay',
+      replies.refuse(413, 'Too large'),
+      'Too large',
+    ],
+    [
+      'a reply with no readable err code shows the incomplete-reply text',
+      replies.text('{}'),
+      INCOMPLETE_REPLY,
+    ],
+    ['a local failure only closes the busy overlay', replies.networkError(), null],
   ])('%s', async (_case, reply, message) => {
     backend.once('api/v2/user/uploadAvatar', reply);
     await run(userActions.uploadAvatar('big.png'));
     expect(app.ofType('UPLOAD_AVATAR_FAIL')).toHaveLength(1);
     expect(openOverlay()?.key).toBe(message ? 'ShowMessage' : undefined);
     if (message) {
+      expect(openOverlay()?.params).toMatchObject({ content: message });
       act(() => pressOverlayButton());
       expect(openOverlay()).toBeNull();
     }

@@ -7,28 +7,27 @@ import { call, put, takeEvery } from 'redux-saga/effects';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { returnToSignIn } from '../auth/workerSteps';
 import { closeBusy, openBusy, showServerMessage } from '../shared/overlays';
-import { isSuccess, isSuccessOrText } from '../shared/replies';
+import { INCOMPLETE_REPLY, isRecord, isSuccess, isSuccessOrText, replyMessage } from '../shared/replies';
 import { userActionTypes as T } from './actionTypes';
 import { userActions, type UploadAvatarAction } from './actions';
 import { userApi } from './api';
 import type { UserInfo } from './types';
 
-const asProfile = (data: unknown): UserInfo =>
-  typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as UserInfo) : {};
-
 /**
  * Loads the profile into the store. A refusal shows the server's message, whose "OK" leads
- * back to sign-in; a local failure is left to the client's toast. Gives whether it was stored.
+ * back to sign-in; so does an acceptance without the profile, which would leave an empty Home.
+ * A local failure is left to the client's toast. Gives whether it was stored.
  */
 export function* loadProfile() {
   try {
     const reply: ResponseEnvelope = yield call(userApi.getProfile);
-    if (isSuccessOrText(reply)) {
-      yield put({ type: T.GET_USER_INFO_SUCCESS, userInfo: asProfile(reply.data) });
+    if (isSuccessOrText(reply) && isRecord(reply.data)) {
+      yield put({ type: T.GET_USER_INFO_SUCCESS, userInfo: reply.data as UserInfo });
       return true;
     }
-    yield put({ type: T.GET_USER_INFO_FAIL, error: reply.message });
-    yield call(showServerMessage, reply.message, returnToSignIn);
+    const message = isSuccessOrText(reply) ? INCOMPLETE_REPLY : replyMessage(reply);
+    yield put({ type: T.GET_USER_INFO_FAIL, error: message });
+    yield call(showServerMessage, message, returnToSignIn);
   } catch (error) {
     yield put({ type: T.GET_USER_INFO_FAIL, error });
   }
@@ -50,8 +49,8 @@ export function* uploadAvatarSaga(action: UploadAvatarAction) {
       yield put(userActions.getUserInfo());
     } else {
       // The message takes the busy overlay's place; closing it leaves no overlay.
-      yield call(showServerMessage, reply.message);
-      yield put({ type: T.UPLOAD_AVATAR_FAIL, error: reply.message });
+      yield call(showServerMessage, replyMessage(reply));
+      yield put({ type: T.UPLOAD_AVATAR_FAIL, error: replyMessage(reply) });
     }
   } catch (error) {
     yield call(closeBusy);
