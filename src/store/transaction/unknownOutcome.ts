@@ -4,19 +4,16 @@
  * have carried it out. The merchant is told so, never that it failed; the review closes, and
  * everything the step may have changed is loaded again.
  */
-import { put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
 import { t } from '../../config/i18n';
 import { navigation } from '../../navigation/navigation';
 import type { SceneKey } from '../../navigation/scenes';
 import { utilities } from '../../utils/utilities';
 import { markHomeFiguresUncertain, reloadHomeFigures } from '../balance/homeFigures';
-import { historyActions } from '../history/actions';
-import { HISTORY_PAGE_SIZE } from '../history/saga';
-import type { HistoryQuery } from '../history/types';
+import { reloadFirstPage } from '../history/saga';
 import { requestPaymentActions } from '../requestPayment/actions';
 import { openingHistoryRange } from '../requestPayment/historyRange';
-import type { RootState } from '../rootReducer';
 import { restartFlow } from './flowRestart';
 import type { MoneyFlow } from './stepsInFlight';
 
@@ -27,23 +24,7 @@ import type { MoneyFlow } from './stepsInFlight';
 export function* reloadAfterUnknownOutcome(): Generator {
   markHomeFiguresUncertain();
   yield* reloadHomeFigures();
-  const query = (yield select((state: RootState) => state.historyState.listQuery)) as
-    HistoryQuery | undefined;
-  if (!query) return;
-  const firstPage =
-    query.scope === 'shop' ? historyActions.getListHistoryShopNew : historyActions.getListHistoryNew;
-  yield put(
-    firstPage(
-      0,
-      HISTORY_PAGE_SIZE,
-      query.startDate,
-      query.endDate,
-      query.serviceId,
-      query.shopId,
-      query.processedBy,
-      false,
-    ),
-  );
+  yield* reloadFirstPage();
 }
 
 /**
