@@ -38,6 +38,7 @@ import { ShopPickerModal } from './ShopPickerModal';
 import { SideDrawer } from './SideDrawer';
 import { SideMenu } from './SideMenu';
 import { allPermissions, holds, maySeeRevenue } from '../../store/user/permissions';
+import { unbroken } from '../../utils/figures';
 import { textOf } from '../../utils/text';
 
 // This code is fetched ahead once the sign-in has drawn: its fonts come with it, so that the first
@@ -228,7 +229,7 @@ export function HomeScreen() {
                   style={[styles.bandValue, { fontSize: bandFigureSize(amountFigure(balance)) }]}
                 >
                   {amountFigure(balance)}
-                  <Text style={styles.bandCurrency}>{` ${configs.constant.CURRENCY}`}</Text>
+                  <Text style={styles.bandCurrency}>{unbroken(` ${configs.constant.CURRENCY}`)}</Text>
                 </Text>
               </View>
             ) : null}
@@ -261,7 +262,7 @@ export function HomeScreen() {
                 <Text style={styles.cardLine}>
                   {`${t('LABLE_REVENUE')} `}
                   <Text testID="Home-revenue" style={styles.cardFigure}>
-                    {amountText(revenueamount)}
+                    {unbroken(amountText(revenueamount))}
                   </Text>
                 </Text>
                 <Text style={styles.cardLine}>
@@ -370,14 +371,23 @@ const styles = StyleSheet.create({
   band: {
     backgroundColor: configs.colors.accentColor,
     flexDirection: 'row',
+    // A balance too wide for its half takes the whole line; the other items move under it.
+    flexWrap: 'wrap',
     alignItems: 'flex-start',
     paddingTop: 16,
     paddingBottom: CARD_OVERLAP + 8,
   },
   noBand: { height: 0, paddingTop: 0, paddingBottom: 0 },
-  bandItem: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  // The balance takes half the band: up to 999,999,999.99 MMK on one line at 390 wide.
-  balanceItem: { flex: 2, paddingHorizontal: 8 },
+  bandItem: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 88,
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  // The balance takes half the band, or more: its figure and currency stay on one line.
+  balanceItem: { flexGrow: 2, flexBasis: 'auto', maxWidth: '100%', paddingHorizontal: 8 },
   bandLabel: {
     color: '#fff',
     textAlign: 'center',

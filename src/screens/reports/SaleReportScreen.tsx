@@ -16,6 +16,7 @@ import { saleReportActions } from '../../store/saleReport/actions';
 import { storedShop } from '../../store/shop/storedShop';
 import type { TransactionRecord } from '../../store/saleReport/types';
 import type { SceneProps } from '../../navigation/sceneProps';
+import { unbroken } from '../../utils/figures';
 import { rowTextOf } from '../../utils/text';
 import { chartSeries, periodBounds, SALE_PERIODS, setupArray, type SalePeriod } from './salePeriods';
 import { SaleBarChart } from './SaleBarChart';
@@ -92,10 +93,14 @@ export function SaleReportScreen({ route }: SceneProps<'SaleReport'>) {
         />
       </View>
       <Text testID="SaleReport-revenue" style={styles.line}>
-        {`${t('LABLE_REVENUE')}: ${rowTextOf(amount)} ${configs.constant.CURRENCY}`}
+        {`${t('LABLE_REVENUE')}: `}
+        <Text testID="SaleReport-revenue-figure">
+          {unbroken(`${rowTextOf(amount)} ${configs.constant.CURRENCY}`)}
+        </Text>
       </Text>
       <Text testID="SaleReport-count" style={styles.line}>
-        {`${t('LABLE_TRAN_COUNT')}: ${rowTextOf(numTrs)}`}
+        {`${t('LABLE_TRAN_COUNT')}: `}
+        <Text testID="SaleReport-count-figure">{rowTextOf(numTrs)}</Text>
       </Text>
       <SaleBarChart testID="SaleReport-chart" series={chartSeries(points)} width={chartWidth} />
       <Text style={styles.title}>{t('Activities')}</Text>
