@@ -9,6 +9,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { AppState, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { figureStyles } from '../../components/figureStyles';
 import { FontAwesome5Solid, MaterialCommunityIcons } from '../../components/iconSets';
 import { navigation } from '../../navigation/navigation';
 import { PushNotificationHandler } from './PushNotificationHandler';
@@ -259,18 +260,16 @@ export function HomeScreen() {
             <View testID="Home-revenueCard" style={[styles.card, height > 0 && styles.cardOverlap]}>
               <View style={styles.cardLeft}>
                 <Text style={styles.cardTitle}>{t('LABLE_THIS_WEEK')}</Text>
-                <Text style={styles.cardLine}>
-                  {`${t('LABLE_REVENUE')} `}
-                  <Text testID="Home-revenue" style={styles.cardFigure}>
-                    {unbroken(amountText(revenueamount))}
-                  </Text>
-                </Text>
-                <Text style={styles.cardLine}>
-                  {`${t('LABLE_TRAN_COUNT')} `}
-                  <Text testID="Home-tranCount" style={styles.cardFigure}>
-                    {String(trancount ?? '')}
-                  </Text>
-                </Text>
+                <LabelledFigure
+                  label={t('LABLE_REVENUE')}
+                  testID="Home-revenue"
+                  figure={amountText(revenueamount)}
+                />
+                <LabelledFigure
+                  label={t('LABLE_TRAN_COUNT')}
+                  testID="Home-tranCount"
+                  figure={String(trancount ?? '')}
+                />
               </View>
               <View style={styles.divider} />
               <SaleReportButton
@@ -326,6 +325,18 @@ export function HomeScreen() {
           ) : null}
         </ScrollView>
       </SideDrawer>
+    </View>
+  );
+}
+
+/** A card line: its label, then its figure whole, under the label when the line is short. */
+function LabelledFigure({ label, figure, testID }: { label: string; figure: string; testID: string }) {
+  return (
+    <View style={styles.cardLine}>
+      <Text style={styles.cardText}>{`${label} `}</Text>
+      <Text testID={testID} style={[styles.cardText, styles.cardFigure, figureStyles.figure]}>
+        {unbroken(figure)}
+      </Text>
     </View>
   );
 }
@@ -398,8 +409,11 @@ const styles = StyleSheet.create({
   bandCurrency: { fontSize: configs.fontSize.normal },
   pointRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   pointText: { marginLeft: 4, color: '#fff', fontSize: configs.fontSize.normal },
+  // Figures first: when they and the Sale Report button do not fit side by side, the button
+  // moves under them.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     marginHorizontal: 16,
     marginTop: 16,
@@ -412,9 +426,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   cardOverlap: { marginTop: -CARD_OVERLAP },
-  cardLeft: { flex: 1, padding: 16 },
+  cardLeft: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', padding: 16 },
   cardTitle: { fontWeight: 'bold', fontSize: configs.fontSize.large, color: '#333' },
-  cardLine: { marginTop: 6, color: '#555', fontSize: configs.fontSize.normal },
+  // Inline, the figure would break where the label's script allows (Myanmar breaks inside it).
+  cardLine: { ...figureStyles.wrapRow, marginTop: 6 },
+  cardText: { color: '#555', fontSize: configs.fontSize.normal },
   cardFigure: { fontWeight: 'bold', color: '#333' },
   divider: {
     width: StyleSheet.hairlineWidth,

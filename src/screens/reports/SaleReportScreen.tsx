@@ -7,6 +7,7 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ComboBox } from '../../components/ComboBox';
+import { figureStyles } from '../../components/figureStyles';
 import { Header } from '../../components/Header';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
@@ -92,16 +93,18 @@ export function SaleReportScreen({ route }: SceneProps<'SaleReport'>) {
           onSelect={choose}
         />
       </View>
-      <Text testID="SaleReport-revenue" style={styles.line}>
-        {`${t('LABLE_REVENUE')}: `}
-        <Text testID="SaleReport-revenue-figure">
+      <View testID="SaleReport-revenue" style={styles.line}>
+        <Text style={styles.lineText}>{`${t('LABLE_REVENUE')}: `}</Text>
+        <Text testID="SaleReport-revenue-figure" style={[styles.lineText, figureStyles.figure]}>
           {unbroken(`${rowTextOf(amount)} ${configs.constant.CURRENCY}`)}
         </Text>
-      </Text>
-      <Text testID="SaleReport-count" style={styles.line}>
-        {`${t('LABLE_TRAN_COUNT')}: `}
-        <Text testID="SaleReport-count-figure">{rowTextOf(numTrs)}</Text>
-      </Text>
+      </View>
+      <View testID="SaleReport-count" style={styles.line}>
+        <Text style={styles.lineText}>{`${t('LABLE_TRAN_COUNT')}: `}</Text>
+        <Text testID="SaleReport-count-figure" style={[styles.lineText, figureStyles.figure]}>
+          {rowTextOf(numTrs)}
+        </Text>
+      </View>
       <SaleBarChart testID="SaleReport-chart" series={chartSeries(points)} width={chartWidth} />
       <Text style={styles.title}>{t('Activities')}</Text>
     </View>
@@ -133,8 +136,9 @@ const styles = StyleSheet.create({
     fontSize: configs.fontSize.large,
     fontFamily: configs.fontFamily.myan,
   },
-  line: {
-    marginTop: 6,
+  // Label and figure side by side, the figure under the label when the line is short.
+  line: { ...figureStyles.wrapRow, marginTop: 6 },
+  lineText: {
     color: '#555',
     fontSize: configs.fontSize.normal,
     fontFamily: configs.fontFamily.myan,
