@@ -10,9 +10,7 @@ import { saleReportResults } from '../store/saleReport/actions';
 import { forgettingFailedDraws, screenDrawFailed } from '../store/shared/sceneReplies';
 import { replies } from '../testing/fakeBackend';
 import { passTime } from '../testing/fakeClock';
-import { onHomeAs } from '../testing/merchantDataKit';
-import { renderNavigation } from '../testing/renderNavigation';
-import { screenTestBed, signOutAndForget } from '../testing/testBed';
+import { onHomeBed } from '../testing/onHomeBed';
 
 jest.mock('../config/settings', () => jest.requireActual('../testing/testSettings').settingsModule());
 jest.mock('../platform/deviceIdentity', () =>
@@ -36,16 +34,9 @@ const BALANCE = 'api/user/getBalance';
 const breaking = replies.ok({ data: [{ id: 'n1', title: 'BREAKS', fullContent: '<p>x</p>' }] });
 const fine = replies.ok({ data: [{ id: 'n2', title: 'Good news', fullContent: '<p>fine</p>' }] });
 
-const { backend, app } = screenTestBed(async (store) => {
-  await signOutAndForget(store);
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-beforeEach(async () => {
-  jest.useFakeTimers();
+const { backend, app } = onHomeBed('Transaction History');
+beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  renderNavigation();
-  await onHomeAs(app, 'Transaction History');
 });
 
 const act_ = (step: () => void) => async () => {
