@@ -5,31 +5,15 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEMO_USERS, sandboxControls } from './sandbox';
-import { signInFromLogin } from './signIn';
+import { sandboxControls } from './sandbox';
+import { openSignIn, signIn } from './signIn';
+import { linesOf, scaleTexts } from './textScale';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 test.beforeEach(async ({ request }) => {
   await sandboxControls(request).reset();
 });
-
-type Language = 'en' | 'my';
-
-async function openSignIn(page: Page, language: Language): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('NewLogin-login')).toBeVisible();
-  if (language === 'my') {
-    await page.getByTestId('NewLogin-language').click();
-    await expect(page.getByTestId('NewLogin-login')).toContainText(/[\u1000-\u109f]/);
-  }
-}
-
-async function signIn(page: Page, language: Language): Promise<void> {
-  const owner = DEMO_USERS.owner;
-  await openSignIn(page, language);
-  await signInFromLogin(page, owner);
-}
 
 /**
  * Texts of the visible scene that do not fit: lines drawn outside their own box (on either side:
@@ -152,36 +136,6 @@ async function overflowingTexts(scene: Locator): Promise<{ looked: number; fault
   });
 }
 
-/**
- * The phone's text size setting as the app's texts take it: every font size and line height
- * times `scale`, icons (glyphs of a private-use font) left as they are. All are read before any
- * is written, so that a text nested in another is not scaled twice.
- */
-async function scaleTexts(scene: Locator, scale: number): Promise<void> {
-  await scene.evaluate((root, factor) => {
-    const icon = /^[\uE000-\uF8FF\uD800-\uDFFF\s]+$/;
-    const texts = [...root.querySelectorAll<HTMLElement>('*')].filter(
-      (element) =>
-        element.dataset.unscaledFont === undefined &&
-        [...element.childNodes].some(
-          (child) =>
-            child.nodeType === Node.TEXT_NODE &&
-            Boolean(child.textContent?.trim()) &&
-            !icon.test(child.textContent ?? ''),
-        ),
-    );
-    const sizes = texts.map((element) => {
-      const style = getComputedStyle(element);
-      return { element, font: parseFloat(style.fontSize), line: parseFloat(style.lineHeight) };
-    });
-    for (const { element, font, line } of sizes) {
-      element.dataset.unscaledFont = String(font);
-      element.style.setProperty('font-size', `${font * factor}px`, 'important');
-      if (!Number.isNaN(line)) element.style.setProperty('line-height', `${line * factor}px`, 'important');
-    }
-  }, scale);
-}
-
 /** The scene's texts (or those of its `part`) fit, with the whole scene's texts at `textScale`. */
 async function expectFits(page: Page, sceneKey: string, textScale = 1, part?: string): Promise<void> {
   const scene = page.getByTestId(sceneKey).first();
@@ -195,27 +149,6 @@ async function expectFits(page: Page, sceneKey: string, textScale = 1, part?: st
   // Soft: one run names the faults of every scene it walks.
   expect.soft(faults, name).toEqual([]);
   expect(looked, `texts looked at on ${name}`).toBeGreaterThan(3);
-}
-
-/** How many lines a text is drawn on, and how far its lines reach to the left and right. */
-async function linesOf(text: Locator): Promise<{ lines: number; left: number; right: number }> {
-  return text.evaluate((element) => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    const lines = [...range.getClientRects()].filter((line) => line.width > 0);
-    // Boxes of one line overlap in height (a smaller currency sits lower within it).
-    let count = 0;
-    let bottom = -Infinity;
-    for (const line of [...lines].sort((a, b) => a.top - b.top)) {
-      if (line.top >= bottom - 1) count += 1;
-      bottom = Math.max(bottom, line.bottom);
-    }
-    return {
-      lines: count,
-      left: Math.min(...lines.map((line) => line.left)),
-      right: Math.max(...lines.map((line) => line.right)),
-    };
-  });
 }
 
 /** The largest balance on one line, clear of the page's edges; the unread badge wholly on the page. */

@@ -41,7 +41,7 @@ async function expectFigures(page: Page, revenue: Envelope, recent: Envelope, co
   await expect(page.getByTestId('Home-tranCount')).toHaveText(String(revenue.total?.numTrs));
   const payments = recent.data as Payment[];
   expect(payments.length).toBe(count);
-  await expect(page.locator('[data-testid^="Home-recent-"]')).toHaveCount(count);
+  await expect(page.getByTestId(/^Home-recent-[^-]+$/)).toHaveCount(count);
   for (const item of payments) {
     await expect(page.getByTestId(`Home-recent-${item.transRefId}`)).toContainText(item.sender?.phone ?? '');
   }

@@ -27,3 +27,22 @@ export async function signInOwner(page: Page): Promise<void> {
   await page.goto('/');
   await signInFromLogin(page, DEMO_USERS.owner);
 }
+
+export type Language = 'en' | 'my';
+
+/** The sign-in screen, in the language given. */
+export async function openSignIn(page: Page, language: Language): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('NewLogin-login')).toBeVisible();
+  if (language === 'my') {
+    await page.getByTestId('NewLogin-language').click();
+    await expect(page.getByTestId('NewLogin-login')).toContainText(/[\u1000-\u109f]/);
+  }
+}
+
+/** The owner signed in from a fresh page, in the language given. */
+export async function signIn(page: Page, language: Language): Promise<void> {
+  const owner = DEMO_USERS.owner;
+  await openSignIn(page, language);
+  await signInFromLogin(page, owner);
+}

@@ -3,6 +3,9 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { navigation } from '../navigation/navigation';
+import { store } from '../store';
+import { authActions } from '../store/auth/actions';
+import { screenDrawFailed } from '../store/shared/sceneReplies';
 import { passTime } from '../testing/fakeClock';
 import { renderInStore } from '../testing/renderInStore';
 import { LOAD_RETRY_WAITS_MS, LOAD_TIME_LIMIT_MS, lazyScreen } from './lazyScreen';
@@ -60,13 +63,14 @@ describe('loading a screen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('tries a failed load again after each longer wait, on the placeholder, and draws what arrives', async () => {
-    const failures = LOAD_RETRY_WAITS_MS.length;
+  it('tries a failed load again after 1, 2 and 4 s, on the placeholder, and draws what arrives', async () => {
+    const waits = [1000, 2000, 4000];
+    const failures = waits.length;
     const load = flakyLoad(failures);
     const Screen = lazyScreen('Page', load);
     renderInStore(<Screen />);
     await passTime();
-    for (const [index, wait] of LOAD_RETRY_WAITS_MS.entries()) {
+    for (const [index, wait] of waits.entries()) {
       expect(load).toHaveBeenCalledTimes(index + 1);
       await passTime(wait - 1);
       expect(load).toHaveBeenCalledTimes(index + 1);
@@ -111,6 +115,23 @@ describe('loading a screen', () => {
     expect(screen.getByTestId('Page')).toBeTruthy();
     expect(screen.queryByTestId('Page-failed')).toBeNull();
   });
+
+  it('starts a new load when asked to try again after the time limit', async () => {
+    const hung = deferred();
+    const load = jest
+      .fn<Promise<typeof Page>, []>()
+      .mockImplementationOnce(() => hung.promise.then(() => Page))
+      .mockImplementation(() => Promise.resolve(Page));
+    const Screen = lazyScreen('Page', load);
+    renderInStore(<Screen navigation={canGoBack(true)} />);
+    await passTime(LOAD_TIME_LIMIT_MS);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('Page-failed-retry'));
+    await passTime();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('Page')).toBeTruthy();
+  });
 });
 
 describe('the way out of a screen that cannot be shown', () => {
@@ -136,10 +157,11 @@ describe('the way out of a screen that cannot be shown', () => {
     expect(open).toHaveBeenCalledWith('MainScreen');
   });
 
-  it('is the retry alone on Home itself', async () => {
+  it('is the retry and, last, the sign-out on Home itself', async () => {
     await giveUp('Home', false);
     expect(screen.queryByTestId('Home-failed-home')).toBeNull();
     expect(screen.getByTestId('Home-failed-retry')).toBeTruthy();
+    expect(screen.getByTestId('Home-failed-logout')).toHaveTextContent('Log out');
   });
 });
 
@@ -183,5 +205,67 @@ describe('a loaded screen that fails while drawing', () => {
     expect(requests).toHaveBeenCalledTimes(1);
     expect(draws).toHaveBeenCalledTimes(drawn);
     expect(screen.getAllByTestId('Broken-failed')).toHaveLength(1);
+  });
+
+  /** A scene's focus events, as the navigator sends them. */
+  function focusable(back: boolean) {
+    const listeners = new Set<() => void>();
+    return {
+      canGoBack: () => back,
+      addListener: (_event: 'focus', callback: () => void) => {
+        listeners.add(callback);
+        return () => listeners.delete(callback);
+      },
+      focus: () => {
+        act(() => listeners.forEach((callback) => callback()));
+      },
+    };
+  }
+
+  it('tells the store which screen failed, so the lists it drew are forgotten', async () => {
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const Screen = lazyScreen('Notifications', () => Promise.resolve(Broken));
+    renderInStore(<Screen navigation={canGoBack(true)} />);
+    await passTime();
+    expect(screen.getByTestId('Notifications-failed')).toBeTruthy();
+    expect(dispatch).toHaveBeenCalledWith(screenDrawFailed('Notifications'));
+  });
+
+  it('is drawn afresh, with its opening request, when it comes back into view', async () => {
+    const scene = focusable(true);
+    const Screen = lazyScreen('Broken', () => Promise.resolve(Broken));
+    renderInStore(<Screen navigation={scene} />);
+    await passTime();
+    expect(screen.getByTestId('Broken-failed')).toBeTruthy();
+    expect(requests).toHaveBeenCalledTimes(1);
+
+    scene.focus();
+    expect(screen.getByTestId('Broken')).toBeTruthy();
+    expect(requests).toHaveBeenCalledTimes(2);
+    // Its own reply fails it again: the message once more, and nothing asked for on its own.
+    await passTime(60_000);
+    expect(screen.getByTestId('Broken-failed')).toBeTruthy();
+    expect(requests).toHaveBeenCalledTimes(2);
+  });
+
+  it('on Home offers drawing again and, last, the sign-out', async () => {
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const Screen = lazyScreen('Home', () => Promise.resolve(Broken));
+    renderInStore(<Screen navigation={focusable(false)} />);
+    await passTime();
+    expect(screen.queryByTestId('Header-left')).toBeNull();
+    expect(screen.queryByTestId('Home-failed-home')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('Home-failed-retry'));
+    expect(screen.getByTestId('Broken')).toBeTruthy();
+    expect(requests).toHaveBeenCalledTimes(2);
+    await passTime();
+
+    const open = jest.spyOn(navigation, 'open').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('Home-failed-logout'));
+    expect(open).toHaveBeenCalledWith('ConfirmBox', expect.objectContaining({ confirmTitle: 'KEY_LOGOUT' }));
+    const { onConfirm } = open.mock.calls[0]![1] as { onConfirm: () => void };
+    onConfirm();
+    expect(dispatch).toHaveBeenCalledWith(authActions.logOut());
   });
 });

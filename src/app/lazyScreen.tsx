@@ -5,11 +5,14 @@
  * A failed load is tried again a few times, each after a longer wait; after the last one, or a
  * load that does not end in time, the merchant gets a message with a retry button and a way out.
  * A screen that fails while drawing is not drawn again on its own: drawing it again would send
- * its opening requests again, and the same record would fail it again.
+ * its opening requests again, and the same record would fail it again. The lists it drew are
+ * forgotten, and it is drawn afresh, with its own opening requests, when it next comes into view.
  */
 import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
+import { askSignOut } from '../components/askSignOut';
 import { Button } from '../components/Button';
 import { Header } from '../components/Header';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
@@ -18,9 +21,13 @@ import { configs } from '../config/configs';
 import { t } from '../config/i18n';
 import type { TextKey } from '../config/languages/en';
 import { navigation } from '../navigation/navigation';
+import { screenDrawFailed } from '../store/shared/sceneReplies';
 
-type SceneNavigation = { canGoBack?: () => boolean };
-/** What the navigator hands every scene that this wrapper reads: whether it can go back. */
+type SceneNavigation = {
+  canGoBack?: () => boolean;
+  addListener?: (event: 'focus', callback: () => void) => () => void;
+};
+/** What the navigator hands every scene that this wrapper reads: whether it can go back, its focus. */
 type SceneProps = { navigation?: SceneNavigation };
 
 export type LazyScreen = ComponentType<SceneProps> & { preload: () => Promise<unknown> };
@@ -36,18 +43,24 @@ export function lazyScreen(key: string, load: () => Promise<ComponentType<object
   // Once the code is here, the screen draws straight away, with no placeholder in between.
   let loaded: ComponentType<object> | undefined;
   const start = (): Promise<ComponentType<object>> => {
-    loading ??= load().then(
+    if (loading) return loading;
+    const current = load().then(
       (component) => {
         loaded = component;
         return component;
       },
       (error: unknown) => {
         // Forget the failure, so that the next try loads again instead of failing at once.
-        loading = undefined;
+        forget(current);
         throw error;
       },
     );
-    return loading;
+    loading = current;
+    return current;
+  };
+  // A load given up on (failed, or past its time limit) is no longer the one to wait on.
+  const forget = (given: Promise<unknown>) => {
+    if (loading === given) loading = undefined;
   };
 
   function Screen(props: SceneProps) {
@@ -62,11 +75,13 @@ export function lazyScreen(key: string, load: () => Promise<ComponentType<object
       let limit: ReturnType<typeof setTimeout> | undefined;
       const attempt = (failures: number) => {
         clearTimeout(limit);
-        // A load still under way when the limit ends would only be waited on again: stop here.
+        const current = start();
+        // A hung load would only be waited on again: stop here, and let a retry start a new one.
         limit = setTimeout(() => {
+          forget(current);
           if (live) setGaveUp(true);
         }, LOAD_TIME_LIMIT_MS);
-        start().then(
+        current.then(
           (component) => {
             clearTimeout(limit);
             // Also after the message: a load that arrives late still brings the screen in (and
@@ -92,9 +107,9 @@ export function lazyScreen(key: string, load: () => Promise<ComponentType<object
 
     if (Ready) {
       return (
-        <DrawFailureBoundary sceneKey={key} sceneNavigation={props.navigation}>
+        <DrawnScreen sceneKey={key} sceneNavigation={props.navigation}>
           <Ready {...props} />
-        </DrawFailureBoundary>
+        </DrawnScreen>
       );
     }
     if (gaveUp) {
@@ -118,15 +133,43 @@ export function lazyScreen(key: string, load: () => Promise<ComponentType<object
   return Screen;
 }
 
-type BoundaryProps = { sceneKey: string; sceneNavigation?: SceneNavigation; children: ReactNode };
+type DrawnProps = { sceneKey: string; sceneNavigation?: SceneNavigation; children: ReactNode };
 
-/** Holds a screen that failed while drawing on its message, for good. */
+function DrawnScreen(props: DrawnProps) {
+  const dispatch = useDispatch();
+  return <DrawFailureBoundary {...props} onFailed={() => dispatch(screenDrawFailed(props.sceneKey))} />;
+}
+
+type BoundaryProps = DrawnProps & { onFailed: () => void };
+
+/**
+ * Holds a screen that failed while drawing on its message until it comes into view again (a
+ * scene above it closes, or it is opened anew); Home, with nothing beneath it, offers to draw
+ * it again at once.
+ */
 class DrawFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
+  private stopListening: (() => void) | undefined;
 
   static getDerivedStateFromError() {
     return { failed: true };
   }
+
+  override componentDidMount() {
+    this.stopListening = this.props.sceneNavigation?.addListener?.('focus', this.drawAgain);
+  }
+
+  override componentWillUnmount() {
+    this.stopListening?.();
+  }
+
+  override componentDidCatch() {
+    this.props.onFailed();
+  }
+
+  private drawAgain = () => {
+    if (this.state.failed) this.setState({ failed: false });
+  };
 
   override render() {
     if (!this.state.failed) return this.props.children;
@@ -135,6 +178,7 @@ class DrawFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
         sceneKey={this.props.sceneKey}
         sceneNavigation={this.props.sceneNavigation}
         messageKey="SCREEN_SHOW_FAILED"
+        onRetry={this.props.sceneKey === 'Home' ? this.drawAgain : undefined}
       />
     );
   }
@@ -147,11 +191,16 @@ type FailureProps = {
   onRetry?: () => void;
 };
 
-/** The message in place of a screen, with the scene's back arrow, or Home where there is no back. */
+/**
+ * The message in place of a screen, with the scene's back arrow, or Home where there is no back;
+ * Home itself, with nowhere to go, ends in the sign-out.
+ */
 function ScreenFailure({ sceneKey, sceneNavigation, messageKey, onRetry }: FailureProps) {
   useLanguage();
+  const dispatch = useDispatch();
   const canGoBack = sceneNavigation?.canGoBack?.() ?? true;
   const offersHome = !canGoBack && sceneKey !== 'Home';
+  const offersSignOut = !canGoBack && sceneKey === 'Home';
   return (
     <View testID={`${sceneKey}-failed`} style={styles.page}>
       <Header leftIcon={canGoBack ? undefined : ''} />
@@ -173,6 +222,14 @@ function ScreenFailure({ sceneKey, sceneNavigation, messageKey, onRetry }: Failu
             title={t('LABLE_GO_HOME')}
             buttonStyle={styles.button}
             onPress={() => navigation.open('MainScreen')}
+          />
+        ) : null}
+        {offersSignOut ? (
+          <Button
+            testID={`${sceneKey}-failed-logout`}
+            title={t('KEY_LOGOUT')}
+            buttonStyle={styles.button}
+            onPress={() => askSignOut(dispatch)}
           />
         ) : null}
       </View>

@@ -7,16 +7,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigation } from '../navigation/navigation';
-import { deviceLocation } from '../platform/location';
 import { saleReportActions } from '../store/saleReport/actions';
 import { replies } from '../testing/fakeBackend';
 import { passTime } from '../testing/fakeClock';
 import { row } from '../testing/historyScreensKit';
-import { onHomeAs, todayText } from '../testing/merchantDataKit';
-import { renderNavigation } from '../testing/renderNavigation';
-import { screenTestBed, signOutAndForget } from '../testing/testBed';
+import { todayText } from '../testing/merchantDataKit';
+import { onHomeBed } from '../testing/onHomeBed';
 import { ROW_HTML_LIMIT, ROW_TEXT_LIMIT } from '../utils/text';
-import { utilities } from '../utils/utilities';
 
 jest.mock('../config/settings', () => jest.requireActual('../testing/testSettings').settingsModule());
 jest.mock('../platform/deviceIdentity', () =>
@@ -33,20 +30,7 @@ const BAD_VALUES: [string, unknown][] = [
 
 const PERMISSIONS = ['Transaction History', 'transHistoryShop', 'findRevenueByTime', 'getListRevenue'];
 
-const { backend, app } = screenTestBed(async (store) => {
-  await signOutAndForget(store);
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.spyOn(utilities, 'checkPermissionLocation').mockResolvedValue(true);
-  jest
-    .spyOn(deviceLocation, 'getCurrentPosition')
-    .mockResolvedValue({ latitude: 16.8, longitude: 96.1, accuracy: 5, timestamp: 0 });
-  renderNavigation();
-  await onHomeAs(app, ...PERMISSIONS);
-});
+const { backend, app } = onHomeBed(...PERMISSIONS);
 
 // Well-formed rows drawn beside the malformed ones, so a reader that drops whole rows shows.
 const goodTransaction = row({ transRefId: 'GOOD', code: 'TX-GOOD', origAmount: 1500 });

@@ -85,9 +85,7 @@ export function ComboBox<T extends ComboBoxItem>({
         }}
       >
         {/* A chosen value reads like any other value; the placeholder stays grey. */}
-        <Text numberOfLines={1} style={[styles.text, value ? styles.chosen : null]}>
-          {shown}
-        </Text>
+        <Text style={[styles.text, value ? styles.chosen : null]}>{shown}</Text>
       </TouchableOpacity>
       {open ? (
         <BackModal transparent visible animationType="none" onRequestClose={() => setOpen(false)}>
@@ -106,9 +104,7 @@ export function ComboBox<T extends ComboBoxItem>({
                   style={styles.row}
                   onPress={() => choose(item)}
                 >
-                  <Text numberOfLines={1} style={[styles.text, item.value === shown && styles.chosen]}>
-                    {item.value}
-                  </Text>
+                  <Text style={[styles.text, item.value === shown && styles.chosen]}>{item.value}</Text>
                 </TouchableOpacity>
               )}
             />
@@ -120,8 +116,9 @@ export function ComboBox<T extends ComboBoxItem>({
 }
 
 const styles = StyleSheet.create({
-  box: { width: 100, height: 32 },
-  touch: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
+  // At least the drawn height; a long value (a staff member's name) takes the lines it needs.
+  box: { width: 100, minHeight: 32 },
+  touch: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 4 },
   text: {
     color: configs.colors.gray,
     fontSize: configs.fontSize.normal,
@@ -140,5 +137,5 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 10 },
+  row: { minHeight: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 6 },
 });

@@ -8,13 +8,14 @@ import { persistReducer, persistStore } from 'redux-persist';
 
 import { persistConfig } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
+import { forgettingFailedDraws } from './shared/sceneReplies';
 
 export type { RootState } from './rootReducer';
 
 export const sagaMiddleware = createSagaMiddleware();
 
 export const store = configureStore({
-  reducer: persistReducer<RootState>(persistConfig(), rootReducer),
+  reducer: persistReducer<RootState>(persistConfig(), forgettingFailedDraws(rootReducer)),
   // No thunk and no serializability check: some actions carry callbacks.
   middleware: (getDefaultMiddleware) =>
     getDefaultMiddleware({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(

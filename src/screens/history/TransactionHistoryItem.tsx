@@ -1,10 +1,12 @@
 /** One row of the history: direction icon, name and signed amount, code, counterpart, time, refunds. */
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { figureStyles } from '../../components/figureStyles';
 import { MaterialCommunityIcons } from '../../components/iconSets';
 import { navigation } from '../../navigation/navigation';
 import { configs } from '../../config/configs';
 import type { TransactionRecord } from '../../store/history/types';
+import { unbroken } from '../../utils/figures';
 import { holds } from '../../store/user/permissions';
 import {
   REFUND_PERMISSIONS,
@@ -77,15 +79,21 @@ export function TransactionHistoryItem({
         <View style={styles.head}>
           <Text style={styles.title}>{title}</Text>
           <Text testID={`${testID}-amount`} style={[styles.amount, { color: amountColor }]}>
-            {`${outgoing ? '-' : '+'} ${money} ${configs.constant.CURRENCY}`}
+            {unbroken(`${outgoing ? '-' : '+'} ${money} ${configs.constant.CURRENCY}`)}
           </Text>
         </View>
-        <Text style={styles.detail}>{`Txn Code -${TWO_BLANKS}${transactionId}`}</Text>
+        <Text style={styles.detail}>
+          {`Txn Code -${TWO_BLANKS}`}
+          <Text testID={`${testID}-code`}>{transactionId}</Text>
+        </Text>
         <Text testID={`${testID}-party`} style={styles.detail}>
-          {`${outgoing ? 'To -' : 'From -'}${TWO_BLANKS}${from}`}
+          {`${outgoing ? 'To -' : 'From -'}${TWO_BLANKS}`}
+          <Text testID={`${testID}-phone`}>{from}</Text>
         </Text>
         <View style={styles.line}>
-          <Text style={[styles.detail, styles.time]}>{time}</Text>
+          <Text testID={`${testID}-time`} style={[styles.detail, figureStyles.figure]}>
+            {unbroken(time)}
+          </Text>
           <View style={styles.refunds}>
             {done ? null : (
               <Text testID={`${testID}-status`} style={styles.status}>
@@ -114,7 +122,8 @@ const styles = StyleSheet.create({
   // The amount stays beside the name while the name keeps half the line; a larger amount (large
   // text, a narrow phone) moves under the name, still at the right.
   head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
-  line: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  // The time stays whole; the refund buttons move under it when the line is short.
+  line: { ...figureStyles.wrapRow, alignItems: 'flex-start' },
   title: {
     flexGrow: 1,
     flexShrink: 1,
@@ -139,8 +148,7 @@ const styles = StyleSheet.create({
     fontSize: configs.fontSize.normal,
     lineHeight: DETAIL_LINE,
   },
-  time: { flexShrink: 1 },
-  refunds: { flexDirection: 'row', flexShrink: 0, marginTop: DETAIL_GAP },
+  refunds: { flexDirection: 'row', flexShrink: 0, marginLeft: 'auto', marginTop: DETAIL_GAP },
   status: {
     marginLeft: 12,
     fontWeight: 'bold',

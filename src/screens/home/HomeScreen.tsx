@@ -9,6 +9,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { AppState, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { figureStyles } from '../../components/figureStyles';
 import { FontAwesome5Solid, MaterialCommunityIcons } from '../../components/iconSets';
 import { navigation } from '../../navigation/navigation';
 import { PushNotificationHandler } from './PushNotificationHandler';
@@ -38,6 +39,7 @@ import { ShopPickerModal } from './ShopPickerModal';
 import { SideDrawer } from './SideDrawer';
 import { SideMenu } from './SideMenu';
 import { allPermissions, holds, maySeeRevenue } from '../../store/user/permissions';
+import { unbroken } from '../../utils/figures';
 import { textOf } from '../../utils/text';
 
 // This code is fetched ahead once the sign-in has drawn: its fonts come with it, so that the first
@@ -228,7 +230,7 @@ export function HomeScreen() {
                   style={[styles.bandValue, { fontSize: bandFigureSize(amountFigure(balance)) }]}
                 >
                   {amountFigure(balance)}
-                  <Text style={styles.bandCurrency}>{` ${configs.constant.CURRENCY}`}</Text>
+                  <Text style={styles.bandCurrency}>{unbroken(` ${configs.constant.CURRENCY}`)}</Text>
                 </Text>
               </View>
             ) : null}
@@ -258,18 +260,16 @@ export function HomeScreen() {
             <View testID="Home-revenueCard" style={[styles.card, height > 0 && styles.cardOverlap]}>
               <View style={styles.cardLeft}>
                 <Text style={styles.cardTitle}>{t('LABLE_THIS_WEEK')}</Text>
-                <Text style={styles.cardLine}>
-                  {`${t('LABLE_REVENUE')} `}
-                  <Text testID="Home-revenue" style={styles.cardFigure}>
-                    {amountText(revenueamount)}
-                  </Text>
-                </Text>
-                <Text style={styles.cardLine}>
-                  {`${t('LABLE_TRAN_COUNT')} `}
-                  <Text testID="Home-tranCount" style={styles.cardFigure}>
-                    {String(trancount ?? '')}
-                  </Text>
-                </Text>
+                <LabelledFigure
+                  label={t('LABLE_REVENUE')}
+                  testID="Home-revenue"
+                  figure={amountText(revenueamount)}
+                />
+                <LabelledFigure
+                  label={t('LABLE_TRAN_COUNT')}
+                  testID="Home-tranCount"
+                  figure={String(trancount ?? '')}
+                />
               </View>
               <View style={styles.divider} />
               <SaleReportButton
@@ -329,6 +329,18 @@ export function HomeScreen() {
   );
 }
 
+/** A card line: its label, then its figure whole, under the label when the line is short. */
+function LabelledFigure({ label, figure, testID }: { label: string; figure: string; testID: string }) {
+  return (
+    <View style={styles.cardLine}>
+      <Text style={styles.cardText}>{`${label} `}</Text>
+      <Text testID={testID} style={[styles.cardText, styles.cardFigure, figureStyles.figure]}>
+        {unbroken(figure)}
+      </Text>
+    </View>
+  );
+}
+
 type HeaderButtonProps = {
   testID: string;
   icon: 'menu' | 'qrcode' | 'bell';
@@ -370,14 +382,23 @@ const styles = StyleSheet.create({
   band: {
     backgroundColor: configs.colors.accentColor,
     flexDirection: 'row',
+    // A balance too wide for its half takes the whole line; the other items move under it.
+    flexWrap: 'wrap',
     alignItems: 'flex-start',
     paddingTop: 16,
     paddingBottom: CARD_OVERLAP + 8,
   },
   noBand: { height: 0, paddingTop: 0, paddingBottom: 0 },
-  bandItem: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  // The balance takes half the band: up to 999,999,999.99 MMK on one line at 390 wide.
-  balanceItem: { flex: 2, paddingHorizontal: 8 },
+  bandItem: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 88,
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  // The balance takes half the band, or more: its figure and currency stay on one line.
+  balanceItem: { flexGrow: 2, flexBasis: 'auto', maxWidth: '100%', paddingHorizontal: 8 },
   bandLabel: {
     color: '#fff',
     textAlign: 'center',
@@ -388,8 +409,11 @@ const styles = StyleSheet.create({
   bandCurrency: { fontSize: configs.fontSize.normal },
   pointRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   pointText: { marginLeft: 4, color: '#fff', fontSize: configs.fontSize.normal },
+  // Figures first: when they and the Sale Report button do not fit side by side, the button
+  // moves under them.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     marginHorizontal: 16,
     marginTop: 16,
@@ -402,9 +426,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   cardOverlap: { marginTop: -CARD_OVERLAP },
-  cardLeft: { flex: 1, padding: 16 },
+  cardLeft: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', padding: 16 },
   cardTitle: { fontWeight: 'bold', fontSize: configs.fontSize.large, color: '#333' },
-  cardLine: { marginTop: 6, color: '#555', fontSize: configs.fontSize.normal },
+  // Inline, the figure would break where the label's script allows (Myanmar breaks inside it).
+  cardLine: { ...figureStyles.wrapRow, marginTop: 6 },
+  cardText: { color: '#555', fontSize: configs.fontSize.normal },
   cardFigure: { fontWeight: 'bold', color: '#333' },
   divider: {
     width: StyleSheet.hairlineWidth,

@@ -7,6 +7,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { askSignOut } from '../../components/askSignOut';
 import { MaterialCommunityIcons, SimpleLineIcons } from '../../components/iconSets';
 import { navigation } from '../../navigation/navigation';
 import type { SceneKey } from '../../navigation/scenes';
@@ -15,7 +16,6 @@ import { t } from '../../config/i18n';
 import { settings } from '../../config/settings';
 import type { TextKey } from '../../config/languages/en';
 import type { RootState } from '../../store';
-import { authActions } from '../../store/auth/actions';
 import { utilities } from '../../utils/utilities';
 import { shareApp } from './shareApp';
 import { holds } from '../../store/user/permissions';
@@ -65,14 +65,7 @@ export function SideMenu({ onClose }: SideMenuProps) {
 
   const confirmLogout = () => {
     onClose();
-    navigation.open('ConfirmBox', {
-      confirmTitle: 'KEY_LOGOUT',
-      iconName: 'logout',
-      confirmMessage: 'CONFIRM_LOGOUT',
-      cancelButtonText: 'KEY_CANCEL',
-      confirmButtonText: 'KEY_LOGOUT',
-      onConfirm: () => dispatch(authActions.logOut()),
-    });
+    askSignOut(dispatch);
   };
 
   const share = () => {

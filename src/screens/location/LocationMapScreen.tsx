@@ -194,17 +194,14 @@ export function LocationMapScreen() {
         {showDetail ? (
           <View testID="LocationMap-card" style={[styles.card, { paddingBottom: 10 + insets.bottom }]}>
             <View style={styles.cardLine}>
-              <Text style={styles.cardName} numberOfLines={1}>{`${textOf(info.name)} ${cardType}`}</Text>
+              <Text style={styles.cardName}>{`${textOf(info.name)} ${cardType}`}</Text>
               <TouchableOpacity testID="LocationMap-call" onPress={() => callPlace(info.phone)}>
                 <MaterialIcons name="phone" size={22} color="green" />
               </TouchableOpacity>
             </View>
             <Text>{`${t('LABLE_PHONE')}: ${textOf(info.phone)}`}</Text>
             <View style={styles.cardLine}>
-              <Text
-                style={styles.cardAddress}
-                numberOfLines={1}
-              >{`${t('Address')}: ${textOf(info.address)}`}</Text>
+              <Text style={styles.cardAddress}>{`${t('Address')}: ${textOf(info.address)}`}</Text>
               <TouchableOpacity
                 testID="LocationMap-detail"
                 onPress={() => navigation.open('DetailLocation', { info })}

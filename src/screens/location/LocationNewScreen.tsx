@@ -261,10 +261,8 @@ export function LocationNewScreen() {
             >
               {selectedPicture ? <Image source={selectedPicture} style={styles.cardPicture} /> : null}
               <View style={styles.cardBody}>
-                <Text numberOfLines={1} style={styles.cardName}>
-                  {placeTexts(selected).name}
-                </Text>
-                <Text numberOfLines={1}>{placeTexts(selected).address}</Text>
+                <Text style={styles.cardName}>{placeTexts(selected).name}</Text>
+                <Text>{placeTexts(selected).address}</Text>
               </View>
               <Ionicons name="chevron-forward" size={18} color={configs.colors.primaryColor} />
             </TouchableOpacity>

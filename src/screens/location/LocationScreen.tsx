@@ -73,7 +73,7 @@ function SampleRow({
           <Ionicons name="location" size={14} color={configs.colors.primaryColor} />
         </View>
         <View style={styles.rowLine}>
-          <Text style={styles.rowSub} numberOfLines={1}>{`${distance} | ${address}`}</Text>
+          <Text style={styles.rowSub}>{`${distance} | ${address}`}</Text>
           {withPhone ? <Ionicons name="call" size={14} color={configs.colors.primaryColor} /> : null}
         </View>
       </View>

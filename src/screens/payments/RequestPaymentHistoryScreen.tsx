@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { figureStyles } from '../../components/figureStyles';
 import { MaterialCommunityIcons } from '../../components/iconSets';
 import { navigation } from '../../navigation/navigation';
 import { ComboBox } from '../../components/ComboBox';
@@ -24,6 +25,7 @@ import { requestPaymentActions } from '../../store/requestPayment/actions';
 import { openingHistoryRange } from '../../store/requestPayment/historyRange';
 import type { PaymentRequestRecord, PaymentRequestStatus } from '../../store/requestPayment/types';
 import { requestMoney } from './RequestPaymentSend';
+import { unbroken } from '../../utils/figures';
 import { rowTextOf, textOf } from '../../utils/text';
 import { timeText } from '../history/historyRows';
 import { requestDetailParams, REQUEST_DONE_COLOR } from './RequestHistoryDetailScreen';
@@ -153,19 +155,26 @@ const RequestRow = memo(function RequestRow({
   record: PaymentRequestRecord;
   index: number;
 }) {
+  const testID = `requestPaymentHistory-row-${index}`;
   return (
     <TouchableOpacity
-      testID={`requestPaymentHistory-row-${index}`}
+      testID={testID}
       style={styles.row}
       onPress={() => navigation.open('RequestHistoryDetail', requestDetailParams(record))}
     >
-      <View style={styles.fill}>
+      <View style={styles.left}>
         <Text style={styles.bold}>{`To: ${rowTextOf(record.target?.name)}`}</Text>
-        <Text style={styles.font}>{rowTextOf(record.target?.phone)}</Text>
-        <Text style={styles.font}>{timeText(record.createdAt)}</Text>
+        <Text testID={`${testID}-phone`} style={styles.font}>
+          {rowTextOf(record.target?.phone)}
+        </Text>
+        <Text testID={`${testID}-time`} style={styles.font}>
+          {unbroken(timeText(record.createdAt))}
+        </Text>
       </View>
-      <View style={styles.right}>
-        <Text style={[styles.bold, styles.amount]}>{requestMoney(record.amount)}</Text>
+      <View style={[styles.right, figureStyles.endFigure]}>
+        <Text testID={`${testID}-amount`} style={[styles.bold, styles.amount]}>
+          {unbroken(requestMoney(record.amount))}
+        </Text>
         <Text style={[styles.bold, { color: REQUEST_DONE_COLOR }]}>{rowTextOf(record.status)}</Text>
       </View>
     </TouchableOpacity>
@@ -198,8 +207,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: configs.colors.primaryColor,
   },
+  // Phone and time keep their whole width; amount and status move under them when the line is short.
   row: {
-    flexDirection: 'row',
+    ...figureStyles.wrapRow,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: 1,
@@ -208,6 +218,7 @@ const styles = StyleSheet.create({
   },
   font,
   bold: { ...font, fontWeight: 'bold' },
+  left: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', marginRight: 8 },
   right: { alignItems: 'flex-end', justifyContent: 'center' },
   amount: { color: configs.colors.primaryColor },
   empty: {

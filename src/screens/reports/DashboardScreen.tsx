@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useDispatch, useSelector } from 'react-redux';
 
 import { MaterialCommunityIcons } from '../../components/iconSets';
+import { TextsAndFigure } from '../../components/TextsAndFigure';
 import { ComboBox } from '../../components/ComboBox';
 import { Header } from '../../components/Header';
 import { BalanceCard } from '../../components/BalanceCard';
@@ -18,6 +19,7 @@ import type { ServiceGroupTotal } from '../../store/history/types';
 import { utilities } from '../../utils/utilities';
 import { groupAmountText, groupColor, groupShares } from './dashboardTexts';
 import { GroupPieChart } from './GroupPieChart';
+import { unbroken } from '../../utils/figures';
 import { rowTextOf, textOf } from '../../utils/text';
 
 const PERIODS = [
@@ -109,11 +111,9 @@ export function DashboardScreen() {
                 testID={`Dashboard-tile-${index}`}
                 style={[styles.tile, { width: tileWidth, backgroundColor: groupColor(index) }]}
               >
-                <Text numberOfLines={2} style={styles.tileName}>
-                  {rowTextOf(group.name)}
-                </Text>
+                <Text style={styles.tileName}>{rowTextOf(group.name)}</Text>
                 <Text style={styles.tileText}>{`${textOf(group.numTrans, '0')} Records`}</Text>
-                <Text style={styles.tileText}>{groupAmountText(group.amount)}</Text>
+                <Text style={styles.tileText}>{unbroken(groupAmountText(group.amount))}</Text>
               </View>
             ))}
           </View>,
@@ -126,11 +126,14 @@ export function DashboardScreen() {
             {groups.slice(TILE_COUNT).map((group, index) => (
               <View key={`${group.name}-${index}`} testID={`Dashboard-row-${index}`} style={styles.row}>
                 <MaterialCommunityIcons name="cash-100" size={28} color={configs.colors.primaryColor} />
-                <View style={styles.rowMiddle}>
+                <TextsAndFigure
+                  style={styles.rowContent}
+                  figure={groupAmountText(group.amount)}
+                  figureStyle={styles.rowAmount}
+                >
                   <Text style={styles.rowName}>{rowTextOf(group.name)}</Text>
                   <Text style={styles.rowText}>{`${textOf(group.numTrans, '0')} Records`}</Text>
-                </View>
-                <Text style={styles.rowAmount}>{groupAmountText(group.amount)}</Text>
+                </TextsAndFigure>
               </View>
             ))}
           </View>,
@@ -164,7 +167,7 @@ const styles = StyleSheet.create({
     borderColor: '#ddd',
     borderRadius: 6,
   },
-  rowMiddle: { flex: 1, marginLeft: 10 },
+  rowContent: { marginLeft: 10 },
   rowName: { color: '#333', fontWeight: 'bold', fontSize: configs.fontSize.normal },
   rowText: { marginTop: 2, color: configs.colors.gray, fontSize: configs.fontSize.small },
   rowAmount: { color: '#333', fontWeight: 'bold', fontSize: configs.fontSize.normal },

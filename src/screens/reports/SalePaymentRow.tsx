@@ -2,8 +2,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../components/iconSets';
+import { TextsAndFigure } from '../../components/TextsAndFigure';
 import { configs } from '../../config/configs';
 import type { TransactionRecord } from '../../store/saleReport/types';
+import { unbroken } from '../../utils/figures';
 import { rowMoney } from '../../utils/money';
 import { rowTextOf } from '../../utils/text';
 import { timeText } from '../history/historyRows';
@@ -16,16 +18,29 @@ export function receivedText(origAmount: unknown): string {
 }
 
 export function SalePaymentRow({ item }: { item: TransactionRecord }) {
+  const testID = `SaleReport-payment-${item.transRefId}`;
   return (
-    <View testID={`SaleReport-payment-${item.transRefId}`} style={styles.row}>
+    <View testID={testID} style={styles.row}>
       <MaterialCommunityIcons name="cash" size={32} color={GREEN} />
-      <View style={styles.middle}>
+      <TextsAndFigure
+        style={styles.content}
+        figure={receivedText(item.origAmount)}
+        figureTestID={`${testID}-amount`}
+        figureStyle={styles.amount}
+      >
         <Text style={styles.name}>{rowTextOf(item.name)}</Text>
-        <Text style={styles.line}>{`From - ${rowTextOf(item.sender?.phone)}`}</Text>
-        <Text style={styles.line}>{`Txn Code - ${rowTextOf(item.code)}`}</Text>
-        <Text style={styles.time}>{timeText(item.createdAt)}</Text>
-      </View>
-      <Text style={styles.amount}>{receivedText(item.origAmount)}</Text>
+        <Text style={styles.line}>
+          {'From - '}
+          <Text testID={`${testID}-phone`}>{rowTextOf(item.sender?.phone)}</Text>
+        </Text>
+        <Text style={styles.line}>
+          {'Txn Code - '}
+          <Text testID={`${testID}-code`}>{rowTextOf(item.code)}</Text>
+        </Text>
+        <Text testID={`${testID}-time`} style={styles.time}>
+          {unbroken(timeText(item.createdAt))}
+        </Text>
+      </TextsAndFigure>
     </View>
   );
 }
@@ -40,7 +55,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
   },
-  middle: { flex: 1, marginLeft: 12 },
+  content: { marginLeft: 12 },
   name: { fontWeight: 'bold', color: '#333', fontSize: configs.fontSize.large },
   line: { marginTop: 2, color: '#555', fontSize: configs.fontSize.normal },
   time: { marginTop: 2, color: configs.colors.gray, fontSize: configs.fontSize.small },

@@ -7,6 +7,7 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ComboBox } from '../../components/ComboBox';
+import { figureStyles } from '../../components/figureStyles';
 import { Header } from '../../components/Header';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
@@ -16,6 +17,7 @@ import { saleReportActions } from '../../store/saleReport/actions';
 import { storedShop } from '../../store/shop/storedShop';
 import type { TransactionRecord } from '../../store/saleReport/types';
 import type { SceneProps } from '../../navigation/sceneProps';
+import { unbroken } from '../../utils/figures';
 import { rowTextOf } from '../../utils/text';
 import { chartSeries, periodBounds, SALE_PERIODS, setupArray, type SalePeriod } from './salePeriods';
 import { SaleBarChart } from './SaleBarChart';
@@ -91,12 +93,18 @@ export function SaleReportScreen({ route }: SceneProps<'SaleReport'>) {
           onSelect={choose}
         />
       </View>
-      <Text testID="SaleReport-revenue" style={styles.line}>
-        {`${t('LABLE_REVENUE')}: ${rowTextOf(amount)} ${configs.constant.CURRENCY}`}
-      </Text>
-      <Text testID="SaleReport-count" style={styles.line}>
-        {`${t('LABLE_TRAN_COUNT')}: ${rowTextOf(numTrs)}`}
-      </Text>
+      <View testID="SaleReport-revenue" style={styles.line}>
+        <Text style={styles.lineText}>{`${t('LABLE_REVENUE')}: `}</Text>
+        <Text testID="SaleReport-revenue-figure" style={[styles.lineText, figureStyles.figure]}>
+          {unbroken(`${rowTextOf(amount)} ${configs.constant.CURRENCY}`)}
+        </Text>
+      </View>
+      <View testID="SaleReport-count" style={styles.line}>
+        <Text style={styles.lineText}>{`${t('LABLE_TRAN_COUNT')}: `}</Text>
+        <Text testID="SaleReport-count-figure" style={[styles.lineText, figureStyles.figure]}>
+          {rowTextOf(numTrs)}
+        </Text>
+      </View>
       <SaleBarChart testID="SaleReport-chart" series={chartSeries(points)} width={chartWidth} />
       <Text style={styles.title}>{t('Activities')}</Text>
     </View>
@@ -128,8 +136,9 @@ const styles = StyleSheet.create({
     fontSize: configs.fontSize.large,
     fontFamily: configs.fontFamily.myan,
   },
-  line: {
-    marginTop: 6,
+  // Label and figure side by side, the figure under the label when the line is short.
+  line: { ...figureStyles.wrapRow, marginTop: 6 },
+  lineText: {
     color: '#555',
     fontSize: configs.fontSize.normal,
     fontFamily: configs.fontFamily.myan,

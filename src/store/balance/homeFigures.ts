@@ -10,6 +10,7 @@ import { today } from '../../utils/dates';
 import { saleReportActions, saleReportResults } from '../saleReport/actions';
 import { saleReportActionTypes } from '../saleReport/actionTypes';
 import { MERCHANT_RESET_TYPES } from '../shared/merchantReset';
+import { isScreenDrawFailed } from '../shared/sceneReplies';
 import { storedShop } from '../shop/storedShop';
 import { maySeeRevenue } from '../user/permissions';
 import { balanceActions } from './actions';
@@ -73,4 +74,11 @@ export function* watchHomeFiguresDay(): Generator {
 // Whatever the last merchant left is no concern of the next session.
 export function* watchHomeSessionEnd(): Generator {
   yield takeEvery([...MERCHANT_RESET_TYPES], forgetSession);
+}
+
+const homeDrawFailed = (action: { type: string }) => isScreenDrawFailed(action) && action.scene === 'Home';
+
+// Every dispatch: Home drawn again after a failure draws figures asked for afresh.
+export function* watchHomeDrawFailed(): Generator {
+  yield takeEvery(homeDrawFailed, reloadHomeFigures);
 }

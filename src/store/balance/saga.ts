@@ -6,7 +6,12 @@ import { isRecord, isSuccess, replyMessage } from '../shared/replies';
 import { balanceResults } from './actions';
 import { balanceActionTypes as types } from './actionTypes';
 import { balanceApi } from './api';
-import { watchHomeFiguresDay, watchHomeInView, watchHomeSessionEnd } from './homeFigures';
+import {
+  watchHomeDrawFailed,
+  watchHomeFiguresDay,
+  watchHomeInView,
+  watchHomeSessionEnd,
+} from './homeFigures';
 import type { BalanceData, PointData } from './types';
 
 /** A failure of either load leaves the last values on screen. */
@@ -55,4 +60,5 @@ export const balanceSaga = [
   watchHomeInView,
   watchHomeFiguresDay,
   watchHomeSessionEnd,
+  watchHomeDrawFailed,
 ];
