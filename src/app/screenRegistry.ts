@@ -70,10 +70,10 @@ export const screenRegistry: Record<ScreenKey, ComponentType<object>> = {
   ),
   Dashboard: lazyScreen('Dashboard', () => import('./reportScreens').then((m) => m.DashboardScreen)),
   Notifications: lazyScreen('Notifications', () =>
-    import('../screens/notifications/NotificationsScreen').then((m) => m.NotificationsScreen),
+    import('./notificationScreens').then((m) => m.NotificationsScreen),
   ),
   NotificationDetail: lazyScreen('NotificationDetail', () =>
-    import('../screens/notifications/NotificationDetailScreen').then((m) => m.NotificationDetailScreen),
+    import('./notificationScreens').then((m) => m.NotificationDetailScreen),
   ),
   SettingsMain: lazyScreen('SettingsMain', () =>
     import('../screens/settings/SettingsMainScreen').then((m) => m.SettingsMainScreen),
