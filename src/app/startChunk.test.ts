@@ -1,6 +1,6 @@
 /**
  * What every start loads on the web: the entry's static imports, plus each module that two or
- * more lazily loaded screens share (the web export puts those in the common chunk). Walked over
+ * more lazily loaded chunks share (the web export puts those in the common chunk). Walked over
  * the sources with the web twins first, the way the export resolves them.
  */
 import { existsSync, readFileSync } from 'node:fs';
@@ -32,6 +32,10 @@ function resolve(from: string, spec: string): string {
   return found;
 }
 
+/** Packages that draw with another heavy package: the QR drawer brings the vector library. */
+const PACKAGE_NEEDS: Record<string, string[]> = { 'react-native-qrcode-svg': ['react-native-svg'] };
+const packageNeeds = (name: string): string[] => PACKAGE_NEEDS[name] ?? [];
+
 type Graph = { modules: Set<string>; lazy: Set<string> };
 
 /** Everything one chunk entry pulls in statically, and the lazy loads it starts. */
@@ -41,7 +45,10 @@ function walk(entry: string): Graph {
   const visit = (file: string) => {
     if (modules.has(file)) return;
     modules.add(file);
-    if (file.startsWith('package:')) return;
+    if (file.startsWith('package:')) {
+      packageNeeds(file.slice('package:'.length)).forEach((name) => visit(`package:${name}`));
+      return;
+    }
     const { stat, lazy: loads } = importsOf(readFileSync(file, 'utf8'));
     stat.forEach((spec) => visit(resolve(file, spec)));
     loads.forEach((spec) => lazy.add(resolve(file, spec)));
@@ -80,6 +87,9 @@ describe('the code every start loads', () => {
   it.each([
     ['the HTML entity tables of the notification bodies', 'package:entities'],
     ['the notification body reader', 'src/screens/notifications/htmlBlocks.ts'],
+    ['the vector library of the charts and the QR codes', 'package:react-native-svg'],
+    ['the clipboard library of the detail rows', 'package:expo-clipboard'],
+    ['the legacy sign-in screen', 'src/screens/auth/LoginScreen.tsx'],
   ])('leaves out %s', (_what, module) => {
     expect(loaded).not.toContain(module);
   });

@@ -14,6 +14,7 @@ import type { RootState } from '../../store';
 import { authActions } from '../../store/auth/actions';
 import { languageActions } from '../../store/language/actions';
 import { IconField } from './IconField';
+import { LegacyTitle } from './LegacyTitle';
 import { findRegistrationPosition } from './registrationPosition';
 
 const FIX_TIMEOUT_MS = Platform.OS === 'ios' ? 300 : 5000;
@@ -22,16 +23,6 @@ const LANGUAGES = [
   { code: 'en', label: 'English', flag: '🇬🇧' },
   { code: 'my', label: configs.TEXT.KEY_MYANMAR, flag: '🇲🇲' },
 ] as const;
-
-/** The brand line both legacy scenes show. */
-export function LegacyTitle() {
-  return (
-    <Text style={styles.title}>
-      <Text style={styles.brandRed}>DadovAza </Text>
-      Merchant
-    </Text>
-  );
-}
 
 export function LoginScreen() {
   const dispatch = useDispatch();
@@ -126,14 +117,6 @@ const styles = StyleSheet.create({
   flag: { fontSize: 22, marginRight: 6 },
   languageText: { color: '#4A4A4A', fontFamily: configs.fontFamily.myan },
   body: { flex: 1, justifyContent: 'center', paddingBottom: 64 },
-  title: {
-    textAlign: 'center',
-    fontSize: configs.fontSize.extraLarge,
-    fontWeight: 'bold',
-    color: '#000',
-    marginBottom: 24,
-  },
-  brandRed: { color: '#cb0000' },
   prompt: {
     textAlign: 'center',
     color: '#4A4A4A',

@@ -9,7 +9,7 @@ import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import type { RootState } from '../../store';
 import { authActions } from '../../store/auth/actions';
-import { LegacyTitle } from './LoginScreen';
+import { LegacyTitle } from './LegacyTitle';
 import { NewPinCells } from './NewPinCells';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { BiometricButtons } from './BiometricButtons';
