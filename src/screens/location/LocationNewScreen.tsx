@@ -26,7 +26,7 @@ import { MapMarker, MapView, type LatLng, type MapViewHandle, type Region } from
 import { locationActions } from '../../store/location/actions';
 import type { FindLocationQuery, LocationRecord, LookupResult, TypeFilter } from '../../store/location/types';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
-import { IconMarker } from './IconMarker';
+import { IconMarker } from '../../components/IconMarker';
 import { MyLocationButton } from './MyLocationButton';
 import { LocationListItem } from './LocationListItem';
 import { mapStyle } from './mapStyle';
