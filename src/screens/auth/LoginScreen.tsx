@@ -4,6 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { MaterialCommunityIcons } from '../../components/iconSets';
@@ -26,6 +27,8 @@ const LANGUAGES = [
 
 export function LoginScreen() {
   const dispatch = useDispatch();
+  // Drawn edge to edge: the language button keeps clear of the status bar.
+  const insets = useSafeAreaInsets();
   const phoneNumber = useSelector((state: RootState) => state.authState.phoneNumber);
   const language = useSelector((state: RootState) => state.languageState.currentLanguage) || 'en';
   const [phone, setPhone] = useState(phoneNumber || '');
@@ -59,7 +62,7 @@ export function LoginScreen() {
   const current = LANGUAGES.find((item) => item.code === language) ?? LANGUAGES[0];
 
   return (
-    <View testID="Login" style={styles.page}>
+    <View testID="Login" style={[styles.page, { paddingTop: insets.top }]}>
       <TouchableOpacity
         testID="Login-language"
         style={styles.languageButton}
