@@ -14,8 +14,8 @@ import { t } from '../../config/i18n';
 import type { RootState } from '../../store';
 import { authActions } from '../../store/auth/actions';
 import { languageActions } from '../../store/language/actions';
-import { IconField } from './IconField';
 import { LegacyTitle } from './LegacyTitle';
+import { PhoneField } from './PhoneField';
 import { findRegistrationPosition } from './registrationPosition';
 
 const FIX_TIMEOUT_MS = Platform.OS === 'ios' ? 300 : 5000;
@@ -75,9 +75,8 @@ export function LoginScreen() {
       <View style={styles.body}>
         <LegacyTitle />
         <Text style={styles.prompt}>{t('LABLE_ENTER_PHONE')}</Text>
-        <IconField
-          testID="Login-phone"
-          icon="phone-outline"
+        <PhoneField
+          scene="Login"
           keyboardType="number-pad"
           placeholder={t('ERR_EMPTY_PHNO')}
           value={phone}
