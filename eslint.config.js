@@ -2,9 +2,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const floors = require('./lint/floors');
+
 const SCREENS = ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'];
-const STORE_AND_NAVIGATION = ['src/store/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'];
-const NAVIGATION = ['src/navigation/**/*.{ts,tsx}'];
 const testsOf = (globs) => globs.map((glob) => glob.replace('*.{ts,tsx}', '*.test.{ts,tsx}'));
 const BACK_END = [
   {
@@ -13,23 +13,6 @@ const BACK_END = [
   },
   { group: ['**/utils/httpClient'], message: 'Screens dispatch actions; sagas call the back end.' },
 ];
-// The root, the scene tree and the session rules sit on top; the floors below never reach up.
-const TOP_FLOOR = {
-  group: ['**/app/*'],
-  message: 'src/app sits on top of the store, navigation, screens and components.',
-};
-// Tests mount the real screens through the scene registry.
-const TOP_FLOOR_IN_TESTS = { ...TOP_FLOOR, group: [...TOP_FLOOR.group, '!**/app/screenRegistry'] };
-const ABOVE_NAVIGATION = {
-  group: ['**/screens/*', '**/components/*'],
-  message: 'Navigation sits below the store, the screens and the components.',
-};
-// The scene parameter list names the slices' records; nothing of the store runs under navigation.
-const STORE_ABOVE_NAVIGATION = {
-  group: ['**/store', '**/store/*'],
-  allowTypeImports: true,
-  message: "Navigation sits below the store: only the slices' record types may be named here.",
-};
 // A packaged icon family brings its whole glyph map (thousands of entries) into the bundle.
 const ICON_FAMILIES = {
   regex: '^@expo/vector-icons(?!/createIconSet$)(/.*)?$',
@@ -43,53 +26,40 @@ module.exports = defineConfig([
     // The cycle check walks the app's own modules only: walking every package under
     // node_modules made it most of lint's time, and a cycle through a package is not ours.
     settings: { 'import/ignore': ['node_modules'] },
+    plugins: { floors: { rules: { 'no-upward-import': floors } } },
     rules: {
       'no-console': 'error',
       'import/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true }],
     },
   },
   {
+    // Each floor imports only from its own and the ones below (lint/floors.js).
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [ICON_FAMILIES] }] },
-  },
-  {
-    files: STORE_AND_NAVIGATION,
-    rules: { 'no-restricted-imports': ['error', { patterns: [TOP_FLOOR, ICON_FAMILIES] }] },
-  },
-  {
-    files: NAVIGATION,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [TOP_FLOOR, ABOVE_NAVIGATION, ICON_FAMILIES] }],
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [STORE_ABOVE_NAVIGATION] }],
+      'no-restricted-imports': ['error', { patterns: [ICON_FAMILIES] }],
+      'floors/no-upward-import': 'error',
     },
   },
   {
     // Screens and components reach the back end only through actions and sagas.
     files: SCREENS,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [...BACK_END, TOP_FLOOR, ICON_FAMILIES] }],
+      'no-restricted-imports': ['error', { patterns: [...BACK_END, ICON_FAMILIES] }],
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Screens never call the back end.' }],
     },
   },
   {
-    // Tests may hold the app's icon sets against the packaged families.
-    files: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
+    // Tests may hold the app's icon sets against the packaged families, and draw the real
+    // screens through the scene registry.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': 'off',
+      'floors/no-upward-import': ['error', { allow: ['src/app/screenRegistry'] }],
+    },
   },
   {
     files: testsOf(SCREENS),
-    rules: { 'no-restricted-imports': ['error', { patterns: [...BACK_END, TOP_FLOOR_IN_TESTS] }] },
-  },
-  {
-    files: testsOf(['src/store/**/*.{ts,tsx}']),
-    rules: { 'no-restricted-imports': ['error', { patterns: [TOP_FLOOR_IN_TESTS] }] },
-  },
-  {
-    files: testsOf(NAVIGATION),
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [TOP_FLOOR_IN_TESTS, ABOVE_NAVIGATION] }],
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [STORE_ABOVE_NAVIGATION] }],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: BACK_END }] },
   },
   {
     files: [

@@ -80,7 +80,7 @@ async function shownOnThePagesClock(page: Page, locator: Locator): Promise<void>
 
 test('a scene whose code cannot be fetched says so, and its back arrow leads out', async ({ page }) => {
   let blocked = true;
-  await page.route(/\/NotificationsScreen-[^/]*\.js$/, (route) =>
+  await page.route(/\/notificationScreens-[^/]*\.js$/, (route) =>
     blocked ? route.abort('connectionrefused') : route.continue(),
   );
   await page.clock.install();

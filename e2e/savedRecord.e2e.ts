@@ -22,7 +22,7 @@ test.beforeEach(async ({ request }) => {
   await sandboxControls(request).reset();
 });
 
-test('the saved record in storage during a signed-in session holds nothing of the merchant', async ({
+test('what a signed-in session writes to storage, under any key, holds nothing of the merchant', async ({
   page,
 }) => {
   const writes = await recordWrites(page);
@@ -56,7 +56,7 @@ test('the saved record in storage during a signed-in session holds nothing of th
     expect(byReply[path]?.length ?? 0, path).toBeGreaterThan(0);
   }
 
-  expect((await writes()).length).toBeGreaterThan(0);
+  expect((await writes()).filter(({ key }) => key === 'DADOVAZA_MERCHANT').length).toBeGreaterThan(0);
   await expectNoWriteHolds(page, writes, merchant.all());
   const { slices } = await savedRecord(page);
   expect(slices.authState).toEqual({ phoneNumber: DEMO_USERS.owner.phone });

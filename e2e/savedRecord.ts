@@ -22,18 +22,28 @@ export async function savedRecord(page: Page): Promise<{ raw: string; slices: Sl
   return { raw, ...decodeRecord(raw) };
 }
 
-/** Keeps every text written to the record from the page's first script on. */
-export async function recordWrites(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript((key) => {
-    const writes: string[] = [];
-    (window as unknown as { recordWrites: string[] }).recordWrites = writes;
+/** One write to the browser's storage: the key and the text written under it. */
+export type StoredWrite = { key: string; value: string };
+
+/** Keeps every text written to the browser's storage, under any key, from the page's first script on. */
+export async function recordWrites(page: Page): Promise<() => Promise<StoredWrite[]>> {
+  await page.addInitScript(() => {
+    const writes: StoredWrite[] = [];
+    (window as unknown as { recordWrites: StoredWrite[] }).recordWrites = writes;
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (name: string, value: string) {
-      if (name === key) writes.push(String(value));
+      writes.push({ key: String(name), value: String(value) });
       setItem.call(this, name, value);
     };
-  }, SAVED_RECORD);
-  return () => page.evaluate(() => [...(window as unknown as { recordWrites: string[] }).recordWrites]);
+  });
+  return () => page.evaluate(() => [...(window as unknown as { recordWrites: StoredWrite[] }).recordWrites]);
+}
+
+/** Everything the browser's storage holds now, key by key. */
+async function storedNow(page: Page): Promise<StoredWrite[]> {
+  return page.evaluate(() =>
+    Object.keys(window.localStorage).map((key) => ({ key, value: window.localStorage.getItem(key) ?? '' })),
+  );
 }
 
 export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
@@ -75,21 +85,35 @@ const MERCHANT_TEXTS: Record<string, (data: unknown) => string[]> = {
 /** The slices a record may hold: the language, the remembered phone, the service lists. */
 const KEPT_SLICES = ['authState', 'settingState', 'refundState', 'languageState', '_persist'];
 
-/** A text written to the record holds only what a restart keeps, and none of `traces`. */
-function expectOnlyWhatARestartKeeps(raw: string, traces: string[]): void {
-  const { slices, text } = decodeRecord(raw);
-  for (const name of Object.keys(slices)) expect(KEPT_SLICES).toContain(name);
-  for (const trace of traces) expect(text).not.toContain(trace);
+/** The current shop's keys, which the shop slice writes and the next sign-in reads. */
+const SHOP_KEYS = ['KEY_SHOP_NAME', 'KEY_SHOP_CODE', 'KEY_SHOP_ID', 'KEY_SHOP_QRCODE', 'KEY_USER_QRCODE'];
+
+/**
+ * A write holds none of `traces`, whatever its key; the record holds only the slices a restart
+ * keeps. The shop keys hold the current shop, as they must.
+ */
+function expectOnlyWhatARestartKeeps({ key, value }: StoredWrite, traces: string[]): void {
+  if (SHOP_KEYS.includes(key)) return;
+  if (key === SAVED_RECORD) {
+    const { slices, text } = decodeRecord(value);
+    for (const name of Object.keys(slices)) expect(KEPT_SLICES).toContain(name);
+    for (const trace of traces) expect(text, key).not.toContain(trace);
+    return;
+  }
+  for (const trace of traces) expect(value, key).not.toContain(trace);
 }
 
-/** Every text written to the record so far, and the record as it stands, hold none of `traces`. */
+/**
+ * Every text written to the browser's storage so far, under any key, and all it holds now, hold
+ * none of `traces`; the record among them holds only what a restart keeps.
+ */
 export async function expectNoWriteHolds(
   page: Page,
-  writes: () => Promise<string[]>,
+  writes: () => Promise<StoredWrite[]>,
   traces: string[],
 ): Promise<void> {
-  for (const raw of [...(await writes()), (await savedRecord(page)).raw]) {
-    expectOnlyWhatARestartKeeps(raw, traces);
+  for (const write of [...(await writes()), ...(await storedNow(page))]) {
+    expectOnlyWhatARestartKeeps(write, traces);
   }
 }
 

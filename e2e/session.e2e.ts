@@ -12,6 +12,7 @@ import {
   savedRecord,
   setVisibility,
   watchMerchantTexts,
+  type StoredWrite,
 } from './savedRecord';
 import { signInFromLogin } from './signIn';
 
@@ -39,8 +40,8 @@ type Session = {
   profile: string[];
   /** Everything of the merchant that the session loaded. */
   session: string[];
-  /** Every text the app has written to the record since the page opened. */
-  writes: () => Promise<string[]>;
+  /** Every text the app has written to the browser's storage since the page opened. */
+  writes: () => Promise<StoredWrite[]>;
 };
 
 /** Signs the owner in and opens the lists of a session: notifications, request history. */

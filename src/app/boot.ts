@@ -5,9 +5,8 @@
 import { persistor, sagaMiddleware, store } from '../store';
 import { returnToSignIn } from '../store/auth/workerSteps';
 import { rootSaga } from '../store/rootSaga';
-import { bindApp } from '../utils/appBindings';
+import { bindApp } from '../config/appBindings';
 import { navigation } from '../navigation/navigation';
-import type { SceneKey } from '../navigation/scenes';
 
 let bound = false;
 let started = false;
@@ -21,7 +20,7 @@ export function bindGroundFloor(): typeof store {
       accessToken: () => store.getState().authState.auth?.token?.token,
       // The token is dead: dropped with the way back, so no late worker calls as that merchant.
       onInvalidToken: returnToSignIn,
-      openScene: (key, params) => navigation.open(key as SceneKey, params),
+      openScene: (key, ...params) => navigation.open(key, ...params),
       pop: () => navigation.pop(),
     });
   }

@@ -29,9 +29,7 @@ export const screenRegistry: Record<ScreenKey, ComponentType<object>> = {
     import('../screens/auth/RequestPinNumberScreen').then((m) => m.RequestPinNumberScreen),
   ),
   Home: lazyScreen('Home', () => import('../screens/home/HomeScreen').then((m) => m.HomeScreen)),
-  MyQRCode: lazyScreen('MyQRCode', () =>
-    import('../screens/payments/MyQRCodeScreen').then((m) => m.MyQRCodeScreen),
-  ),
+  MyQRCode: lazyScreen('MyQRCode', () => import('./vectorScreens').then((m) => m.MyQRCodeScreen)),
   NewScanQR: lazyScreen('NewScanQR', () =>
     import('../screens/payments/NewScanQRScreen').then((m) => m.NewScanQRScreen),
   ),
@@ -64,16 +62,16 @@ export const screenRegistry: Record<ScreenKey, ComponentType<object>> = {
     import('../screens/history/TransactionDetailNewScreen').then((m) => m.TransactionDetailNewScreen),
   ),
   Filter: lazyScreen('Filter', () => import('../screens/history/FilterScreen').then((m) => m.FilterScreen)),
-  SaleReport: lazyScreen('SaleReport', () => import('./reportScreens').then((m) => m.SaleReportScreen)),
+  SaleReport: lazyScreen('SaleReport', () => import('./vectorScreens').then((m) => m.SaleReportScreen)),
   ChooseShoporOwner: lazyScreen('ChooseShoporOwner', () =>
     import('../screens/reports/ChooseShoporOwnerScreen').then((m) => m.ChooseShoporOwnerScreen),
   ),
-  Dashboard: lazyScreen('Dashboard', () => import('./reportScreens').then((m) => m.DashboardScreen)),
+  Dashboard: lazyScreen('Dashboard', () => import('./vectorScreens').then((m) => m.DashboardScreen)),
   Notifications: lazyScreen('Notifications', () =>
-    import('../screens/notifications/NotificationsScreen').then((m) => m.NotificationsScreen),
+    import('./notificationScreens').then((m) => m.NotificationsScreen),
   ),
   NotificationDetail: lazyScreen('NotificationDetail', () =>
-    import('../screens/notifications/NotificationDetailScreen').then((m) => m.NotificationDetailScreen),
+    import('./notificationScreens').then((m) => m.NotificationDetailScreen),
   ),
   SettingsMain: lazyScreen('SettingsMain', () =>
     import('../screens/settings/SettingsMainScreen').then((m) => m.SettingsMainScreen),

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { MaterialCommunityIcons } from './iconSets';
 import { configs } from '../config/configs';
+import { cardStyles } from './cardStyles';
 import { communityGlyph } from './icons';
 
 export type BalanceCardProps = {
@@ -17,9 +18,9 @@ export type BalanceCardProps = {
 export function BalanceCard({ icon, title, balance, style, testID }: BalanceCardProps) {
   const glyph = icon ? communityGlyph(icon) : undefined;
   return (
-    <View testID={testID} style={[styles.card, style]}>
+    <View testID={testID} style={[cardStyles.row, styles.card, style]}>
       {glyph ? <MaterialCommunityIcons name={glyph} size={28} color="#444" /> : null}
-      <View style={styles.texts}>
+      <View style={cardStyles.texts}>
         <Text style={styles.text}>{title}</Text>
         <Text style={[styles.text, styles.balance]}>{balance}</Text>
       </View>
@@ -29,13 +30,9 @@ export function BalanceCard({ icon, title, balance, style, testID }: BalanceCard
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
     borderRadius: 2,
     backgroundColor: configs.colors.secondaryColor,
   },
-  texts: { marginLeft: 12, flexShrink: 1 },
   text: { fontSize: configs.fontSize.normal, color: '#000', fontFamily: configs.fontFamily.myan },
   balance: { fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { configs } from '../config/configs';
+import { cardStyles } from './cardStyles';
 
 export type MoneySourceProps = {
   account?: string;
@@ -13,7 +14,7 @@ export type MoneySourceProps = {
 
 export function MoneySource({ account, money, accountLogo, testID }: MoneySourceProps) {
   return (
-    <View testID={testID} style={styles.card}>
+    <View testID={testID} style={[cardStyles.row, styles.card]}>
       {accountLogo ? (
         <Image source={{ uri: accountLogo }} style={styles.logo} />
       ) : (
@@ -21,7 +22,7 @@ export function MoneySource({ account, money, accountLogo, testID }: MoneySource
           <Text style={styles.brandText}>Brelo Pay</Text>
         </View>
       )}
-      <View style={styles.texts}>
+      <View style={cardStyles.texts}>
         <Text style={styles.text}>{account}</Text>
         <Text style={styles.text}>{money}</Text>
       </View>
@@ -31,9 +32,6 @@ export function MoneySource({ account, money, accountLogo, testID }: MoneySource
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
     borderWidth: 1,
     borderColor: '#d3d3d3',
     borderRadius: 6,
@@ -47,6 +45,5 @@ const styles = StyleSheet.create({
     backgroundColor: configs.colors.primaryColor,
   },
   brandText: { color: '#fff', fontWeight: 'bold', textAlign: 'center' },
-  texts: { marginLeft: 12, flexShrink: 1 },
   text: { fontSize: configs.fontSize.extraLarge, color: '#000' },
 });

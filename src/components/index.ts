@@ -3,12 +3,12 @@
  * with the location finder.
  */
 export { Button } from './Button';
-export { ButtonFilter } from '../screens/location/ButtonFilter';
+export { ButtonFilter } from './ButtonFilter';
 export { CodeInput } from './CodeInput';
 export { ComboBox } from './ComboBox';
-export { CountMarker } from '../screens/location/CountMarker';
+export { CountMarker } from './CountMarker';
 export { Header } from './Header';
-export { IconMarker } from '../screens/location/IconMarker';
+export { IconMarker } from './IconMarker';
 export { Input } from './Input';
 export { LabelInput } from './LabelInput';
 export { ModalEnterPin } from './ModalEnterPin';

@@ -5,7 +5,7 @@
  */
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
-import { getStatusBarHeight } from '../utils/statusBar';
+import { getStatusBarHeight } from './statusBar';
 import { NRIC } from './nric';
 import { settings } from './settings';
 

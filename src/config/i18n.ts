@@ -2,7 +2,7 @@
  * Text lookup in the table of the current language. The language is read at every call, so a
  * text drawn after a change of language comes out in the new one.
  */
-import { app } from '../utils/appBindings';
+import { app } from './appBindings';
 import { en, type TextKey } from './languages/en';
 import { my } from './languages/my';
 

@@ -2,6 +2,7 @@
  * Read by the type check only, never run: each opening marked below must fail to compile, so a
  * list entry that stops guarding its scene turns the check red ("unused @ts-expect-error").
  */
+import { app } from '../config/appBindings';
 import { navigation } from './navigation';
 
 export function openingsTheListRefuses(): void {
@@ -21,6 +22,27 @@ export function openingsTheListRefuses(): void {
   navigation.open('ShowMessage', { confirmMessage: 'x' });
   // @ts-expect-error a key that is no scene
   navigation.open('Dashbaord');
+}
+
+/** The ground floor opens its boxes through the app's bindings: the same list guards them. */
+export function bindingOpeningsTheListRefuses(): void {
+  // @ts-expect-error a key that is no scene
+  app.openScene('ShowMesage', { title: 'Message' });
+  // @ts-expect-error a misspelt parameter
+  app.openScene('ShowMessage', { titel: 'Message' });
+  // @ts-expect-error a value of the wrong kind
+  app.openScene('ConfirmBox', { onConfirm: 'close' });
+  // @ts-expect-error a scene that needs its parameters, opened bare
+  app.openScene('ShowMessage');
+  // @ts-expect-error parameters for a scene opened bare
+  app.openScene('MainScreen', { isShop: true });
+}
+
+export function bindingOpeningsTheListTakes(): void {
+  app.openScene('ShowMessage', { title: 'Message', content: 'x', titleBtn: 'CLOSE', onPress: app.pop });
+  app.openScene('ConfirmBox', { iconName: 'logout', onConfirm: () => undefined });
+  app.openScene('Loading');
+  app.openScene('AuthenScreen');
 }
 
 export function openingsTheListTakes(): void {

@@ -8,7 +8,7 @@ import {
   statusCodes,
   type ResponseEnvelope,
 } from './httpClient';
-import { bindApp } from './appBindings';
+import { bindApp } from '../config/appBindings';
 import { utilities } from './utilities';
 
 const session = { language: 'en', token: undefined as string | undefined };

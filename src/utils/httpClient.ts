@@ -3,7 +3,7 @@
  * Replies come back as envelopes whatever their `err`; local failures reject as `LocalFailure`.
  */
 import { configs } from '../config/configs';
-import { app } from './appBindings';
+import { app } from '../config/appBindings';
 import { withTimeLimit } from './timeLimit';
 import { utilities } from './utilities';
 

@@ -1,7 +1,7 @@
 /** Toasts and message boxes: the one toast host, the message overlay and the settings offer. */
 import type { TextKey } from '../config/languages/en';
 import { links } from '../platform/links';
-import { app } from './appBindings';
+import { app } from '../config/appBindings';
 
 export type ToastKind = 'danger' | 'success' | 'warning';
 

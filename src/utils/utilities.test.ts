@@ -2,7 +2,7 @@ import { Alert, PermissionsAndroid, Platform } from 'react-native';
 
 import { imagePicker, type PickedImage } from '../platform/imagePicker';
 import { links } from '../platform/links';
-import { bindApp } from './appBindings';
+import { bindApp } from '../config/appBindings';
 import { utilities, type ToastHandle } from './utilities';
 
 const session = { language: 'en', token: undefined as string | undefined };

@@ -4,7 +4,7 @@
  * the status bar). The current shop is the shop slice's own (`store/shop/storedShop`).
  */
 import { deviceIdentity } from '../platform/deviceIdentity';
-import { app } from './appBindings';
+import { app } from '../config/appBindings';
 import { changeDateFormat, changeDateFormatDDMM, changeDateFormatDDMMYYYY } from './dates';
 import { openCamera, pickerImage } from './imagePicking';
 import { setToast, showMessage, showToastMessage } from './messages';
@@ -17,7 +17,7 @@ import {
 } from './permissions';
 import { checkValidPhone } from './phone';
 import { getServiceByServiceId, getServiceIdByCode, getServiceNameById } from './serviceLookups';
-import { getStatusBarHeight } from './statusBar';
+import { getStatusBarHeight } from '../config/statusBar';
 import type { UploadResult } from './upload';
 
 export type { PickedImage } from './imagePicking';

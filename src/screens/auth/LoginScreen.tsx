@@ -4,6 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { BackModal } from '../../components/BackModal';
@@ -14,7 +15,8 @@ import { t } from '../../config/i18n';
 import type { RootState } from '../../store';
 import { authActions } from '../../store/auth/actions';
 import { languageActions } from '../../store/language/actions';
-import { IconField } from './IconField';
+import { LegacyTitle } from './LegacyTitle';
+import { PhoneField } from './PhoneField';
 import { findRegistrationPosition } from './registrationPosition';
 
 const FIX_TIMEOUT_MS = Platform.OS === 'ios' ? 300 : 5000;
@@ -24,18 +26,10 @@ const LANGUAGES = [
   { code: 'my', label: configs.TEXT.KEY_MYANMAR, flag: '🇲🇲' },
 ] as const;
 
-/** The brand line both legacy scenes show. */
-export function LegacyTitle() {
-  return (
-    <Text style={styles.title}>
-      <Text style={styles.brandRed}>DadovAza </Text>
-      Merchant
-    </Text>
-  );
-}
-
 export function LoginScreen() {
   const dispatch = useDispatch();
+  // Drawn edge to edge: the language button keeps clear of the status bar.
+  const insets = useSafeAreaInsets();
   const phoneNumber = useSelector((state: RootState) => state.authState.phoneNumber);
   const language = useSelector((state: RootState) => state.languageState.currentLanguage) || 'en';
   const [phone, setPhone] = useState(phoneNumber || '');
@@ -69,7 +63,7 @@ export function LoginScreen() {
   const current = LANGUAGES.find((item) => item.code === language) ?? LANGUAGES[0];
 
   return (
-    <View testID="Login" style={styles.page}>
+    <View testID="Login" style={[styles.page, { paddingTop: insets.top }]}>
       <TouchableOpacity
         testID="Login-language"
         style={styles.languageButton}
@@ -82,9 +76,8 @@ export function LoginScreen() {
       <View style={styles.body}>
         <LegacyTitle />
         <Text style={styles.prompt}>{t('LABLE_ENTER_PHONE')}</Text>
-        <IconField
-          testID="Login-phone"
-          icon="phone-outline"
+        <PhoneField
+          scene="Login"
           keyboardType="number-pad"
           placeholder={t('ERR_EMPTY_PHNO')}
           value={phone}
@@ -127,14 +120,6 @@ const styles = StyleSheet.create({
   flag: { fontSize: 22, marginRight: 6 },
   languageText: { color: '#4A4A4A', fontFamily: configs.fontFamily.myan },
   body: { flex: 1, justifyContent: 'center', paddingBottom: 64 },
-  title: {
-    textAlign: 'center',
-    fontSize: configs.fontSize.extraLarge,
-    fontWeight: 'bold',
-    color: '#000',
-    marginBottom: 24,
-  },
-  brandRed: { color: '#cb0000' },
   prompt: {
     textAlign: 'center',
     color: '#4A4A4A',

@@ -29,6 +29,7 @@ import { authStorageKeys } from '../../store/auth/storageKeys';
 import { languageActions } from '../../store/language/actions';
 import { storedShop } from '../../store/shop/storedShop';
 import { IconField } from './IconField';
+import { PhoneField } from './PhoneField';
 import { BiometricButtons } from './BiometricButtons';
 import { useBiometricSignIn } from './useBiometricSignIn';
 
@@ -142,9 +143,8 @@ export function NewLoginScreen() {
         value={userId}
         onChangeText={(text) => setUserId(text.slice(0, USER_ID_MAX))}
       />
-      <IconField
-        testID="NewLogin-phone"
-        icon="phone-outline"
+      <PhoneField
+        scene="NewLogin"
         keyboardType="phone-pad"
         placeholder={t('Phone_Number')}
         value={phone}

@@ -1,6 +1,7 @@
 /** The PIN step of the older sign-in road, with fingerprint or face for a phone registered for it. */
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { MaterialIcons } from '../../components/iconSets';
@@ -9,7 +10,7 @@ import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import type { RootState } from '../../store';
 import { authActions } from '../../store/auth/actions';
-import { LegacyTitle } from './LoginScreen';
+import { LegacyTitle } from './LegacyTitle';
 import { NewPinCells } from './NewPinCells';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { BiometricButtons } from './BiometricButtons';
@@ -17,6 +18,8 @@ import { useBiometricSignIn } from './useBiometricSignIn';
 
 export function RequestPinNumberScreen({ route }: SceneProps<'RequestPinNumber'>) {
   const dispatch = useDispatch();
+  // Drawn edge to edge: the back button keeps clear of the status bar.
+  const insets = useSafeAreaInsets();
   const phone = route?.params?.phone ?? '';
   const authState = useSelector((state: RootState) => state.authState);
   const { biometry, onBiometricButton } = useBiometricSignIn({ phone: () => phone, shopId: () => '' });
@@ -33,7 +36,7 @@ export function RequestPinNumberScreen({ route }: SceneProps<'RequestPinNumber'>
   const showFingerprint = biometry.touchId || biometry.touchIdAndroid;
 
   return (
-    <View testID="RequestPinNumber" style={styles.page}>
+    <View testID="RequestPinNumber" style={[styles.page, { paddingTop: insets.top }]}>
       <TouchableOpacity testID="RequestPinNumber-back" style={styles.back} onPress={() => navigation.pop()}>
         <MaterialIcons name="arrow-back" size={28} color="#000" />
       </TouchableOpacity>

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigation } from '../../navigation/navigation';
 import { systemAlert } from '../../platform/alert';
@@ -157,5 +158,29 @@ describe('RequestPinNumber', () => {
     );
     expect(alert).toHaveBeenCalledTimes(signsIn ? 0 : 1);
     if (!signsIn) expect(alert).toHaveBeenCalledWith(REGISTER_ALERT);
+  });
+});
+
+describe('room at the top', () => {
+  // A phone with a sensor island, drawn edge to edge: 59 points above the content.
+  const ISLAND = { top: 59, bottom: 34, left: 0, right: 0 };
+
+  it.each([
+    ['Login', 'its language button', <LoginScreen key="login" />],
+    [
+      'RequestPinNumber',
+      'its back button',
+      <RequestPinNumberScreen key="pin" route={{ params: { phone: PHONE } }} />,
+    ],
+  ])('%s keeps %s below the status bar by the safe-area inset', async (key, _button, element) => {
+    const insets = jest.mocked(useSafeAreaInsets);
+    const measured = insets.getMockImplementation();
+    insets.mockImplementation(() => ISLAND);
+    try {
+      await show(element);
+      expect(screen.getByTestId(key)).toHaveStyle({ paddingTop: ISLAND.top });
+    } finally {
+      if (measured) insets.mockImplementation(measured);
+    }
   });
 });

@@ -1,5 +1,5 @@
 /** The clustered map: the back end groups the places of the visible area; tap one for its card. */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -21,25 +21,25 @@ import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import type { TextKey } from '../../config/languages/en';
-import { MapView, type MapViewHandle, type Region } from '../../platform/map';
+import type { MapViewHandle, Region } from '../../platform/map';
 import type { RootState } from '../../store';
 import { locationActions } from '../../store/location/actions';
 import type { PlaceInfo, PlaceType, TypeFilter } from '../../store/location/types';
-import { ButtonFilter } from './ButtonFilter';
-import { CountMarker } from './CountMarker';
-import { IconMarker } from './IconMarker';
+import { ButtonFilter } from '../../components/ButtonFilter';
+import { CountMarker } from '../../components/CountMarker';
+import { IconMarker } from '../../components/IconMarker';
 import { MyLocationButton } from './MyLocationButton';
 import { showLocationSettingsAlert } from './locationSettingsAlert';
 import { BANK_IMAGE, areaQuery, clusterImage, placeMarkerImage } from './mapArea';
-import { mapStyle } from './mapStyle';
 import { regionsEqual } from './placeList';
+import { PlaceMap, SPANS, START_REGION, useMapMoves } from './PlaceMap';
 import { textOf } from '../../utils/text';
 import { callPlace, capitalize, numberOr0, TYPE_IMAGES } from './places';
 import { askPosition } from './positionFix';
 
 export const AREA_DEBOUNCE_MS = 2000;
-const SPANS = { latitudeDelta: 0.0422, longitudeDelta: 0.0321 };
-export const TEMP_COORDS: Region = { latitude: 22.3832612, longitude: 96.6662875, ...SPANS };
+/** Where a filter change flies the map: the area it opened on. */
+export const TEMP_COORDS: Region = START_REGION;
 const LOGO = require('./assets/brelo_circle_logo.png');
 
 type FilterButton = { type: PlaceType; source: ImageSourcePropType; title: TextKey };
@@ -69,37 +69,20 @@ export function LocationMapScreen() {
 
   // The debounce reads the filter at its end, after the render that started it.
   const typeNow = useRef<TypeFilter>('');
-  const region = useRef<Region>(TEMP_COORDS);
-  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   const map = useRef<MapViewHandle>(null);
-
-  useEffect(
-    () => () => {
-      if (debounce.current) clearTimeout(debounce.current);
-    },
-    [],
-  );
 
   // A filter change asks for the area even when the map is already where it flies to.
   const filterChanged = useRef(false);
 
-  const askAfterDebounce = (area: Region) => {
-    if (debounce.current) clearTimeout(debounce.current);
-    debounce.current = setTimeout(() => {
-      debounce.current = null;
-      filterChanged.current = false;
-      dispatch(locationActions.getLocation(areaQuery(area, typeNow.current)));
-    }, AREA_DEBOUNCE_MS);
-  };
+  const moves = useMapMoves(AREA_DEBOUNCE_MS, (area) => {
+    filterChanged.current = false;
+    dispatch(locationActions.getLocation(areaQuery(area, typeNow.current)));
+  });
 
-  const onRegionChangeComplete = (moved: Region) => {
-    const unchanged = regionsEqual(region.current, moved);
-    if (unchanged && filterChanged.current) return;
-    if (debounce.current) clearTimeout(debounce.current);
-    debounce.current = null;
-    if (unchanged) return;
-    region.current = moved;
-    askAfterDebounce(moved);
+  const onRegionChangeComplete = (next: Region) => {
+    // The flight after a filter change ended where it began: the wait it started stands.
+    if (filterChanged.current && regionsEqual(moves.region.current, next)) return;
+    moves.moved(next);
   };
 
   const findLocation = async () => {
@@ -121,7 +104,7 @@ export function LocationMapScreen() {
     typeNow.current = next;
     // The area shown now, unless the flight's end reports another one.
     filterChanged.current = true;
-    askAfterDebounce(region.current);
+    moves.waitFor(moves.region.current);
     map.current?.animateToRegion(TEMP_COORDS, 2000);
   };
 
@@ -170,17 +153,9 @@ export function LocationMapScreen() {
     <View testID="LocationMap" style={styles.screen}>
       <Header title="HEADER_LOCATION" rightIcon="list" onRightPress={() => setFilter(true)} />
       <View style={styles.mapArea}>
-        <MapView
-          ref={map}
-          testID="LocationMap-map"
-          style={StyleSheet.absoluteFill}
-          initialRegion={TEMP_COORDS}
-          customMapStyle={mapStyle}
-          showsUserLocation
-          onRegionChangeComplete={onRegionChangeComplete}
-        >
+        <PlaceMap ref={map} testID="LocationMap-map" onRegionChangeComplete={onRegionChangeComplete}>
           {markers}
-        </MapView>
+        </PlaceMap>
         {isLoading ? (
           <View testID="LocationMap-busy" pointerEvents="none" style={styles.busy}>
             <ActivityIndicator size="large" color={configs.colors.primaryColor} />

@@ -22,27 +22,19 @@ import { navigation } from '../../navigation/navigation';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
-import { MapMarker, MapView, type LatLng, type MapViewHandle, type Region } from '../../platform/map';
+import { MapMarker, type LatLng, type MapViewHandle, type Region } from '../../platform/map';
 import { locationActions } from '../../store/location/actions';
 import type { FindLocationQuery, LocationRecord, LookupResult, TypeFilter } from '../../store/location/types';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
-import { IconMarker } from './IconMarker';
+import { IconMarker } from '../../components/IconMarker';
 import { MyLocationButton } from './MyLocationButton';
+import { PlaceMap, SPANS, START_REGION, useMapMoves } from './PlaceMap';
 import { LocationListItem } from './LocationListItem';
-import { mapStyle } from './mapStyle';
 import { CategoryPicker, DistancePicker, type DistanceChoice } from './NearbyFilters';
 import { imagesOf, numberOr0, pictureOf, placeTexts } from './places';
 import { askPosition, type FixOutcome } from './positionFix';
 import { showLocationSettingsAlert } from './locationSettingsAlert';
-import {
-  EmptyListNote,
-  PlaceGap,
-  isSuccess,
-  placeKey,
-  regionsEqual,
-  replyLink,
-  replyPlaces,
-} from './placeList';
+import { EmptyListNote, PlaceGap, isSuccess, placeKey, replyLink, replyPlaces } from './placeList';
 
 export const PAGE_SIZE = 10;
 export const MAX_PINS = 49;
@@ -50,8 +42,6 @@ export const MOVE_DEBOUNCE_MS = 3000;
 const FIX_TIMEOUT_MS = 5000;
 const FIX_MAX_AGE_MS = 3000;
 const MOVE_MS = 2000;
-const SPANS = { latitudeDelta: 0.0422, longitudeDelta: 0.0321 };
-const FIRST_REGION: Region = { latitude: 22.3832612, longitude: 96.6662875, ...SPANS };
 const CENTRE_PIN = require('./assets/pin_center.png');
 
 type Filters = { type: TypeFilter; distance: number };
@@ -85,13 +75,11 @@ export function LocationNewScreen() {
   const filters = useRef<Filters>({ type: '', distance: 1000 });
   // Until a fix or a move, the starting area: a filter chosen first must not search the sea at 0, 0.
   const queryPosition = useRef<LatLng>({
-    latitude: FIRST_REGION.latitude,
-    longitude: FIRST_REGION.longitude,
+    latitude: START_REGION.latitude,
+    longitude: START_REGION.longitude,
   });
   // The starting area is no position of the merchant's: distances from it would mislead.
   const positionKnown = useRef(false);
-  const lastRegion = useRef<Region>(FIRST_REGION);
-  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Set at once, so two end-of-list events of one frame never ask for the same offset.
   const pageInFlight = useRef<'first' | 'more' | null>(null);
   const map = useRef<MapViewHandle>(null);
@@ -158,25 +146,19 @@ export function LocationNewScreen() {
 
   const findLocation = () => askPosition(FIX_TIMEOUT_MS, FIX_MAX_AGE_MS).then(applyFix);
 
+  const moves = useMapMoves(MOVE_DEBOUNCE_MS, () => {
+    setInforMarker('');
+    requestLocation();
+  });
+
   const onRegionChangeComplete = (region: Region) => {
-    if (debounce.current) clearTimeout(debounce.current);
-    debounce.current = null;
-    if (regionsEqual(lastRegion.current, region)) return;
-    lastRegion.current = region;
+    if (!moves.moved(region)) return;
     queryPosition.current = { latitude: region.latitude, longitude: region.longitude };
     positionKnown.current = true;
-    debounce.current = setTimeout(() => {
-      debounce.current = null;
-      setInforMarker('');
-      requestLocation();
-    }, MOVE_DEBOUNCE_MS);
   };
 
   useEffect(() => {
     void askPosition(FIX_TIMEOUT_MS, FIX_MAX_AGE_MS).then(applyFix);
-    return () => {
-      if (debounce.current) clearTimeout(debounce.current);
-    };
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -234,15 +216,7 @@ export function LocationNewScreen() {
   return (
     <View testID="LocationNew" style={styles.screen}>
       <StatusBar style="dark" />
-      <MapView
-        ref={map}
-        testID="LocationNew-map"
-        style={StyleSheet.absoluteFill}
-        initialRegion={FIRST_REGION}
-        customMapStyle={mapStyle}
-        showsUserLocation
-        onRegionChangeComplete={onRegionChangeComplete}
-      >
+      <PlaceMap ref={map} testID="LocationNew-map" onRegionChangeComplete={onRegionChangeComplete}>
         {pins.map(({ place, index, pin }) => (
           <IconMarker
             key={placeKey(place, index)}
@@ -269,7 +243,7 @@ export function LocationNewScreen() {
             <View style={styles.cardPoint} />
           </MapMarker>
         ) : null}
-      </MapView>
+      </PlaceMap>
 
       <View style={[styles.top, { paddingTop: insets.top + 8 }]}>
         <View style={styles.searchBox}>

@@ -1,12 +1,10 @@
 /** The refund's result: the amount returned, to whom, and the transaction code. */
-import { StyleSheet, Text } from 'react-native';
-
 import { navigation } from '../../navigation/navigation';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
-import { t } from '../../config/i18n';
 import { utilities } from '../../utils/utilities';
 import type { SceneProps } from '../../navigation/sceneProps';
+import { MoneyToPhone } from './shared/MoneyToPhone';
 import { StatusFrame } from './shared/StatusFrame';
 
 /** The refund is done: back leaves the refund for where it was started, past its form and preview. */
@@ -31,21 +29,14 @@ export function RefundStatusScreen({ route }: SceneProps<'RefundStatus'>) {
       code={transaction.code}
       onGoHome={() => navigation.open('MainScreen')}
     >
-      {language === 'en' ? (
-        <>
-          {'Your refund amount '}
-          <Text style={styles.bold}>{money}</Text>
-          {` to ${phone} was successfully done.`}
-        </>
-      ) : (
-        <>
-          <Text style={styles.bold}>{money}</Text>
-          {` ${t('LABLE_KO')}${phone} `}
-          {` ${t('LABLE_REFUND_STATUS')}`}
-        </>
-      )}
+      <MoneyToPhone
+        language={language}
+        lead="Your refund amount "
+        money={money}
+        phone={phone}
+        blankAfterParticle={false}
+        closing="LABLE_REFUND_STATUS"
+      />
     </StatusFrame>
   );
 }
-
-const styles = StyleSheet.create({ bold: { fontWeight: 'bold' } });

@@ -1,5 +1,8 @@
-/** The result page that refunds and money moves share: icon, title, sentence, code and Go Home. */
-import type { ReactNode } from 'react';
+/**
+ * The result page that refunds, money moves and payment requests share: icon, title, sentence,
+ * the transaction code where there is one, and Go Home.
+ */
+import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../../components/iconSets';
@@ -19,9 +22,16 @@ export type StatusFrameProps = {
   title: LookupKey;
   /** Centred, under the title. */
   children: ReactNode;
-  code: unknown;
+  code?: unknown;
+  /** A payment request has no transaction: no code box. */
+  withCode?: boolean;
+  icon?: { name: ComponentProps<typeof MaterialCommunityIcons>['name']; size: number };
+  /** The request's page: a large title, a bold sentence and a button 250 wide. */
+  compact?: boolean;
   onGoHome: () => void;
 };
+
+const CASH = { name: 'cash', size: 72 } as const;
 
 export function StatusFrame({
   testID,
@@ -30,6 +40,9 @@ export function StatusFrame({
   title,
   children,
   code,
+  withCode = true,
+  icon = CASH,
+  compact = false,
   onGoHome,
 }: StatusFrameProps) {
   useLanguage();
@@ -38,21 +51,23 @@ export function StatusFrame({
     <View testID={testID} style={styles.fill}>
       <Header title={headerTitle} onLeftPress={onBack} />
       <ScrollView contentContainerStyle={styles.body}>
-        <MaterialCommunityIcons name="cash" size={72} color={configs.colors.primaryColor} />
-        <Text testID={`${testID}-title`} style={styles.title}>
+        <MaterialCommunityIcons name={icon.name} size={icon.size} color={configs.colors.primaryColor} />
+        <Text testID={`${testID}-title`} style={[styles.title, compact && styles.compactTitle]}>
           {t(title)}
         </Text>
-        <Text testID={`${testID}-sentence`} style={styles.sentence}>
+        <Text testID={`${testID}-sentence`} style={[styles.sentence, compact && styles.bold]}>
           {children}
         </Text>
-        <View style={styles.codeBox}>
-          <Text style={styles.codeLabel}>{t('LABLE_TRAN_CODE')}</Text>
-          <Text testID={`${testID}-code`} style={styles.code}>{`#${textOf(code)}`}</Text>
-        </View>
+        {withCode ? (
+          <View style={styles.codeBox}>
+            <Text style={styles.codeLabel}>{t('LABLE_TRAN_CODE')}</Text>
+            <Text testID={`${testID}-code`} style={styles.code}>{`#${textOf(code)}`}</Text>
+          </View>
+        ) : null}
         <Button
           testID={`${testID}-goHome`}
           title={t('LABLE_GO_HOME')}
-          buttonStyle={styles.button}
+          buttonStyle={compact ? styles.compactButton : styles.button}
           onPress={onGoHome}
         />
       </ScrollView>
@@ -66,7 +81,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   body: { alignItems: 'center', padding: 20 },
   title: { ...font, fontWeight: 'bold', fontSize: configs.fontSize.extraLarge, marginTop: 12 },
+  compactTitle: { fontSize: configs.fontSize.large },
   sentence: { ...font, textAlign: 'center', marginTop: 16, lineHeight: 22 },
+  bold: { fontWeight: 'bold' },
   codeBox: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -79,4 +96,5 @@ const styles = StyleSheet.create({
   codeLabel: { ...font, color: '#555' },
   code: { ...font, fontWeight: 'bold', marginTop: 6 },
   button: { alignSelf: 'stretch', marginTop: 30 },
+  compactButton: { width: 250, marginTop: 30 },
 });

@@ -8,8 +8,8 @@ import { ShopPickerModal } from '../screens/home/ShopPickerModal';
 import { bindGroundFloor } from '../testing/appParts';
 import { captureHardwareBack } from '../testing/hardwareBack';
 import { renderInStore } from '../testing/renderInStore';
-import { ComboBox } from './ComboBox';
-import { DateTimeField } from './DateTimeField';
+import { ComboBox } from '../components/ComboBox';
+import { DateTimeField } from '../components/DateTimeField';
 
 bindGroundFloor();
 

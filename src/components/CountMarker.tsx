@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-import { MapMarker, type LatLng } from '../../platform/map';
+import { MapMarker, type LatLng } from '../platform/map';
 
 export type CountMarkerProps = {
   coordinate: LatLng;

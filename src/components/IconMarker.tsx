@@ -1,6 +1,6 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { MapMarker, type LatLng } from '../../platform/map';
+import { MapMarker, type LatLng } from '../platform/map';
 
 export type IconMarkerProps = {
   coordinate: LatLng;
