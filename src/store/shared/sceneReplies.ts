@@ -7,6 +7,7 @@
 import type { Reducer } from 'redux';
 
 import type { ScreenKey } from '../../navigation/scenes';
+import type { RootState } from '../rootReducer';
 
 export const SCREEN_DRAW_FAILED = 'SCREEN_DRAW_FAILED';
 
@@ -17,7 +18,10 @@ export const screenDrawFailed = (scene: string): ScreenDrawFailedAction => ({
   scene,
 });
 
-type Field = readonly [slice: string, field: string];
+/** A slice and one of its fields, so that a renamed field is a type error here. */
+type Field = {
+  [S in keyof RootState]: readonly [slice: S, field: keyof RootState[S] & string];
+}[keyof RootState];
 
 /** The reply lists each screen draws from the store; screens that keep theirs in their own state need none. */
 const DRAWN_REPLIES: Partial<Record<string, readonly Field[]>> = {
