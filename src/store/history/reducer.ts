@@ -1,4 +1,5 @@
 import { isMerchantReset } from '../shared/merchantReset';
+import { listOf } from '../shared/replies';
 import type { AnyAction } from '../types';
 import type { HistoryAction, ProcessedByParam, ServiceTypeParam } from './actions';
 import { historyActionTypes as types } from './actionTypes';
@@ -57,7 +58,7 @@ export function historyReducer(state: HistoryState = initialHistoryState, action
     case types.GET_LIST_PROCESS_BY_USER:
       return { ...state, isLoadingProcessByUser: true };
     case types.GET_LIST_PROCESS_BY_USER_SUCCESS:
-      return { ...state, listProcessByUser: a.listProcessByUser, isLoadingProcessByUser: false };
+      return { ...state, listProcessByUser: listOf(a.listProcessByUser), isLoadingProcessByUser: false };
     case types.GET_LIST_PROCESS_BY_USER_FAIL:
       return { ...state, isLoadingProcessByUser: false };
     case types.GET_HOME_HISTORY:
@@ -70,7 +71,7 @@ export function historyReducer(state: HistoryState = initialHistoryState, action
     case types.GET_LIST_HISTORY_SHOP_SUCCESS:
       return {
         ...state,
-        listHistory: a.listHistory ?? [],
+        listHistory: listOf(a.listHistory),
         canLoadMoreHistory: a.canLoadMoreHistory ?? false,
         isLoadingHistory: false,
         filterStartDate: a.filterStartDate,
@@ -90,7 +91,10 @@ export function historyReducer(state: HistoryState = initialHistoryState, action
     case types.GET_LOAD_MORE_DATA_SHOP_SUCCESS:
       return {
         ...state,
-        listHistory: [...(state.listHistory ?? []), ...a.listHistory],
+        listHistory: [
+          ...listOf<TransactionRecord>(state.listHistory),
+          ...listOf<TransactionRecord>(a.listHistory),
+        ],
         canLoadMoreHistory: a.canLoadMoreHistory,
         isLoadingMoreHistory: false,
       };
@@ -100,7 +104,7 @@ export function historyReducer(state: HistoryState = initialHistoryState, action
     case types.GET_TRANS_GROPUP_SERVICE:
       return { ...state, isLoadingTransGroup: true };
     case types.GET_TRANS_GROPUP_SERVICE_SUCCESS:
-      return { ...state, listTransGroupService: a.listTransGroupService, isLoadingTransGroup: false };
+      return { ...state, listTransGroupService: listOf(a.listTransGroupService), isLoadingTransGroup: false };
     case types.GET_TRANS_GROPUP_SERVICE_FAIL:
       return { ...state, isLoadingTransGroup: false };
     case types.GET_TRANSACTION_HISTORY_DETAIL:
@@ -108,7 +112,7 @@ export function historyReducer(state: HistoryState = initialHistoryState, action
       return { ...state, isLoadingHistoryDetail: true };
     case types.GET_TRANSACTION_HISTORY_DETAIL_SUCCESS:
     case types.GET_TRANSACTION_HISTORY_DETAIL_SHOP_SUCCESS:
-      return { ...state, listHistoryDetail: a.listHistoryDetail, isLoadingHistoryDetail: false };
+      return { ...state, listHistoryDetail: listOf(a.listHistoryDetail), isLoadingHistoryDetail: false };
     case types.GET_TRANSACTION_HISTORY_DETAIL_FAIL:
     case types.GET_TRANSACTION_HISTORY_DETAIL_SHOP_FAIL:
       return { ...state, isLoadingHistoryDetail: false };

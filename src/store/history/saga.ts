@@ -14,6 +14,7 @@ import {
   furtherPage,
   isSuccess,
   latestOutcome,
+  isFullPage,
   listOf,
   NOTHING_TO_CONTINUE,
   replyMessage,
@@ -85,7 +86,8 @@ function firstPageWorker(
       yield put(historyResults.fail(fail, outcome.failure));
       if (showsLocalFailure) utilities.showMessage(failureText(outcome.failure));
     } else if (isSuccess(outcome.reply)) {
-      const rows = listOf<TransactionRecord>(outcome.reply.data);
+      const { data } = outcome.reply;
+      const rows = listOf<TransactionRecord>(data);
       const query: HistoryQuery = {
         seq: outcome.seq,
         scope,
@@ -101,7 +103,7 @@ function firstPageWorker(
         filterServiceId: serviceType,
         filterProcessBy: processedBy,
       };
-      yield put(historyResults.firstPageSuccess(success, echo, rows, rows.length >= number, query));
+      yield put(historyResults.firstPageSuccess(success, echo, rows, isFullPage(data, number), query));
       if (isLoading) leaveFilter();
     } else {
       const message = replyMessage(outcome.reply);
@@ -255,7 +257,7 @@ export function* getTransGroupServiceSaga(action: TransGroupRequest): Generator 
       action.serviceType,
     )) as ResponseEnvelope;
     if (isSuccess(reply) && Array.isArray(reply.data)) {
-      const groups = [...(reply.data as ServiceGroupTotal[])].sort(byAmountHighestFirst);
+      const groups = listOf<ServiceGroupTotal>(reply.data).sort(byAmountHighestFirst);
       yield put(historyResults.transGroupServiceSuccess(groups));
       return;
     }

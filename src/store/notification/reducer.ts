@@ -3,6 +3,7 @@ import type { AnyAction } from '../types';
 import type { NotificationAction } from './actions';
 import { notificationActionTypes as types } from './actionTypes';
 import type { NotificationData, NotificationRecord } from './types';
+import { listOf } from '../shared/replies';
 
 export type NotificationState = {
   isLoadingNotification: boolean;
@@ -54,7 +55,7 @@ export function notificationReducer(
     case types.GET_LIST_NOTIFICATION_SUCCESS:
       return {
         ...state,
-        notifications: a.notifications ?? [],
+        notifications: listOf(a.notifications),
         canLoadMoreNotification: a.canLoadMoreNotification,
         isLoadingNotification: false,
       };
@@ -65,7 +66,10 @@ export function notificationReducer(
     case types.LOAD_MORE_NOTIFICATION_SUCCESS:
       return {
         ...state,
-        notifications: [...(state.notifications ?? []), ...a.notifications],
+        notifications: [
+          ...listOf<NotificationRecord>(state.notifications),
+          ...listOf<NotificationRecord>(a.notifications),
+        ],
         canLoadMoreNotification: a.canLoadMoreNotification,
         isLoadingMoreNotification: false,
       };

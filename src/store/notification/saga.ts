@@ -15,6 +15,7 @@ import {
   isRecord,
   isSuccess,
   latestOutcome,
+  isFullPage,
   listOf,
   replyMessage,
 } from '../shared/replies';
@@ -22,6 +23,7 @@ import { notificationActions, notificationResults } from './actions';
 import { notificationActionTypes as types } from './actionTypes';
 import { notificationApi } from './api';
 import type { NotificationData, NotificationRecord } from './types';
+import type { TransactionDetailRow } from '../history/types';
 
 type Creators = typeof notificationActions;
 type ListRequest = ReturnType<Creators['getListNotification']>;
@@ -40,8 +42,8 @@ function* firstPage(start: number, number: number, showsRefusal: boolean): Gener
   if ('failure' in outcome) {
     yield put(notificationResults.listFail(outcome.failure));
   } else if (isSuccess(outcome.reply)) {
-    const entries = listOf<NotificationRecord>(outcome.reply.data);
-    yield put(notificationResults.listSuccess(entries, entries.length >= number));
+    const { data } = outcome.reply;
+    yield put(notificationResults.listSuccess(listOf<NotificationRecord>(data), isFullPage(data, number)));
   } else {
     const message = replyMessage(outcome.reply);
     if (showsRefusal) utilities.showMessage(message);
@@ -76,7 +78,7 @@ export function* loadMoreNotificationSaga(): Generator {
 
 /** A transaction notification is kept as its rows; an article is kept whole. */
 function notidataOf(data: Record<string, unknown>): NotificationData {
-  return Array.isArray(data.fields) ? (data.fields as NotificationData) : (data as NotificationData);
+  return Array.isArray(data.fields) ? listOf<TransactionDetailRow>(data.fields) : (data as NotificationData);
 }
 
 export function* getDetailNotificationSaga(action: DetailRequest): Generator {

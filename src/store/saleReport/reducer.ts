@@ -3,6 +3,7 @@ import type { AnyAction } from '../types';
 import type { SaleReportAction } from './actions';
 import { saleReportActionTypes as types } from './actionTypes';
 import type { SalePaymentQuery, SaleReportRow, TransactionRecord } from './types';
+import { listOf } from '../shared/replies';
 
 /**
  * Request counters, one per kind of load. Each request takes the next number; a reply whose
@@ -69,7 +70,7 @@ export function saleReportReducer(
     case types.GET_LIST_SALEREPORT_SHOP_SUCCESS:
     case types.GET_DEFAULT_LIST_SALEREPORT_SUCCESS:
     case types.GET_DEFAULT_LIST_SALEREPORT_SHOP_SUCCESS:
-      return { ...state, listSaleReport: a.listSaleReport, amount: a.amount, numTrs: a.numTrs };
+      return { ...state, listSaleReport: listOf(a.listSaleReport), amount: a.amount, numTrs: a.numTrs };
     case types.GET_LIST_SALEPAYMENT:
     case types.GET_LIST_SALEPAYMENT_SHOP:
       // A new report shows none of the previous report's payments, and a further page of
@@ -86,7 +87,7 @@ export function saleReportReducer(
     case types.GET_LIST_SALEPAYMENT_SHOP_SUCCESS:
       return {
         ...state,
-        listSalePaymentData: a.listSalePaymentData,
+        listSalePaymentData: listOf(a.listSalePaymentData),
         canLoadMorePayment: a.canLoadMorePayment,
         paymentQuery: a.query,
       };
@@ -105,7 +106,7 @@ export function saleReportReducer(
     case types.GET_HOME_SALEPAYMENT:
       return { ...state, seq: bump(state, 'homePayments') };
     case types.GET_HOME_SALEPAYMENT_SUCCESS:
-      return { ...state, homeSalePayment: a.homeSalePayment };
+      return { ...state, homeSalePayment: listOf(a.homeSalePayment) };
     case types.LOAD_MORE_SALEPAYMENT:
     case types.LOAD_MORE_SALEPAYMENT_SHOP:
       return { ...state, isLoadingMorePayment: true };
@@ -113,7 +114,10 @@ export function saleReportReducer(
     case types.LOAD_MORE_SALEPAYMENT_SHOP_SUCCESS:
       return {
         ...state,
-        listSalePaymentData: [...(state.listSalePaymentData ?? []), ...a.listSalePaymentData],
+        listSalePaymentData: [
+          ...listOf<TransactionRecord>(state.listSalePaymentData),
+          ...listOf<TransactionRecord>(a.listSalePaymentData),
+        ],
         isLoadingMorePayment: false,
         canLoadMorePayment: a.canLoadMorePayment,
       };

@@ -16,6 +16,7 @@ import {
   isSuccess,
   furtherPage,
   latestOutcome,
+  isFullPage,
   listOf,
   NOTHING_TO_CONTINUE,
   replyMessage,
@@ -150,7 +151,12 @@ export function* getHomeRevenueSaga(action: HomeRevenueRequest): Generator {
 function paymentPageWorker(
   kind: 'payments' | 'homePayments',
   load: PaymentCall,
-  onPage: (list: TransactionRecord[], action: PaymentPageRequest, seq: number) => { type: string },
+  onPage: (
+    list: TransactionRecord[],
+    action: PaymentPageRequest,
+    seq: number,
+    full: boolean,
+  ) => { type: string },
   fail: SaleReportFailType,
 ) {
   return function* (action: PaymentPageRequest): Generator {
@@ -158,7 +164,8 @@ function paymentPageWorker(
     const outcome = yield* latestOutcome(seqOf(kind), load, start, number, startDate, endDate, shopId);
     if (!outcome) return;
     if ('reply' in outcome && isSuccess(outcome.reply)) {
-      yield put(onPage(listOf<TransactionRecord>(outcome.reply.data), action, outcome.seq));
+      const { data } = outcome.reply;
+      yield put(onPage(listOf<TransactionRecord>(data), action, outcome.seq, isFullPage(data, number)));
     } else {
       yield put(
         saleReportResults.fail(fail, 'reply' in outcome ? replyMessage(outcome.reply) : outcome.failure),
@@ -168,7 +175,7 @@ function paymentPageWorker(
 }
 
 function firstPage(scope: PaymentScope, success: PaymentPageSuccessType) {
-  return (list: TransactionRecord[], action: PaymentPageRequest, seq: number) => {
+  return (list: TransactionRecord[], action: PaymentPageRequest, seq: number, full: boolean) => {
     const query: SalePaymentQuery = {
       seq,
       scope,
@@ -177,7 +184,7 @@ function firstPage(scope: PaymentScope, success: PaymentPageSuccessType) {
       shopId: action.shopId,
     };
     // A full first page may be continued by further pages.
-    return saleReportResults.paymentPageSuccess(success, list, list.length >= action.number, query);
+    return saleReportResults.paymentPageSuccess(success, list, full, query);
   };
 }
 
