@@ -26,17 +26,17 @@ function format(date: unknown, pattern: string): string {
 }
 
 /** "MMM DD, YYYY HH:mm", e.g. "Mar 05, 2024 14:07". */
-export function changeDateFormat(date: DateInput): string {
+export function changeDateFormat(date: unknown): string {
   return format(date, 'MMM DD, YYYY HH:mm');
 }
 
 /** "DD/MM". */
-export function changeDateFormatDDMM(date: DateInput): string {
+export function changeDateFormatDDMM(date: unknown): string {
   return format(date, 'DD/MM');
 }
 
 /** "DD/MM/YYYY HH:mm"; the value is read as the platform reads dates. */
-export function changeDateFormatDDMMYYYY(date: DateInput): string {
+export function changeDateFormatDDMMYYYY(date: unknown): string {
   const read = typeof date === 'string' || typeof date === 'number' ? new Date(date) : date;
   if (!(read instanceof Date) || Number.isNaN(read.getTime())) return asSent(date);
   return format(read, 'DD/MM/YYYY HH:mm');

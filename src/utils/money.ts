@@ -20,6 +20,15 @@ export function displayMoney(value: unknown): string {
   return `${groupThousands(text.slice(0, dot))}.${text.slice(dot + 1, dot + 3)}`;
 }
 
+/**
+ * A figure as `displayMoney` writes it, for a card or a detail: "0" when the server sent none,
+ * "--" when what it sent is no number ("0" would read as a real amount).
+ */
+export function shownMoney(value: unknown): string {
+  if (value === undefined || value === null || value === '') return '0';
+  return displayMoney(value) || '--';
+}
+
 /** Rounded to two decimals, always shown with two; nothing for a value that is no finite number. */
 export function makeDecimal(value: unknown): string {
   const number = figureOf(value);

@@ -38,7 +38,7 @@ import { ShopPickerModal } from './ShopPickerModal';
 import { SideDrawer } from './SideDrawer';
 import { SideMenu } from './SideMenu';
 import { allPermissions, holds, maySeeRevenue } from '../../store/user/permissions';
-import { textOf } from '../../utils/text';
+import { figureOf, figureText, textOf } from '../../utils/text';
 
 // This code is fetched ahead once the sign-in has drawn: its fonts come with it, so that the first
 // draw of Home after the sign-in has its icons.
@@ -66,8 +66,10 @@ function samePhone(stored: string | null, phone: unknown): boolean {
   return String(stored) === String(phone);
 }
 
+/** Points are drawn as they come, when they are a figure other than 0. */
 function shownPoint(point: unknown): boolean {
-  return point !== undefined && point !== null && point !== '' && Number(point) !== 0;
+  const figure = figureOf(point);
+  return figure !== undefined && figure !== 0;
 }
 
 function buildMenu(): MenuItem[] {
@@ -237,7 +239,7 @@ export function HomeScreen() {
                 {shownPoint(point) ? (
                   <View testID="Home-point" style={styles.pointRow}>
                     <MaterialCommunityIcons name="star-circle" size={20} color="#fff" />
-                    <Text style={styles.pointText}>{`${String(point)} ${t('LABLE_POINT')}`}</Text>
+                    <Text style={styles.pointText}>{`${figureText(point)} ${t('LABLE_POINT')}`}</Text>
                   </View>
                 ) : null}
               </View>
@@ -267,7 +269,7 @@ export function HomeScreen() {
                 <Text style={styles.cardLine}>
                   {`${t('LABLE_TRAN_COUNT')} `}
                   <Text testID="Home-tranCount" style={styles.cardFigure}>
-                    {String(trancount ?? '')}
+                    {figureText(trancount)}
                   </Text>
                 </Text>
               </View>
@@ -310,7 +312,7 @@ export function HomeScreen() {
                 </Text>
               ) : (
                 tranHistory.map((item, index) => (
-                  <View key={`${item.transRefId}-${index}`}>
+                  <View key={`${textOf(item.transRefId)}-${index}`}>
                     {index > 0 ? <View style={styles.separator} /> : null}
                     <RecentPaymentRow
                       item={item}

@@ -1,24 +1,36 @@
-/** One of Home's recent payments: the payer's phone, the time and the amount received. */
+/**
+ * One of Home's recent payments: the payer's phone, the time and the amount, drawn as the
+ * history draws its rows (a payment that did not complete shows its status and a neutral amount).
+ */
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../components/iconSets';
 import { configs } from '../../config/configs';
 import type { TransactionRecord } from '../../store/history/types';
-import { rowTextOf } from '../../utils/text';
-import { timeText } from '../history/historyRows';
+import { rowTextOf, textOf } from '../../utils/text';
+import { amountColor, amountSign, isDone, statusText, timeText } from '../history/historyRows';
 import { amountText } from './homeTexts';
 
 const GREEN = '#2e7d32';
 
 export function RecentPaymentRow({ item, onPress }: { item: TransactionRecord; onPress: () => void }) {
+  const testID = `Home-recent-${textOf(item.transRefId)}`;
   return (
-    <TouchableOpacity testID={`Home-recent-${item.transRefId}`} style={styles.row} onPress={onPress}>
+    <TouchableOpacity testID={testID} style={styles.row} onPress={onPress}>
       <MaterialCommunityIcons name="cash" size={32} color={configs.colors.primaryColor} />
       <View style={styles.middle}>
         <Text style={styles.phone}>{rowTextOf(item.sender?.phone)}</Text>
         <Text style={styles.time}>{timeText(item.createdAt)}</Text>
+        {isDone(item.status) ? null : (
+          <Text testID={`${testID}-status`} style={styles.status}>
+            {statusText(item.status)}
+          </Text>
+        )}
       </View>
-      <Text style={styles.amount}>{`+${amountText(item.origAmount)}`}</Text>
+      <Text
+        testID={`${testID}-amount`}
+        style={[styles.amount, { color: amountColor(item.name, item.status, GREEN) }]}
+      >{`${amountSign(item.name)}${amountText(item.origAmount)}`}</Text>
     </TouchableOpacity>
   );
 }
@@ -28,5 +40,6 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginLeft: 12 },
   phone: { color: '#333', fontSize: configs.fontSize.large, fontFamily: configs.fontFamily.myan },
   time: { marginTop: 2, color: configs.colors.gray, fontSize: configs.fontSize.small },
-  amount: { color: GREEN, fontWeight: 'bold', fontSize: configs.fontSize.large },
+  status: { marginTop: 2, fontWeight: 'bold', color: configs.colors.gray, fontSize: configs.fontSize.small },
+  amount: { fontWeight: 'bold', fontSize: configs.fontSize.large },
 });

@@ -5,13 +5,15 @@ import { MaterialIcons } from '../../components/iconSets';
 import { t } from '../../config/i18n';
 import type { Region } from '../../platform/map';
 import type { LocationRecord, LookupResult } from '../../store/location/types';
+import { recordsOf } from '../../utils/text';
 
 const GAP = 2;
 
 export { isSuccess } from '../../store/shared/replies';
 
+/** The places of a reply; an entry that is no record is skipped. */
 export const replyPlaces = (reply: LookupResult): LocationRecord[] =>
-  'data' in reply && Array.isArray(reply.data) ? (reply.data as LocationRecord[]) : [];
+  'data' in reply ? recordsOf<LocationRecord>(reply.data) : [];
 
 export const replyLink = (reply: LookupResult): string =>
   'link' in reply && typeof reply.link === 'string' ? reply.link : '';

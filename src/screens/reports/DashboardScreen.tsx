@@ -15,10 +15,10 @@ import { configs } from '../../config/configs';
 import type { RootState } from '../../store';
 import { historyActions } from '../../store/history/actions';
 import type { ServiceGroupTotal } from '../../store/history/types';
-import { utilities } from '../../utils/utilities';
+import { shownMoney } from '../../utils/money';
 import { groupAmountText, groupColor, groupShares } from './dashboardTexts';
 import { GroupPieChart } from './GroupPieChart';
-import { rowTextOf, textOf } from '../../utils/text';
+import { figureOf, figureText, rowTextOf, textOf } from '../../utils/text';
 
 const PERIODS = [
   { value: 'Today', type: 'daily' },
@@ -65,7 +65,7 @@ export function DashboardScreen() {
           testID="Dashboard-balance"
           icon="wallet"
           title="Wallet Balance"
-          balance={`${utilities.displayMoney(balance || 0)} ${currency || configs.constant.CURRENCY}`}
+          balance={`${shownMoney(balance)} ${textOf(currency) || configs.constant.CURRENCY}`}
         />
         <View style={styles.titleRow}>
           <Text style={styles.title}>Statements Graph</Text>
@@ -77,7 +77,7 @@ export function DashboardScreen() {
             <GroupPieChart
               size={PIE_SIZE}
               slices={groups.map((group, index) => ({
-                value: Number(group.amount),
+                value: figureOf(group.amount) ?? 0,
                 color: groupColor(index),
               }))}
             />
@@ -92,7 +92,9 @@ export function DashboardScreen() {
                     testID={`Dashboard-dot-${index}`}
                     style={[styles.dot, { backgroundColor: groupColor(index) }]}
                   />
-                  <Text style={styles.legendText}>{`${rowTextOf(group.name)} (${shares[index]}%)`}</Text>
+                  <Text style={styles.legendText}>
+                    {shares[index] ? `${rowTextOf(group.name)} (${shares[index]}%)` : rowTextOf(group.name)}
+                  </Text>
                 </View>
               ))}
             </View>
@@ -112,7 +114,7 @@ export function DashboardScreen() {
                 <Text numberOfLines={2} style={styles.tileName}>
                   {rowTextOf(group.name)}
                 </Text>
-                <Text style={styles.tileText}>{`${textOf(group.numTrans, '0')} Records`}</Text>
+                <Text style={styles.tileText}>{`${figureText(group.numTrans, '0')} Records`}</Text>
                 <Text style={styles.tileText}>{groupAmountText(group.amount)}</Text>
               </View>
             ))}
@@ -128,7 +130,7 @@ export function DashboardScreen() {
                 <MaterialCommunityIcons name="cash-100" size={28} color={configs.colors.primaryColor} />
                 <View style={styles.rowMiddle}>
                   <Text style={styles.rowName}>{rowTextOf(group.name)}</Text>
-                  <Text style={styles.rowText}>{`${textOf(group.numTrans, '0')} Records`}</Text>
+                  <Text style={styles.rowText}>{`${figureText(group.numTrans, '0')} Records`}</Text>
                 </View>
                 <Text style={styles.rowAmount}>{groupAmountText(group.amount)}</Text>
               </View>

@@ -16,7 +16,7 @@ import { saleReportActions } from '../../store/saleReport/actions';
 import { storedShop } from '../../store/shop/storedShop';
 import type { TransactionRecord } from '../../store/saleReport/types';
 import type { SceneProps } from '../../navigation/sceneProps';
-import { rowTextOf } from '../../utils/text';
+import { figureText, textOf } from '../../utils/text';
 import { chartSeries, periodBounds, SALE_PERIODS, setupArray, type SalePeriod } from './salePeriods';
 import { SaleBarChart } from './SaleBarChart';
 import { SalePaymentRow } from './SalePaymentRow';
@@ -92,10 +92,10 @@ export function SaleReportScreen({ route }: SceneProps<'SaleReport'>) {
         />
       </View>
       <Text testID="SaleReport-revenue" style={styles.line}>
-        {`${t('LABLE_REVENUE')}: ${rowTextOf(amount)} ${configs.constant.CURRENCY}`}
+        {`${t('LABLE_REVENUE')}: ${figureText(amount)} ${configs.constant.CURRENCY}`}
       </Text>
       <Text testID="SaleReport-count" style={styles.line}>
-        {`${t('LABLE_TRAN_COUNT')}: ${rowTextOf(numTrs)}`}
+        {`${t('LABLE_TRAN_COUNT')}: ${figureText(numTrs)}`}
       </Text>
       <SaleBarChart testID="SaleReport-chart" series={chartSeries(points)} width={chartWidth} />
       <Text style={styles.title}>{t('Activities')}</Text>
@@ -108,7 +108,7 @@ export function SaleReportScreen({ route }: SceneProps<'SaleReport'>) {
       <FlatList
         testID="SaleReport-list"
         data={payments}
-        keyExtractor={(item, index) => `${item.transRefId}-${index}`}
+        keyExtractor={(item, index) => `${textOf(item.transRefId)}-${index}`}
         renderItem={({ item }) => <SalePaymentRow item={item} />}
         ListHeaderComponent={panel}
         onEndReached={loadMoreData}
