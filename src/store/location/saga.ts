@@ -11,7 +11,7 @@ import { navigation } from '../../navigation/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
 import { closeBusy, openBusy } from '../shared/overlays';
-import { isSuccess, listOf } from '../shared/replies';
+import { isSuccess, listOf, replyMessage } from '../shared/replies';
 import type {
   GetDataLocationAction,
   GetListProvinceAction,
@@ -73,7 +73,8 @@ export function* updateLocationSaga(action: UpdateLocationAction): Generator {
     yield call(openBusy);
     const reply = (yield call(locationApi.updateLocation, action.dataRequest)) as ResponseEnvelope;
     yield call(closeBusy);
-    const message = typeof reply.message === 'string' ? reply.message : '';
+    // A reply with no readable code is the incomplete-reply failure, never an empty toast.
+    const message = replyMessage(reply);
     if (isSuccess(reply)) {
       // Back to the settings screen with the server's word on it.
       yield call(navigation.pop);
