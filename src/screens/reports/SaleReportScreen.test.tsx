@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { StyleSheet } from 'react-native';
+import { configs } from '../../config/configs';
 
 import { navigation } from '../../navigation/navigation';
 import { replies } from '../../testing/fakeBackend';
@@ -90,6 +92,23 @@ describe('opening', () => {
     ['QR payment', 'From - 0977000001', 'Txn Code - TX-77', '05/03/2026 14:07', '+ 1,234,567.89 MMK'].forEach(
       (shown) => expect(row.getByText(shown)).toBeTruthy(),
     );
+  });
+});
+
+describe('a payment that did not complete', () => {
+  it.each([
+    ['done', 'QR payment', '+ 1,500.00 MMK', '#33ba49', null],
+    ['failed', 'QR payment', '+ 1,500.00 MMK', configs.colors.gray, 'Failed'],
+    ['pending', 'QR payment', '+ 1,500.00 MMK', configs.colors.gray, 'Pending'],
+    ['done', 'Refund QR Pay Merchant', '- 1,500.00 MMK', configs.colors.primaryColor, null],
+  ])('a %s row named %s shows %s in %s, with the status %p', async (status, name, amount, color, shown) => {
+    const row = { transRefId: 'P1', name, status, origAmount: 1500, sender: { phone: '0977000001' } };
+    await openReport(true, reportOf(0, 0), replies.ok({ data: [row] }));
+    const drawn = screen.getByTestId('SaleReport-payment-P1-amount');
+    expect(drawn).toHaveTextContent(amount);
+    expect(StyleSheet.flatten(drawn.props.style).color).toBe(color);
+    if (shown === null) expect(screen.queryByTestId('SaleReport-payment-P1-status')).toBeNull();
+    else expect(screen.getByTestId('SaleReport-payment-P1-status')).toHaveTextContent(shown);
   });
 });
 
