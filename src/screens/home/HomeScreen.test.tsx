@@ -129,6 +129,23 @@ describe('what the permissions show', () => {
     expect(text('Home-balance')).toHaveTextContent('-- MMK');
   });
 
+  it.each([
+    ['a text that is no number', 'abc'],
+    ['a text with digits and letters', '12abc'],
+    ['too large to read', Infinity],
+    ['an object', { value: 5 }],
+  ])('a balance and figures that are %s read "--" or draw nothing', async (_case, bad) => {
+    seed(app, {
+      permissions: ['Get balance', 'getPoint', 'getListRevenueShop'],
+      ...({ balance: bad, point: bad, revenue: bad, count: bad } as object),
+    });
+    await openHome();
+    expect(text('Home-balance')).toHaveTextContent('-- MMK', { exact: true });
+    expect(screen.queryByTestId('Home-point')).toBeNull();
+    expect(text('Home-revenue')).toHaveTextContent('-- MMK', { exact: true });
+    expect(text('Home-tranCount')).toHaveTextContent('', { exact: true });
+  });
+
   it('"find Revenue Shop By Time" alone: the revenue card, no recent list, and a refused sale report', async () => {
     seed(app, { permissions: ['find Revenue Shop By Time'], revenue: '152000.5', count: 12 });
     await openHome();
