@@ -84,6 +84,15 @@ describe('first page', () => {
     },
   );
 
+  it('a full first page with rows that are no records keeps the rest and offers a further page', async () => {
+    const page = transactions(20);
+    (page as { data: unknown[] }).data[0] = null;
+    backend.once(MERCHANT, page);
+    await run(app, merchantPage());
+    expect(history()).toMatchObject({ canLoadMoreHistory: true, isLoadingHistory: false });
+    expect(ids()).toHaveLength(19);
+  });
+
   it('a first page of 19 rows offers no further page', async () => {
     backend.once(MERCHANT, transactions(19));
     await run(app, merchantPage());

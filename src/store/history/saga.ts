@@ -7,6 +7,7 @@ import { call, put, select, takeEvery } from 'redux-saga/effects';
 
 import { navigation } from '../../navigation/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
+import { figureOf } from '../../utils/text';
 import { utilities } from '../../utils/utilities';
 import type { RootState } from '../rootReducer';
 import {
@@ -243,8 +244,9 @@ export function* getListProcessByUserSaga(action: ProcessByUserRequest): Generat
   }
 }
 
+// A group whose amount is no finite number counts as none.
 const byAmountHighestFirst = (a: ServiceGroupTotal, b: ServiceGroupTotal) =>
-  (Number(b.amount) || 0) - (Number(a.amount) || 0);
+  (figureOf(b.amount) ?? 0) - (figureOf(a.amount) ?? 0);
 
 /** Silent on every failure, a success without a list included. */
 export function* getTransGroupServiceSaga(action: TransGroupRequest): Generator {

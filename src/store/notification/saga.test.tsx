@@ -50,6 +50,17 @@ describe('the list', () => {
     expect(idsShown()).toHaveLength(size);
   });
 
+  it('a full first page with entries that are no records keeps the rest and may still go on', async () => {
+    const page = entries(20);
+    const data = (page as { data: unknown[] }).data;
+    data[3] = null;
+    data[7] = 'note';
+    backend.once(LIST, page);
+    await run(app, actions.getListNotification());
+    expect(notes()).toMatchObject({ canLoadMoreNotification: true, isLoadingNotification: false });
+    expect(idsShown()).toHaveLength(18);
+  });
+
   it('a refused first page shows the message; a refused further page is silent', async () => {
     backend.once(LIST, replies.refuse(500, 'Try later'));
     await run(app, actions.getListNotification());
