@@ -590,6 +590,16 @@ let currentBad: unknown;
 /** Code words that a value of the wrong shape turns into when it is drawn unguarded. */
 const CODE_WORDS = /\[object Object\]|NaN|Infinity|undefined|Invalid Date/;
 
+type Rendered = { children?: (Rendered | string)[] | null } | string | null;
+
+/** Every text drawn anywhere on the screen, nested texts and fragments included. */
+function allDrawnTexts(node: Rendered | Rendered[] = screen.toJSON() as Rendered | Rendered[]): string[] {
+  if (node === null) return [];
+  if (typeof node === 'string') return [node];
+  if (Array.isArray(node)) return node.flatMap((child) => allDrawnTexts(child));
+  return (node.children ?? []).flatMap((child) => allDrawnTexts(child));
+}
+
 /** A message box that is open says something. */
 function expectNoEmptyBox() {
   const open = openOverlay();
@@ -616,7 +626,7 @@ describe.each(BAD_VALUES)('records with %s in every drawn field', (_name, bad) =
     expect(screen.getByTestId(c.scene)).toBeTruthy();
     expect(screen.queryByTestId(/-failed$/)).toBeNull();
     expect(screen.queryByText(/could not be shown/)).toBeNull();
-    expect(drawnTexts().filter((text) => CODE_WORDS.test(text))).toEqual([]);
+    expect(allDrawnTexts().filter((text) => CODE_WORDS.test(text))).toEqual([]);
     expectNoEmptyBox();
     if (c.shows) expect(screen.getByText(c.shows, { exact: false })).toBeTruthy();
     if (c.list) {
@@ -643,7 +653,7 @@ describe('an envelope with no readable code', () => {
 
       expect(screen.queryByTestId(/-failed$/)).toBeNull();
       expect(screen.queryByText(/could not be shown/)).toBeNull();
-      expect(drawnTexts().filter((text) => CODE_WORDS.test(text))).toEqual([]);
+      expect(allDrawnTexts().filter((text) => CODE_WORDS.test(text))).toEqual([]);
       expectNoEmptyBox();
       const open = openOverlay();
       if (open?.key === 'ShowMessage') expect(open.params.content).toBe(INCOMPLETE_REPLY);
