@@ -95,6 +95,23 @@ describe('opening', () => {
   });
 });
 
+describe('totals that are no figure', () => {
+  it.each([
+    ['a text that is no number', '"abc"'],
+    ['a figure too large to read', '1e309'],
+    ['an object', '{"value":5}'],
+  ])('%s draws nothing, and the chart adds nothing up from it', async (_case, bad) => {
+    const day = startOfToday().format();
+    const today = replies.text(
+      `{"err":200,"message":"Success","data":[{"createdAt":"${day}","amount":${bad}},{"createdAt":"soon","amount":5}],"total":{"amount":${bad},"numTrs":${bad}}}`,
+    );
+    await openReport(true, today);
+    expect(report().getByTestId('SaleReport-revenue')).toHaveTextContent('Revenue:  MMK', { exact: true });
+    expect(report().getByTestId('SaleReport-count')).toHaveTextContent('Transaction Count:', { exact: true });
+    expect(chart()).toBe(`${startOfToday().format('DD/MM')} 0, soon 5`);
+  });
+});
+
 describe('a payment that did not complete', () => {
   it.each([
     ['done', 'QR payment', '+ 1,500.00 MMK', '#33ba49', null],
