@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { configs } from '../../config/configs';
 
 import { navigation } from '../../navigation/navigation';
-import { replies } from '../../testing/fakeBackend';
+import { replies, type Reply } from '../../testing/fakeBackend';
 import { stackOf } from '../../testing/renderNavigation';
 import { settle } from '../../testing/sagaStore';
 import { homeTestBed, openHome, seed } from '../../testing/homeScreenKit';
@@ -33,7 +33,7 @@ const payments = (count: number, from = 0) =>
   });
 
 /** Through the chooser, as the merchant gets there: today's report and first payments first. */
-async function openReport(isShop: boolean, today = reportOf(900, 12), firstPage = payments(0)) {
+async function openReport(isShop: boolean, today: Reply = reportOf(900, 12), firstPage: Reply = payments(0)) {
   seed(app, { permissions: ['getListRevenueShop', 'findRevenueByTime'] });
   await openHome();
   await act(async () => {
