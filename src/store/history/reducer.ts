@@ -1,5 +1,5 @@
 import { isMerchantReset } from '../shared/merchantReset';
-import { listOf } from '../shared/replies';
+import { listOf, nextOffset } from '../shared/replies';
 import type { AnyAction } from '../types';
 import type { HistoryAction, ProcessedByParam, ServiceTypeParam } from './actions';
 import { historyActionTypes as types } from './actionTypes';
@@ -34,6 +34,8 @@ export type HistoryState = {
   listSeq: number;
   /** The first page now listed, which further pages continue. */
   listQuery?: HistoryQuery;
+  /** Entries the server has sent for `listHistory`, the skipped ones included. */
+  listOffset?: number;
 };
 
 export const initialHistoryState: HistoryState = {
@@ -72,6 +74,7 @@ export function historyReducer(state: HistoryState = initialHistoryState, action
       return {
         ...state,
         listHistory: listOf(a.listHistory),
+        listOffset: a.sent ?? listOf(a.listHistory).length,
         canLoadMoreHistory: a.canLoadMoreHistory ?? false,
         isLoadingHistory: false,
         filterStartDate: a.filterStartDate,
@@ -95,6 +98,8 @@ export function historyReducer(state: HistoryState = initialHistoryState, action
           ...listOf<TransactionRecord>(state.listHistory),
           ...listOf<TransactionRecord>(a.listHistory),
         ],
+        listOffset:
+          nextOffset(state.listOffset, state.listHistory) + (a.sent ?? listOf(a.listHistory).length),
         canLoadMoreHistory: a.canLoadMoreHistory,
         isLoadingMoreHistory: false,
       };

@@ -17,6 +17,8 @@ import {
   latestOutcome,
   isFullPage,
   listOf,
+  nextOffset,
+  sentCount,
   NOTHING_TO_CONTINUE,
   replyMessage,
 } from '../shared/replies';
@@ -104,7 +106,16 @@ function firstPageWorker(
         filterServiceId: serviceType,
         filterProcessBy: processedBy,
       };
-      yield put(historyResults.firstPageSuccess(success, echo, rows, isFullPage(data, number), query));
+      yield put(
+        historyResults.firstPageSuccess(
+          success,
+          echo,
+          rows,
+          isFullPage(data, number),
+          query,
+          sentCount(data),
+        ),
+      );
       if (isLoading) leaveFilter();
     } else {
       const message = replyMessage(outcome.reply);
@@ -144,12 +155,13 @@ function morePageWorker(
       listQuery: query,
       listHistory,
       listSeq,
+      listOffset,
     } = (yield select((state: RootState) => state.historyState)) as RootState['historyState'];
     if (!query || query.scope !== scope || query.seq !== (listSeq ?? 0)) {
       yield put(historyResults.fail(fail, NOTHING_TO_CONTINUE));
       return;
     }
-    const start = listHistory?.length ?? 0;
+    const start = nextOffset(listOffset, listHistory);
     yield* furtherPage<TransactionRecord>({
       key: `history:${query.seq}:${start}`,
       selectSeq: selectListSeq,
@@ -164,7 +176,7 @@ function morePageWorker(
           query.processedBy,
         ),
       pageSize: HISTORY_PAGE_SIZE,
-      onPage: (page, full) => historyResults.moreSuccess(success, page, full),
+      onPage: (page, full, sent) => historyResults.moreSuccess(success, page, full, sent),
       onFail: (error) => historyResults.fail(fail, error),
       showsRefusal: true,
     });

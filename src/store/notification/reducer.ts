@@ -3,7 +3,7 @@ import type { AnyAction } from '../types';
 import type { NotificationAction } from './actions';
 import { notificationActionTypes as types } from './actionTypes';
 import type { NotificationData, NotificationRecord } from './types';
-import { listOf } from '../shared/replies';
+import { listOf, nextOffset } from '../shared/replies';
 
 export type NotificationState = {
   isLoadingNotification: boolean;
@@ -18,6 +18,8 @@ export type NotificationState = {
   listSeq: number;
   /** Moves on with every count and every mark-all-read: an older count is dropped. */
   countSeq: number;
+  /** Entries the server has sent for `notifications`, the skipped ones included. */
+  listOffset?: number;
 };
 
 export const initialNotificationState: NotificationState = {
@@ -56,6 +58,7 @@ export function notificationReducer(
       return {
         ...state,
         notifications: listOf(a.notifications),
+        listOffset: a.sent ?? listOf(a.notifications).length,
         canLoadMoreNotification: a.canLoadMoreNotification,
         isLoadingNotification: false,
       };
@@ -70,6 +73,8 @@ export function notificationReducer(
           ...listOf<NotificationRecord>(state.notifications),
           ...listOf<NotificationRecord>(a.notifications),
         ],
+        listOffset:
+          nextOffset(state.listOffset, state.notifications) + (a.sent ?? listOf(a.notifications).length),
         canLoadMoreNotification: a.canLoadMoreNotification,
         isLoadingMoreNotification: false,
       };

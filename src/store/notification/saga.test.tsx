@@ -76,6 +76,16 @@ describe('the list', () => {
     expect(idsShown()).toHaveLength(20);
   });
 
+  it('further pages start after every entry the server sent, the ones that are no records included', async () => {
+    const first = entries(20);
+    (first as { data: unknown[] }).data[0] = null;
+    backend.once(LIST, first, entries(20, 20));
+    await run(app, actions.getListNotification());
+    await run(app, actions.loadMoreNotification());
+    expect(bodiesTo(backend, LIST).map((body) => (body as { start: number }).start)).toEqual([0, 20]);
+    expect(idsShown()).toHaveLength(39);
+  });
+
   it('further pages start at the entries loaded, once per offset', async () => {
     backend.once(LIST, entries(20));
     await run(app, actions.getListNotification());

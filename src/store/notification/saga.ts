@@ -17,6 +17,8 @@ import {
   latestOutcome,
   isFullPage,
   listOf,
+  nextOffset,
+  sentCount,
   replyMessage,
 } from '../shared/replies';
 import { notificationActions, notificationResults } from './actions';
@@ -43,7 +45,13 @@ function* firstPage(start: number, number: number, showsRefusal: boolean): Gener
     yield put(notificationResults.listFail(outcome.failure));
   } else if (isSuccess(outcome.reply)) {
     const { data } = outcome.reply;
-    yield put(notificationResults.listSuccess(listOf<NotificationRecord>(data), isFullPage(data, number)));
+    yield put(
+      notificationResults.listSuccess(
+        listOf<NotificationRecord>(data),
+        isFullPage(data, number),
+        sentCount(data),
+      ),
+    );
   } else {
     const message = replyMessage(outcome.reply);
     if (showsRefusal) utilities.showMessage(message);
@@ -61,16 +69,16 @@ export function* refreshListNotificationSaga(): Generator {
 }
 
 export function* loadMoreNotificationSaga(): Generator {
-  const { notifications, listSeq } = (yield select(
+  const { notifications, listSeq, listOffset } = (yield select(
     (state: RootState) => state.notificationState,
   )) as RootState['notificationState'];
-  const start = notifications?.length ?? 0;
+  const start = nextOffset(listOffset, notifications);
   yield* furtherPage<NotificationRecord>({
     key: `notification:${listSeq ?? 0}:${start}`,
     selectSeq: selectListSeq,
     request: () => notificationApi.getListNotification(start, NOTIFICATION_PAGE_SIZE),
     pageSize: NOTIFICATION_PAGE_SIZE,
-    onPage: (page, full) => notificationResults.moreSuccess(page, full),
+    onPage: (page, full, sent) => notificationResults.moreSuccess(page, full, sent),
     onFail: (error) => notificationResults.moreFail(error),
     showsRefusal: false,
   });

@@ -3,7 +3,7 @@ import type { AnyAction } from '../types';
 import type { SaleReportAction } from './actions';
 import { saleReportActionTypes as types } from './actionTypes';
 import type { SalePaymentQuery, SaleReportRow, TransactionRecord } from './types';
-import { listOf } from '../shared/replies';
+import { listOf, nextOffset } from '../shared/replies';
 
 /**
  * Request counters, one per kind of load. Each request takes the next number; a reply whose
@@ -24,6 +24,8 @@ export type SaleReportState = {
   canLoadMorePayment: boolean;
   seq: SaleReportSeq;
   paymentQuery?: SalePaymentQuery;
+  /** Entries the server has sent for `listSalePaymentData`, the skipped ones included. */
+  paymentOffset?: number;
 };
 
 const initialSeq: SaleReportSeq = { report: 0, payments: 0, homeRevenue: 0, homePayments: 0 };
@@ -81,6 +83,7 @@ export function saleReportReducer(
         canLoadMorePayment: false,
         isLoadingMorePayment: false,
         paymentQuery: undefined,
+        paymentOffset: undefined,
         seq: bump(state, 'payments'),
       };
     case types.GET_LIST_SALEPAYMENT_SUCCESS:
@@ -88,6 +91,7 @@ export function saleReportReducer(
       return {
         ...state,
         listSalePaymentData: listOf(a.listSalePaymentData),
+        paymentOffset: a.sent ?? listOf(a.listSalePaymentData).length,
         canLoadMorePayment: a.canLoadMorePayment,
         paymentQuery: a.query,
       };
@@ -118,6 +122,9 @@ export function saleReportReducer(
           ...listOf<TransactionRecord>(state.listSalePaymentData),
           ...listOf<TransactionRecord>(a.listSalePaymentData),
         ],
+        paymentOffset:
+          nextOffset(state.paymentOffset, state.listSalePaymentData) +
+          (a.sent ?? listOf(a.listSalePaymentData).length),
         isLoadingMorePayment: false,
         canLoadMorePayment: a.canLoadMorePayment,
       };

@@ -18,6 +18,8 @@ import {
   latestOutcome,
   isFullPage,
   listOf,
+  nextOffset,
+  sentCount,
   NOTHING_TO_CONTINUE,
   replyMessage,
   type Outcome,
@@ -156,6 +158,7 @@ function paymentPageWorker(
     action: PaymentPageRequest,
     seq: number,
     full: boolean,
+    sent: number,
   ) => { type: string },
   fail: SaleReportFailType,
 ) {
@@ -165,7 +168,15 @@ function paymentPageWorker(
     if (!outcome) return;
     if ('reply' in outcome && isSuccess(outcome.reply)) {
       const { data } = outcome.reply;
-      yield put(onPage(listOf<TransactionRecord>(data), action, outcome.seq, isFullPage(data, number)));
+      yield put(
+        onPage(
+          listOf<TransactionRecord>(data),
+          action,
+          outcome.seq,
+          isFullPage(data, number),
+          sentCount(data),
+        ),
+      );
     } else {
       yield put(
         saleReportResults.fail(fail, 'reply' in outcome ? replyMessage(outcome.reply) : outcome.failure),
@@ -175,7 +186,13 @@ function paymentPageWorker(
 }
 
 function firstPage(scope: PaymentScope, success: PaymentPageSuccessType) {
-  return (list: TransactionRecord[], action: PaymentPageRequest, seq: number, full: boolean) => {
+  return (
+    list: TransactionRecord[],
+    action: PaymentPageRequest,
+    seq: number,
+    full: boolean,
+    sent: number,
+  ) => {
     const query: SalePaymentQuery = {
       seq,
       scope,
@@ -184,7 +201,7 @@ function firstPage(scope: PaymentScope, success: PaymentPageSuccessType) {
       shopId: action.shopId,
     };
     // A full first page may be continued by further pages.
-    return saleReportResults.paymentPageSuccess(success, list, full, query);
+    return saleReportResults.paymentPageSuccess(success, list, full, query, sent);
   };
 }
 
@@ -218,21 +235,23 @@ function morePaymentWorker(
   fail: SaleReportFailType,
 ) {
   return function* (_action: MorePaymentRequest): Generator {
-    const { paymentQuery: query, listSalePaymentData } = (yield select(
-      (state: RootState) => state.saleReportState,
-    )) as RootState['saleReportState'];
+    const {
+      paymentQuery: query,
+      listSalePaymentData,
+      paymentOffset,
+    } = (yield select((state: RootState) => state.saleReportState)) as RootState['saleReportState'];
     const current = (yield select(seqOf('payments'))) as number;
     if (!query || query.scope !== scope || query.seq !== current) {
       yield put(saleReportResults.fail(fail, NOTHING_TO_CONTINUE));
       return;
     }
-    const start = listSalePaymentData?.length ?? 0;
+    const start = nextOffset(paymentOffset, listSalePaymentData);
     yield* furtherPage<TransactionRecord>({
       key: `salePayment:${query.seq}:${start}`,
       selectSeq: seqOf('payments'),
       request: () => load(start, MORE_PAYMENT_PAGE_SIZE, query.startDate, query.endDate, query.shopId),
       pageSize: MORE_PAYMENT_PAGE_SIZE,
-      onPage: (page, full) => saleReportResults.morePaymentSuccess(success, page, full),
+      onPage: (page, full, sent) => saleReportResults.morePaymentSuccess(success, page, full, sent),
       onFail: (error) => saleReportResults.fail(fail, error),
       showsRefusal: true,
     });

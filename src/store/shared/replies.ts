@@ -73,6 +73,19 @@ export function listOf<T extends object>(data: unknown): T[] {
 
 export { isRecord };
 
+/** How many entries the server sent in a list, the ones `listOf` skips included. */
+export function sentCount(data: unknown): number {
+  return Array.isArray(data) ? data.length : 0;
+}
+
+/**
+ * Where the next page of a list starts: after every entry the server has sent for it, the
+ * skipped ones included, so that no page asks again for entries already listed.
+ */
+export function nextOffset(offset: number | undefined, listed: readonly unknown[] | undefined): number {
+  return offset ?? listed?.length ?? 0;
+}
+
 /** Whether a page was full as the server sent it, the entries skipped by `listOf` included. */
 export function isFullPage(data: unknown, pageSize: number): boolean {
   return Array.isArray(data) && data.length >= pageSize;
@@ -126,7 +139,8 @@ export type FurtherPage<T extends object> = {
   selectSeq: (state: RootState) => number;
   request: () => Promise<ResponseEnvelope>;
   pageSize: number;
-  onPage: (page: T[], full: boolean) => { type: string };
+  /** `sent`: the entries the server sent, the skipped ones included. */
+  onPage: (page: T[], full: boolean, sent: number) => { type: string };
   onFail: (error: unknown) => { type: string };
   /** Whether a refusal shows the server's message. */
   showsRefusal: boolean;
@@ -144,7 +158,7 @@ export function* furtherPage<T extends object>(page: FurtherPage<T>): Generator 
       yield put(page.onFail(outcome.failure));
     } else if (isSuccess(outcome.reply)) {
       const { data } = outcome.reply;
-      yield put(page.onPage(listOf<T>(data), isFullPage(data, page.pageSize)));
+      yield put(page.onPage(listOf<T>(data), isFullPage(data, page.pageSize), sentCount(data)));
     } else {
       const message = replyMessage(outcome.reply);
       if (page.showsRefusal) utilities.showMessage(message);
