@@ -42,6 +42,7 @@ import {
   regionsEqual,
   replyLink,
   replyPlaces,
+  replySent,
 } from './placeList';
 
 export const PAGE_SIZE = 10;
@@ -94,6 +95,8 @@ export function LocationNewScreen() {
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Set at once, so two end-of-list events of one frame never ask for the same offset.
   const pageInFlight = useRef<'first' | 'more' | null>(null);
+  // Places the server has sent for the list shown, the skipped entries included.
+  const sentSoFar = useRef(0);
   const map = useRef<MapViewHandle>(null);
   const sheet = useRef<BottomSheetHandle>(null);
 
@@ -112,11 +115,11 @@ export function LocationNewScreen() {
     setLoadMore(false);
     setLoading(false);
     if (!isSuccess(reply)) return;
-    const places = replyPlaces(reply);
-    setList(places);
+    sentSoFar.current = replySent(reply);
+    setList(replyPlaces(reply));
     setListHasPosition(hasPosition);
     setLinkImg(replyLink(reply));
-    setCanLoadMore(places.length >= PAGE_SIZE);
+    setCanLoadMore(replySent(reply) >= PAGE_SIZE);
   };
 
   const getStatusLoadMore = (reply: LookupResult) => {
@@ -124,8 +127,9 @@ export function LocationNewScreen() {
     setLoadMore(false);
     if (!isSuccess(reply)) return;
     const places = replyPlaces(reply);
+    sentSoFar.current += replySent(reply);
     setList((shown) => [...shown, ...places]);
-    setCanLoadMore(places.length >= PAGE_SIZE);
+    setCanLoadMore(replySent(reply) >= PAGE_SIZE);
   };
 
   const requestLocation = () => {
@@ -140,7 +144,7 @@ export function LocationNewScreen() {
     if (pageInFlight.current !== null || !canLoadMore) return;
     pageInFlight.current = 'more';
     setLoadMore(true);
-    dispatch(locationActions.getLocationNew(query(listFlatList.length), getStatusLoadMore, 'nearby'));
+    dispatch(locationActions.getLocationNew(query(sentSoFar.current), getStatusLoadMore, 'nearby'));
   };
 
   const applyFix = (outcome: FixOutcome) => {
