@@ -1,18 +1,24 @@
 /**
- * Replies whose records carry `null`, a number, an object or a very long text in every field a
- * screen draws: each list and detail screen still draws its rows, falls into no error message,
- * keeps list rows short, and asks for nothing a second time.
+ * Replies of every wrong shape: records carrying `null`, a number, an object, a text that is no
+ * number or no date, a list, a figure too large to read or a very long text in every field a
+ * screen draws, lists holding `null` among their entries, and envelopes with no readable code.
+ * Each screen still draws its rows, shows no code word ("[object Object]", "NaN", "Infinity",
+ * "undefined", "Invalid Date"), no box without text and no failure page, keeps list rows short,
+ * and asks for nothing a second time.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigation } from '../navigation/navigation';
+import { balanceActions } from '../store/balance/actions';
+import { INCOMPLETE_REPLY } from '../store/shared/replies';
 import { saleReportActions } from '../store/saleReport/actions';
-import { replies } from '../testing/fakeBackend';
+import { replies, type Reply } from '../testing/fakeBackend';
 import { passTime } from '../testing/fakeClock';
 import { row } from '../testing/historyScreensKit';
 import { todayText } from '../testing/merchantDataKit';
 import { onHomeBed } from '../testing/onHomeBed';
+import { openOverlay } from '../testing/renderNavigation';
 import { ROW_HTML_LIMIT, ROW_TEXT_LIMIT } from '../utils/text';
 
 jest.mock('../config/settings', () => jest.requireActual('../testing/testSettings').settingsModule());
@@ -21,14 +27,36 @@ jest.mock('../platform/deviceIdentity', () =>
 );
 
 const LONG = 'x'.repeat(200_000);
+/** Stands for 1e309 in a reply, which JSON reads as Infinity and no object can carry. */
+const TOO_LARGE = '__1e309__';
 const BAD_VALUES: [string, unknown][] = [
   ['null', null],
   ['a number', 42],
-  ['an object', { text: 'nested' }],
+  ['an object', { text: 'nested', value: 5, code: 'MMK' }],
+  ['a text that is no number', 'abc'],
+  ['a text that is no date', 'soon'],
+  ['a list with a null', [null]],
+  ['a figure too large to read', TOO_LARGE],
   ['a very long text', LONG],
 ];
 
-const PERMISSIONS = ['Transaction History', 'transHistoryShop', 'findRevenueByTime', 'getListRevenue'];
+/** The reply as the server's bytes: the stand-in for 1e309 becomes the number itself. */
+function served(reply: unknown): Reply {
+  const text = JSON.stringify(reply);
+  return text.includes(TOO_LARGE)
+    ? replies.text(text.split(`"${TOO_LARGE}"`).join('1e309'))
+    : (reply as Reply);
+}
+
+const PERMISSIONS = [
+  'Transaction History',
+  'transHistoryShop',
+  'findRevenueByTime',
+  'getListRevenue',
+  'Get balance',
+  'getPoint',
+  'getListRevenueShop',
+];
 
 const { backend, app } = onHomeBed(...PERMISSIONS);
 
@@ -49,6 +77,7 @@ const badTransactions = (bad: unknown) => [
     refFields: bad,
   },
   { transRefId: 'BAD2', name: 'Refund QR Pay Merchant', sender: bad, receiver: bad },
+  null,
   goodTransaction,
 ];
 
@@ -82,6 +111,7 @@ const badPlaces = (bad: unknown) => [
     images: [bad],
     openHours: bad,
   },
+  null,
 ];
 
 /** A signed-in device whose every drawn field holds `bad`. */
@@ -120,6 +150,8 @@ type Case = {
   list?: boolean;
   /** The longest text a row of this list may draw, when not `ROW_TEXT_LIMIT`. */
   longest?: number;
+  /** Opening it goes through a row of a list, which an empty envelope does not give. */
+  throughRow?: boolean;
 };
 
 const openScene =
@@ -148,9 +180,44 @@ const REQUESTS = 'api/request/userFindRequest';
 const PLACES = 'api/location/findLocation';
 const DEVICES = 'api/device/listDevice';
 const ABOUT = 'api/user/getContactUs';
+const BALANCE = 'api/user/getBalance';
+const POINT = 'apiMerchant/loyalty/getPoint';
+const HOME_REVENUE = 'apiMerchant/transaction/findRevenueShopByTime';
+const HOME_PAYMENTS = 'apiMerchant/transaction/getListRevenueShop';
+const GROUPS = 'api/transaction/getTransactionGroupService';
+const MAP_AREA = 'api/location/getLocation';
+
+const homeAnswers = (bad: unknown) => ({
+  [BALANCE]: replies.ok({ data: { balance: bad, currency: bad } }),
+  [POINT]: replies.ok({ data: { point: bad } }),
+  [HOME_REVENUE]: replies.ok({ data: [], total: { amount: bad, numTrs: bad } }),
+  [HOME_PAYMENTS]: replies.ok({
+    data: [
+      null,
+      { transRefId: 'BAD', name: bad, status: bad, origAmount: bad, createdAt: bad, sender: { phone: bad } },
+      { transRefId: bad, sender: bad },
+      { transRefId: 'GOOD', status: 'done', origAmount: 1500, sender: { phone: '0977555111' } },
+    ],
+  }),
+});
+
+/** Home's figures and lists as the workers fetch them. */
+const loadHome = async () => {
+  await openScene('MainScreen')();
+  await act(async () => {
+    app.dispatch(balanceActions.getBalance());
+    app.dispatch(balanceActions.getPoint());
+    app.dispatch(saleReportActions.getHomeRevenue(todayText(), todayText(), '', false));
+    app.dispatch(saleReportActions.getHomeSalePayment(0, 5, todayText(), todayText(), ''));
+  });
+  await passTime();
+};
+
+const SOME_AREA = { latitude: 16.8, longitude: 96.1, latitudeDelta: 0.04, longitudeDelta: 0.03 };
 
 const notifications = (bad: unknown) => [
   { id: 'n1', title: bad, fullContent: bad, readDetail: bad },
+  null,
   { id: 'n2', title: 'Good news', fullContent: '<p>fine</p>', readDetail: true },
 ];
 
@@ -174,10 +241,7 @@ const CASES: [string, Case][] = [
       scene: 'Filter',
       answers: (bad) => ({
         [STAFF]: replies.ok({
-          data: [
-            { id: bad, name: bad },
-            { id: 7, name: 'Good staff' },
-          ],
+          data: [null, { id: bad, name: bad }, { id: 7, name: 'Good staff' }],
         }),
       }),
       open: then(
@@ -199,6 +263,7 @@ const CASES: [string, Case][] = [
         [HISTORY_DETAIL]: replies.ok({ data: badDetailRows(bad) }),
       }),
       open: then(openScene('Transactions', { isShop: false }), press('TransactionHistoryItem-GOOD')),
+      throughRow: true,
       once: [HISTORY, HISTORY_DETAIL],
       shows: 'TX-GOOD',
     },
@@ -247,6 +312,7 @@ const CASES: [string, Case][] = [
         [NOTIFICATION_DETAIL]: replies.ok({ data: { fields: badDetailRows(bad) } }),
       }),
       open: then(openScene('Notifications'), press('Notifications-item-0')),
+      throughRow: true,
       once: [NOTIFICATION_DETAIL],
       shows: 'TX-GOOD',
     },
@@ -262,6 +328,7 @@ const CASES: [string, Case][] = [
         }),
       }),
       open: then(openScene('Notifications'), press('Notifications-item-0')),
+      throughRow: true,
       once: [NOTIFICATION_DETAIL],
     },
   ],
@@ -271,10 +338,11 @@ const CASES: [string, Case][] = [
       scene: 'RequestHistoryDetail',
       answers: (bad) => ({
         [REQUESTS]: replies.ok({
-          data: [badRequest(bad), { id: 'r2', target: bad, status: 'done', amount: 500 }],
+          data: [null, badRequest(bad), { id: 'r2', target: bad, status: 'done', amount: 500 }],
         }),
       }),
       open: then(openScene('requestPaymentHistory'), press('requestPaymentHistory-row-0')),
+      throughRow: true,
       once: [REQUESTS],
     },
   ],
@@ -286,6 +354,7 @@ const CASES: [string, Case][] = [
         [REQUESTS]: replies.ok({
           data: [
             badRequest(bad),
+            null,
             { id: 'r2', target: { name: 'Good customer', phone: '0977' }, status: 'done', amount: 500 },
           ],
         }),
@@ -313,6 +382,7 @@ const CASES: [string, Case][] = [
       scene: 'DetailLocation',
       answers: placesAnswers,
       open: then(openScene('LocationNew'), press('LocationNew-row-0-open')),
+      throughRow: true,
       once: [PLACES],
     },
   ],
@@ -336,10 +406,11 @@ const CASES: [string, Case][] = [
       scene: 'DetailDevice',
       answers: (bad) => ({
         [DEVICES]: replies.ok({
-          data: [badDevice(bad)],
+          data: [null, badDevice(bad)],
         }),
       }),
       open: then(openScene('DeviceManagement'), press('DeviceManagement-row-0')),
+      throughRow: true,
       once: [DEVICES],
     },
   ],
@@ -351,6 +422,7 @@ const CASES: [string, Case][] = [
         [DEVICES]: replies.ok({
           data: [
             badDevice(bad),
+            null,
             { id: 'd2', deviceName: 'Good phone', os: 'Android', osVersion: '16', address: 'Yangon' },
           ],
         }),
@@ -359,6 +431,127 @@ const CASES: [string, Case][] = [
       once: [DEVICES],
       shows: 'Good phone Android 16',
       list: true,
+    },
+  ],
+  [
+    'Home',
+    {
+      scene: 'Home',
+      answers: homeAnswers,
+      open: loadHome,
+      once: [HOME_REVENUE, HOME_PAYMENTS],
+      shows: '0977555111',
+    },
+  ],
+  [
+    'side drawer',
+    {
+      scene: 'SideMenu',
+      answers: homeAnswers,
+      open: then(loadHome, press('Home-menu')),
+      once: [HOME_REVENUE],
+    },
+  ],
+  [
+    'shop chooser',
+    {
+      scene: 'Home',
+      answers: () => ({}),
+      open: async () => {
+        await act(async () => {
+          app.dispatch({
+            type: 'GET_LIST_SHOP_SUCCESS',
+            shoplist: [
+              null,
+              { id: 'bad', shortName: LONG.slice(0, 40) },
+              { id: 's2', shortName: 'Good shop' },
+            ],
+          });
+        });
+        await openScene('MainScreen')();
+        await press('Home-title')();
+      },
+      once: [],
+      shows: 'Good shop',
+    },
+  ],
+  [
+    'dashboard',
+    {
+      scene: 'Dashboard',
+      answers: (bad) => ({
+        [BALANCE]: replies.ok({ data: { balance: bad, currency: bad } }),
+        [GROUPS]: replies.ok({
+          data: [
+            null,
+            { name: bad, numTrans: bad, amount: bad },
+            { name: 'QR code Payment', numTrans: 3, amount: 500 },
+            { name: 'Refunds', numTrans: bad, amount: bad },
+            { name: 'Transfers', numTrans: 1, amount: 250 },
+          ],
+        }),
+      }),
+      open: then(async () => {
+        await act(async () => app.dispatch(balanceActions.getBalance()));
+      }, openScene('Dashboard')),
+      once: [GROUPS],
+      shows: 'QR code Payment (',
+    },
+  ],
+  [
+    'clustered map and its card',
+    {
+      scene: 'LocationMap-card',
+      answers: (bad) => ({
+        [MAP_AREA]: replies.ok({
+          data: [
+            null,
+            { geometry: { coordinates: bad }, properties: { cluster: true, point_count: bad } },
+            { geometry: bad, properties: { info: { type: 'atm', name: bad, phone: bad, address: bad } } },
+            { geometry: { coordinates: [96.1, 16.8] }, properties: bad },
+          ],
+        }),
+      }),
+      open: then(
+        openScene('LocationMap'),
+        async () => {
+          fireEvent(screen.getByTestId('LocationMap-map'), 'regionChangeComplete', SOME_AREA);
+          await passTime(2500);
+        },
+        press('LocationMap-place-1'),
+      ),
+      once: [MAP_AREA],
+      throughRow: true,
+    },
+  ],
+  [
+    'refund result',
+    {
+      scene: 'RefundStatus',
+      answers: () => ({}),
+      open: async () => {
+        const bad = currentBad;
+        await openScene('RefundStatus', {
+          dataTransactionRefund: { origAmount: bad, code: bad },
+          customerPhone: bad,
+        })();
+      },
+      once: [],
+    },
+  ],
+  [
+    'money move result',
+    {
+      scene: 'MoveMoneyStatus',
+      answers: () => ({}),
+      open: async () => {
+        const bad = currentBad;
+        await openScene('MoveMoneyStatus', {
+          dataTransactionMoveMoney: { origAmount: bad, currency: bad, code: bad },
+          typeOfMoveMoney: 'wtb',
+        })();
+      },
+      once: [],
     },
   ],
   [
@@ -376,6 +569,28 @@ const CASES: [string, Case][] = [
   ],
 ];
 
+/** The wrong value of the test running now, for the cases that hand it over as parameters. */
+let currentBad: unknown;
+
+/** Code words that a value of the wrong shape turns into when it is drawn unguarded. */
+const CODE_WORDS = /\[object Object\]|NaN|Infinity|undefined|Invalid Date/;
+
+type Rendered = { children?: (Rendered | string)[] | null } | string | null;
+
+/** Every text drawn anywhere on the screen, nested texts and fragments included. */
+function allDrawnTexts(node: Rendered | Rendered[] = screen.toJSON() as Rendered | Rendered[]): string[] {
+  if (node === null) return [];
+  if (typeof node === 'string') return [node];
+  if (Array.isArray(node)) return node.flatMap((child) => allDrawnTexts(child));
+  return (node.children ?? []).flatMap((child) => allDrawnTexts(child));
+}
+
+/** A message box that is open says something. */
+function expectNoEmptyBox() {
+  const open = openOverlay();
+  if (open?.key === 'ShowMessage') expect(open.params.content).toBeTruthy();
+}
+
 /** Every text the screen draws, each host text's own characters. */
 function drawnTexts(): string[] {
   return screen.UNSAFE_queryAllByType(Text).flatMap((node) => {
@@ -386,14 +601,18 @@ function drawnTexts(): string[] {
 
 describe.each(BAD_VALUES)('records with %s in every drawn field', (_name, bad) => {
   it.each(CASES)('the %s draws, and nothing is asked for again', async (_case, c) => {
+    currentBad = bad;
     const answers = c.answers(bad);
-    for (const [path, reply] of Object.entries(answers)) backend.on(path, reply as never);
+    for (const [path, reply] of Object.entries(answers)) backend.on(path, served(reply));
     const hush = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await c.open();
     await passTime(1000);
 
     expect(screen.getByTestId(c.scene)).toBeTruthy();
     expect(screen.queryByTestId(/-failed$/)).toBeNull();
+    expect(screen.queryByText(/could not be shown/)).toBeNull();
+    expect(allDrawnTexts().filter((text) => CODE_WORDS.test(text))).toEqual([]);
+    expectNoEmptyBox();
     if (c.shows) expect(screen.getByText(c.shows, { exact: false })).toBeTruthy();
     if (c.list) {
       const longest = Math.max(...drawnTexts().map((text) => text.length));
@@ -405,6 +624,27 @@ describe.each(BAD_VALUES)('records with %s in every drawn field', (_name, bad) =
     for (const path of c.once) expect([path, backend.requestsTo(path).length]).toEqual([path, 1]);
     expect(hush).not.toHaveBeenCalled();
   });
+});
+
+describe('an envelope with no readable code', () => {
+  it.each(CASES.filter(([, c]) => !c.throughRow && Object.keys(c.answers(null)).length > 0))(
+    'the %s shows no box without text, no code word and no failure page',
+    async (_case, c) => {
+      currentBad = undefined;
+      for (const path of Object.keys(c.answers(null))) backend.on(path, {} as never);
+      const hush = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await c.open();
+      await passTime(1000);
+
+      expect(screen.queryByTestId(/-failed$/)).toBeNull();
+      expect(screen.queryByText(/could not be shown/)).toBeNull();
+      expect(allDrawnTexts().filter((text) => CODE_WORDS.test(text))).toEqual([]);
+      expectNoEmptyBox();
+      const open = openOverlay();
+      if (open?.key === 'ShowMessage') expect(open.params.content).toBe(INCOMPLETE_REPLY);
+      expect(hush).not.toHaveBeenCalled();
+    },
+  );
 });
 
 it('profile with malformed fields draws', async () => {

@@ -19,8 +19,16 @@ describe('date texts in local time', () => {
     expect(changeDateFormat(new Date(2024, 7, 1, 0, 30))).toBe('Aug 01, 2024 00:30');
   });
 
-  it('gives an invalid date for text the platform cannot read', () => {
-    expect(changeDateFormatDDMMYYYY('not a date')).toBe('Invalid Date');
+  it.each([
+    ['text that is no date', 'not a date', 'not a date'],
+    ['an empty text', '', ''],
+    ['a number that is no time', Infinity, ''],
+    ['an object', { at: 5 }, ''],
+    ['null', null, ''],
+  ])('draws %s as the text sent, never "Invalid Date"', (_label, input, shown) => {
+    for (const write of [changeDateFormat, changeDateFormatDDMM, changeDateFormatDDMMYYYY]) {
+      expect(write(input as never)).toBe(shown);
+    }
   });
 });
 

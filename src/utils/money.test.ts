@@ -1,4 +1,4 @@
-import { displayMoney, makeDecimal, readAmount, rowMoney } from './money';
+import { displayMoney, makeDecimal, readAmount, rowMoney, shownMoney } from './money';
 
 describe('displayMoney groups the whole part and cuts the fraction to two digits', () => {
   it.each([
@@ -102,4 +102,21 @@ describe('rowMoney writes two decimals, cut like displayMoney', () => {
       expect(rowMoney(value)).toBe('--');
     },
   );
+});
+
+describe('a value that is no finite number is no amount', () => {
+  it.each([
+    ['abc', '', '', '--'],
+    ['12abc', '', '', '--'],
+    [Infinity, '', '', '--'],
+    [{ value: 5 }, '', '', '--'],
+    [[5], '', '', '--'],
+    [null, '', '', '0'],
+    ['', '', '', '0'],
+    [2500, '2,500', '2,500.00', '2,500'],
+  ])('%p: displayMoney %p, makeDecimal %p, shownMoney %p', (value, shown, decimal, card) => {
+    expect(displayMoney(value)).toBe(shown);
+    expect(makeDecimal(value)).toBe(decimal);
+    expect(shownMoney(value)).toBe(card);
+  });
 });

@@ -1,6 +1,6 @@
 /** Money texts: comma thousands on the whole part; the currency is added by the caller. */
 
-import { textOf } from './text';
+import { figureOf, textOf } from './text';
 
 const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g;
 
@@ -8,17 +8,32 @@ function groupThousands(whole: string): string {
   return whole.replace(THOUSANDS, ',');
 }
 
-/** The value as it comes, grouped, with any fraction cut (not rounded) to two digits. */
-export function displayMoney(value: number | string | null | undefined): string {
-  const text = textOf(value);
+/**
+ * The value as it comes, grouped, with any fraction cut (not rounded) to two digits; nothing
+ * for a value that is no finite number ("abc", Infinity).
+ */
+export function displayMoney(value: unknown): string {
+  if (figureOf(value) === undefined) return '';
+  const text = textOf(value).trim();
   const dot = text.indexOf('.');
   if (dot < 0) return groupThousands(text);
   return `${groupThousands(text.slice(0, dot))}.${text.slice(dot + 1, dot + 3)}`;
 }
 
-/** Rounded to two decimals, always shown with two. */
-export function makeDecimal(value: number | string): string {
-  const [whole, fraction] = Number(value).toFixed(2).split('.');
+/**
+ * A figure as `displayMoney` writes it, for a card or a detail: "0" when the server sent none,
+ * "--" when what it sent is no number ("0" would read as a real amount).
+ */
+export function shownMoney(value: unknown): string {
+  if (value === undefined || value === null || value === '') return '0';
+  return displayMoney(value) || '--';
+}
+
+/** Rounded to two decimals, always shown with two; nothing for a value that is no finite number. */
+export function makeDecimal(value: unknown): string {
+  const number = figureOf(value);
+  if (number === undefined) return '';
+  const [whole, fraction] = number.toFixed(2).split('.');
   return fraction === undefined ? whole : `${groupThousands(whole)}.${fraction}`;
 }
 
@@ -58,9 +73,8 @@ export function readAmount(typed: string): AmountReading {
  * "0.00" would read as a real amount.
  */
 export function rowMoney(value: unknown): string {
-  if (value === null || value === '' || (typeof value !== 'number' && typeof value !== 'string')) return '--';
-  const number = Number(value);
-  if (!Number.isFinite(number)) return '--';
+  const number = figureOf(value);
+  if (number === undefined) return '--';
   const plain = String(number);
   // Far from any amount ("1e-7", "1e+21"): the rounded text is as good as any.
   if (!/^-?\d+(\.\d+)?$/.test(plain)) return makeDecimal(number);

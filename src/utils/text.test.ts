@@ -1,4 +1,4 @@
-import { ROW_TEXT_LIMIT, rowHtmlOf, rowTextOf, textOf } from './text';
+import { ROW_TEXT_LIMIT, figureOf, figureText, recordsOf, rowHtmlOf, rowTextOf, textOf } from './text';
 
 describe('textOf reads a server value as text', () => {
   it.each([
@@ -34,4 +34,47 @@ describe('rowHtmlOf cuts a row body', () => {
     ['<b>bold text</b>', 9, '<b>bold …'],
     [{ html: '<p>x</p>' }, 20, ''],
   ])('%p at %p gives %p', (value, limit, html) => expect(rowHtmlOf(value, limit)).toBe(html));
+});
+
+describe('figureOf reads a finite figure from a number or its digits', () => {
+  it.each([
+    [42, 42],
+    [0, 0],
+    [-12.5, -12.5],
+    ['1500.75', 1500.75],
+    [' 7 ', 7],
+    ['abc', undefined],
+    ['12abc', undefined],
+    ['', undefined],
+    ['  ', undefined],
+    [Infinity, undefined],
+    ['1e309', undefined],
+    [NaN, undefined],
+    [null, undefined],
+    [{ value: 5 }, undefined],
+    [[5], undefined],
+    [true, undefined],
+  ])('%p reads %p', (value, figure) => expect(figureOf(value)).toBe(figure));
+
+  it('draws a figure as it came and anything else as the empty text', () => {
+    expect([figureText('5'), figureText(5), figureText('abc'), figureText({ value: 5 }, '--')]).toEqual([
+      '5',
+      '5',
+      '',
+      '--',
+    ]);
+  });
+});
+
+describe('recordsOf keeps the record entries of a list', () => {
+  it.each([
+    [
+      [null, { id: 1 }, 42, 'x', [{ id: 2 }], undefined, { id: 3 }],
+      [{ id: 1 }, { id: 3 }],
+    ],
+    [[], []],
+    [{ id: 1 }, []],
+    [null, []],
+    ['list', []],
+  ])('%p keeps %p', (value, kept) => expect(recordsOf(value)).toEqual(kept));
 });

@@ -9,6 +9,36 @@ export function textOf(value: unknown, empty = ''): string {
   return empty;
 }
 
+/** A value that is a record: no `null`, no list, no text or number. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The record entries of a list a server sent: anything that is not a list counts as an empty
+ * one, and an entry that is no record (`null`, a number, a text) is skipped, so that one bad
+ * entry never takes the rest of the list down with it.
+ */
+export function recordsOf<T extends object = Record<string, unknown>>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/**
+ * A figure a server sent as a number or as its digits in text; undefined for anything that is
+ * no finite number ("abc", "", `null`, an object, or 1e309 read as Infinity).
+ */
+export function figureOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+/** A figure drawn as it came (a text keeps its own digits); the `empty` text when it is no figure. */
+export function figureText(value: unknown, empty = ''): string {
+  return figureOf(value) === undefined ? empty : textOf(value, empty);
+}
+
 /** Longest text a list row draws of one field; the detail screen shows the whole text. */
 export const ROW_TEXT_LIMIT = 300;
 

@@ -18,7 +18,9 @@ describe('the shown value', () => {
     [{ dataType: 'currency', value: '', currency: 'MMK' }, '0 MMK'],
     [{ dataType: 'currency', value: '2500' }, '2,500 '],
     [{ dataType: 'datetime', value: '2026-03-05T14:07:00' }, '05/03/2026 14:07 '],
-    [{ dataType: 'datetime', value: 'soon' }, 'Invalid Date '],
+    [{ dataType: 'datetime', value: 'soon' }, 'soon '],
+    [{ dataType: 'currency', value: 'abc', currency: 'MMK' }, '-- MMK'],
+    [{ dataType: 'currency', value: Infinity, currency: 'MMK' }, '-- MMK'],
     [{ dataType: 'text', value: 'QR-0042' }, 'QR-0042 '],
   ])('%p reads %p', (props, shown) => {
     draw(props);

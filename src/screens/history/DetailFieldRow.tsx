@@ -7,6 +7,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { OutlineIcon } from '../../components/OutlineIcon';
 import { configs } from '../../config/configs';
 import type { TransactionDetailRow } from '../../store/history/types';
+import { shownMoney } from '../../utils/money';
 import { textOf } from '../../utils/text';
 import { utilities } from '../../utils/utilities';
 import { copyValue } from './copyValue';
@@ -22,9 +23,12 @@ export type DetailFieldRowProps = {
   testID?: string;
 };
 
-/** A server's value for a detail row: a number stays one (a "datetime" may be a time stamp), anything else is read as text. */
+/**
+ * A server's value for a detail row: a number stays one (a "datetime" may be a time stamp, and
+ * Infinity must show as no amount rather than as none), anything else is read as text.
+ */
 function fieldValueOf(value: unknown): string | number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
+  return typeof value === 'number' ? value : textOf(value);
 }
 
 /** The fields of a server's detail row as the row draws them; a missing row draws empty. */
@@ -40,11 +44,14 @@ export function fieldRowProps(
   };
 }
 
-/** The value as shown; a "datetime" is written like the receipt writes it. */
+/**
+ * The value as shown; a "datetime" is written like the receipt writes it (a value that is no
+ * date as it came), a "currency" that is no number as "--".
+ */
 export function shownValue(value: string | number, dataType: string): string {
-  if (dataType === 'datetime') return value === '' ? '' : utilities.changeDateFormatDDMMYYYY(value);
-  if (dataType === 'currency') return utilities.displayMoney(value) || '0';
-  return String(value);
+  if (dataType === 'datetime') return utilities.changeDateFormatDDMMYYYY(value);
+  if (dataType === 'currency') return shownMoney(value);
+  return textOf(value);
 }
 
 export function DetailFieldRow({ name, value, isCopy, dataType, currency, testID }: DetailFieldRowProps) {
@@ -65,7 +72,7 @@ export function DetailFieldRow({ name, value, isCopy, dataType, currency, testID
           <TouchableOpacity
             testID={testID ? `${testID}-copy` : undefined}
             style={styles.copy}
-            onPress={() => void copyValue(String(value))}
+            onPress={() => void copyValue(textOf(value))}
           >
             {valueText}
             <OutlineIcon name="ios-copy" size={15} color={configs.colors.primaryColor} />

@@ -53,3 +53,18 @@ it('a money move with a bank account shows no points and no customer', () => {
   expect(line('LABLE_CUS_NAME')).toBeNull();
   expect(line('LABLE_SHOP')).toBeNull();
 });
+
+it.each([
+  ['a text that is no number', 'abc'],
+  ['an object', { value: 5 }],
+  ['a figure too large to read', Infinity],
+])('with %s in every field draws no code word and no made-up fee', (_case, bad) => {
+  const params = Object.fromEntries(
+    ['amount', 'transType', 'transacId', 'status', 'time', 'processedByName', 'bankaccount']
+      .concat(['receivername', 'sendername', 'receiverphone', 'phone', 'total', 'desc'])
+      .map((key) => [key, bad]),
+  );
+  renderInStore(<TransactionDetailScreen route={{ params: params as never }} />);
+  const drawn = JSON.stringify(screen.toJSON());
+  expect(drawn).not.toMatch(/\[object Object\]|NaN|Infinity|undefined|Invalid Date|abc MMK|0\.00 MMK/);
+});

@@ -6,6 +6,7 @@ import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
 import { t } from '../../config/i18n';
 import type { TextKey } from '../../config/languages/en';
+import { figureOf, textOf } from '../../utils/text';
 import { utilities } from '../../utils/utilities';
 import type { SceneParamsOf } from '../../navigation/sceneParams';
 import type { SceneProps } from '../../navigation/sceneProps';
@@ -14,13 +15,20 @@ import { DetailPage } from './DetailPage';
 export type TransactionDetailParams = SceneParamsOf<'TransactionDetail'>;
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
-const money = (value: unknown) => `${utilities.makeDecimal(Number(value ?? 0))} ${configs.constant.CURRENCY}`;
+// A figure that is no finite number shows no amount, never "NaN".
+const money = (value: unknown) => `${utilities.makeDecimal(value ?? 0)} ${configs.constant.CURRENCY}`;
+
+/** The total less the amount; no fee is made from a figure that is no finite number. */
+function feeOf(total: unknown, amount: unknown): number {
+  const [whole, part] = [figureOf(total ?? 0), figureOf(amount ?? 0)];
+  return whole === undefined || part === undefined ? NaN : whole - part;
+}
 
 export function TransactionDetailScreen({ route }: SceneProps<'TransactionDetail'>) {
   // Its lines translate their labels, so it redraws on a change of language itself.
   useLanguage();
   const p = route?.params ?? {};
-  const transType = String(p.transType ?? '');
+  const transType = textOf(p.transType);
   const isPayment = transType.includes('Subscriber Pay Merchant') || transType.includes('QR code Payment');
   const isRefundPay = transType.includes(configs.TEXT.KEY_REFUNDPAYMENT);
   const hasBank = given(p.bankaccount);
@@ -32,42 +40,40 @@ export function TransactionDetailScreen({ route }: SceneProps<'TransactionDetail
     >
       <Line label="LABLE_TYPE">{transType}</Line>
       <Line label="LABLE_TRAN_CODE" color={configs.colors.primaryColor}>
-        {p.transacId}
+        {textOf(p.transacId)}
       </Line>
-      <Line label="LABLE_STATUS">{p.status}</Line>
-      <Line label="LABLE_TIME">
-        {given(p.time) ? utilities.changeDateFormatDDMMYYYY(String(p.time)) : ''}
-      </Line>
+      <Line label="LABLE_STATUS">{textOf(p.status)}</Line>
+      <Line label="LABLE_TIME">{given(p.time) ? utilities.changeDateFormatDDMMYYYY(p.time) : ''}</Line>
       {isPayment ? (
         <Line label="LABLE_SHOP" divided>
           Shop Name
         </Line>
       ) : null}
       {isPayment && given(p.processedByName) ? (
-        <Line label="LABLE_PROCESSED_BY">{p.processedByName}</Line>
+        <Line label="LABLE_PROCESSED_BY">{textOf(p.processedByName)}</Line>
       ) : null}
       {transType === 'Refund Payment' && given(p.processedByName) ? (
         <Line label="LABLE_PROCESSED_BY" divided>
-          {p.processedByName}
+          {textOf(p.processedByName)}
         </Line>
       ) : null}
       {hasBank ? (
         <Line label="ACCOUNT_NO" divided>
-          {p.bankaccount}
+          {textOf(p.bankaccount)}
         </Line>
       ) : (
         <>
           <Line label="LABLE_CUS_NAME" divided>
-            {isRefundPay ? p.receivername : p.sendername}
+            {textOf(isRefundPay ? p.receivername : p.sendername)}
           </Line>
-          <Line label="LABLE_CUS_NO">{isRefundPay ? p.receiverphone : p.phone}</Line>
+          <Line label="LABLE_CUS_NO">{textOf(isRefundPay ? p.receiverphone : p.phone)}</Line>
         </>
       )}
       {transType !== 'Move Money' ? <Line label="LABLE_POINTS">{utilities.makeDecimal(100)}</Line> : null}
       <Line label="LABLE_AMOUNT">{money(p.amount)}</Line>
-      <Line label="LABLE_FEE">{money(Number(p.total ?? 0) - Number(p.amount ?? 0))}</Line>
+      <Line label="LABLE_FEE">{money(feeOf(p.total, p.amount))}</Line>
       <Line label="LABLE_TOTAL">{money(p.total)}</Line>
-      <Line label="LABLE_REMARK">{p.desc}</Line>
+      <Line label="LABLE_REMARK">{textOf(p.desc)}</Line>
     </DetailPage>
   );
 }

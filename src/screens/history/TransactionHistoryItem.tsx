@@ -9,7 +9,10 @@ import type { TransactionRecord } from '../../store/history/types';
 import { unbroken } from '../../utils/figures';
 import { holds } from '../../store/user/permissions';
 import {
+  NOT_DONE_COLOR,
   REFUND_PERMISSIONS,
+  amountColor,
+  amountSign,
   isDone,
   isOutgoing,
   refundOffers,
@@ -21,8 +24,7 @@ import {
 
 const INCOMING_ICON = '#4CAF50';
 const INCOMING_AMOUNT = '#59ce4a';
-// A row that did not complete moved no money: neither direction's colour.
-const NOT_DONE = configs.colors.gray;
+const NOT_DONE = NOT_DONE_COLOR;
 // The second blank is a no-break one, so that no browser collapses the two into one.
 const TWO_BLANKS = ' \u00a0';
 
@@ -64,7 +66,7 @@ export function TransactionHistoryItem({
   const outgoing = isOutgoing(title);
   const done = isDone(status);
   const { primaryColor } = configs.colors;
-  const amountColor = done ? (outgoing ? primaryColor : INCOMING_AMOUNT) : NOT_DONE;
+  const moneyColor = amountColor(title, status, INCOMING_AMOUNT);
   const iconColor = done ? (outgoing ? primaryColor : INCOMING_ICON) : NOT_DONE;
   const testID = `TransactionHistoryItem-${refundObj.transRefId}`;
   return (
@@ -78,8 +80,8 @@ export function TransactionHistoryItem({
       <View style={styles.lines}>
         <View style={styles.head}>
           <Text style={styles.title}>{title}</Text>
-          <Text testID={`${testID}-amount`} style={[styles.amount, { color: amountColor }]}>
-            {unbroken(`${outgoing ? '-' : '+'} ${money} ${configs.constant.CURRENCY}`)}
+          <Text testID={`${testID}-amount`} style={[styles.amount, { color: moneyColor }]}>
+            {unbroken(`${amountSign(title)} ${money} ${configs.constant.CURRENCY}`)}
           </Text>
         </View>
         <Text style={styles.detail}>

@@ -46,6 +46,21 @@ export function isOutgoing(title: unknown): boolean {
 /** Only a completed row moved money; any other status is drawn as such, in neither direction's colour. */
 export const isDone = (status: unknown): boolean => status === 'done';
 
+/** A row that did not complete moved no money: its amount is drawn in neither direction's colour. */
+export const NOT_DONE_COLOR = configs.colors.gray;
+
+/** The sign of a row's amount: "-" for money the merchant paid out, else "+". */
+export const amountSign = (title: unknown): '-' | '+' => (isOutgoing(title) ? '-' : '+');
+
+/**
+ * The colour of a row's amount: a completed row's direction colour (`incoming` for money
+ * received), neutral for any other status.
+ */
+export function amountColor(title: unknown, status: unknown, incoming: string): string {
+  if (!isDone(status)) return NOT_DONE_COLOR;
+  return isOutgoing(title) ? configs.colors.primaryColor : incoming;
+}
+
 /** A status as the detail writes it: "failed" is "Failed". */
 export function statusText(status: unknown): string {
   return capitalized(rowTextOf(status));

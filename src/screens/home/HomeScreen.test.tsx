@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { ComponentType } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
+import { configs } from '../../config/configs';
 import { navigation } from '../../navigation/navigation';
 import { moveMoneyActions } from '../../store/moveMoney/actions';
 import { qrCodeActions } from '../../store/qrCode/actions';
@@ -128,6 +129,23 @@ describe('what the permissions show', () => {
     expect(text('Home-balance')).toHaveTextContent('-- MMK');
   });
 
+  it.each([
+    ['a text that is no number', 'abc'],
+    ['a text with digits and letters', '12abc'],
+    ['too large to read', Infinity],
+    ['an object', { value: 5 }],
+  ])('a balance and figures that are %s read "--" or draw nothing', async (_case, bad) => {
+    seed(app, {
+      permissions: ['Get balance', 'getPoint', 'getListRevenueShop'],
+      ...({ balance: bad, point: bad, revenue: bad, count: bad } as object),
+    });
+    await openHome();
+    expect(text('Home-balance')).toHaveTextContent('-- MMK', { exact: true });
+    expect(screen.queryByTestId('Home-point')).toBeNull();
+    expect(text('Home-revenue')).toHaveTextContent('-- MMK', { exact: true });
+    expect(text('Home-tranCount')).toHaveTextContent('', { exact: true });
+  });
+
   it('"find Revenue Shop By Time" alone: the revenue card, no recent list, and a refused sale report', async () => {
     seed(app, { permissions: ['find Revenue Shop By Time'], revenue: '152000.5', count: 12 });
     await openHome();
@@ -218,6 +236,23 @@ describe('recent payments', () => {
       await settle();
     });
     expect(backend.last('apiMerchant/transaction/detailTransactionShop')?.body).toEqual({ transRefId: 'T2' });
+  });
+
+  it.each([
+    ['done', 'Payment', '+2,500.00 MMK', '#2e7d32', null],
+    ['failed', 'Payment', '+2,500.00 MMK', configs.colors.gray, 'Failed'],
+    ['cancelled', 'Payment', '+2,500.00 MMK', configs.colors.gray, 'Cancelled'],
+    ['done', 'Refund QR Pay Merchant', '-2,500.00 MMK', configs.colors.primaryColor, null],
+  ])('a %s row named %s shows %s in %s, with the status %p', async (status, name, amount, color, shown) => {
+    seed(app, {
+      permissions: ['getListRevenueShop'],
+      payments: [{ ...payment('T1', '0977000001', 2500), status, name }],
+    });
+    await openHome();
+    expect(text('Home-recent-T1-amount')).toHaveTextContent(amount);
+    expect(StyleSheet.flatten(text('Home-recent-T1-amount').props.style).color).toBe(color);
+    if (shown === null) expect(screen.queryByTestId('Home-recent-T1-status')).toBeNull();
+    else expect(text('Home-recent-T1-status')).toHaveTextContent(shown);
   });
 
   it('an empty list says so', async () => {

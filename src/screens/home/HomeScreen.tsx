@@ -40,7 +40,7 @@ import { SideDrawer } from './SideDrawer';
 import { SideMenu } from './SideMenu';
 import { allPermissions, holds, maySeeRevenue } from '../../store/user/permissions';
 import { unbroken } from '../../utils/figures';
-import { textOf } from '../../utils/text';
+import { figureOf, figureText, textOf } from '../../utils/text';
 
 // This code is fetched ahead once the sign-in has drawn: its fonts come with it, so that the first
 // draw of Home after the sign-in has its icons.
@@ -68,8 +68,10 @@ function samePhone(stored: string | null, phone: unknown): boolean {
   return String(stored) === String(phone);
 }
 
+/** Points are drawn as they come, when they are a figure other than 0. */
 function shownPoint(point: unknown): boolean {
-  return point !== undefined && point !== null && point !== '' && Number(point) !== 0;
+  const figure = figureOf(point);
+  return figure !== undefined && figure !== 0;
 }
 
 function buildMenu(): MenuItem[] {
@@ -239,7 +241,7 @@ export function HomeScreen() {
                 {shownPoint(point) ? (
                   <View testID="Home-point" style={styles.pointRow}>
                     <MaterialCommunityIcons name="star-circle" size={20} color="#fff" />
-                    <Text style={styles.pointText}>{`${String(point)} ${t('LABLE_POINT')}`}</Text>
+                    <Text style={styles.pointText}>{`${figureText(point)} ${t('LABLE_POINT')}`}</Text>
                   </View>
                 ) : null}
               </View>
@@ -268,7 +270,7 @@ export function HomeScreen() {
                 <LabelledFigure
                   label={t('LABLE_TRAN_COUNT')}
                   testID="Home-tranCount"
-                  figure={String(trancount ?? '')}
+                  figure={figureText(trancount)}
                 />
               </View>
               <View style={styles.divider} />
@@ -310,7 +312,7 @@ export function HomeScreen() {
                 </Text>
               ) : (
                 tranHistory.map((item, index) => (
-                  <View key={`${item.transRefId}-${index}`}>
+                  <View key={`${textOf(item.transRefId)}-${index}`}>
                     {index > 0 ? <View style={styles.separator} /> : null}
                     <RecentPaymentRow
                       item={item}

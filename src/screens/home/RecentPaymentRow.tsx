@@ -1,4 +1,7 @@
-/** One of Home's recent payments: the payer's phone, the time and the amount received. */
+/**
+ * One of Home's recent payments: the payer's phone, the time and the amount, drawn as the
+ * history draws its rows (a payment that did not complete shows its status and a neutral amount).
+ */
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../components/iconSets';
@@ -6,22 +9,22 @@ import { TextsAndFigure } from '../../components/TextsAndFigure';
 import { configs } from '../../config/configs';
 import type { TransactionRecord } from '../../store/history/types';
 import { unbroken } from '../../utils/figures';
-import { rowTextOf } from '../../utils/text';
-import { timeText } from '../history/historyRows';
+import { rowTextOf, textOf } from '../../utils/text';
+import { amountColor, amountSign, isDone, statusText, timeText } from '../history/historyRows';
 import { amountText } from './homeTexts';
 
 const GREEN = '#2e7d32';
 
 export function RecentPaymentRow({ item, onPress }: { item: TransactionRecord; onPress: () => void }) {
-  const testID = `Home-recent-${item.transRefId}`;
+  const testID = `Home-recent-${textOf(item.transRefId)}`;
   return (
     <TouchableOpacity testID={testID} style={styles.row} onPress={onPress}>
       <MaterialCommunityIcons name="cash" size={32} color={configs.colors.primaryColor} />
       <TextsAndFigure
         style={styles.content}
-        figure={`+${amountText(item.origAmount)}`}
+        figure={`${amountSign(item.name)}${amountText(item.origAmount)}`}
         figureTestID={`${testID}-amount`}
-        figureStyle={styles.amount}
+        figureStyle={[styles.amount, { color: amountColor(item.name, item.status, GREEN) }]}
       >
         <Text testID={`${testID}-phone`} style={styles.phone}>
           {rowTextOf(item.sender?.phone)}
@@ -29,6 +32,11 @@ export function RecentPaymentRow({ item, onPress }: { item: TransactionRecord; o
         <Text testID={`${testID}-time`} style={styles.time}>
           {unbroken(timeText(item.createdAt))}
         </Text>
+        {isDone(item.status) ? null : (
+          <Text testID={`${testID}-status`} style={styles.status}>
+            {statusText(item.status)}
+          </Text>
+        )}
       </TextsAndFigure>
     </TouchableOpacity>
   );
@@ -39,5 +47,6 @@ const styles = StyleSheet.create({
   content: { marginLeft: 12 },
   phone: { color: '#333', fontSize: configs.fontSize.large, fontFamily: configs.fontFamily.myan },
   time: { marginTop: 2, color: configs.colors.gray, fontSize: configs.fontSize.small },
-  amount: { color: GREEN, fontWeight: 'bold', fontSize: configs.fontSize.large },
+  status: { marginTop: 2, fontWeight: 'bold', color: configs.colors.gray, fontSize: configs.fontSize.small },
+  amount: { fontWeight: 'bold', fontSize: configs.fontSize.large },
 });

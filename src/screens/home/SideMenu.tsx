@@ -16,9 +16,9 @@ import { t } from '../../config/i18n';
 import { settings } from '../../config/settings';
 import type { TextKey } from '../../config/languages/en';
 import type { RootState } from '../../store';
-import { utilities } from '../../utils/utilities';
 import { shareApp } from './shareApp';
 import { holds } from '../../store/user/permissions';
+import { shownMoney } from '../../utils/money';
 import { textOf } from '../../utils/text';
 
 export const SHARE_DELAY_MS = 300;
@@ -90,8 +90,8 @@ export function SideMenu({ onClose }: SideMenuProps) {
 
   const uri = avatarUri(userInfo?.link, userInfo?.avatar);
   const showsBalance = holds('Get balance');
-  const balanceText = `${t('LABLE_BALANCE')} ${utilities.displayMoney(balanceData?.balance || '0')} ${
-    balanceData?.currency || 'MMK'
+  const balanceText = `${t('LABLE_BALANCE')} ${shownMoney(balanceData?.balance)} ${
+    textOf(balanceData?.currency) || 'MMK'
   }`;
 
   return (

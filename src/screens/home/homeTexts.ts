@@ -1,5 +1,6 @@
 /** Texts of Home's figures. */
 import { configs } from '../../config/configs';
+import { figureOf } from '../../utils/text';
 import { utilities } from '../../utils/utilities';
 
 export const DEFAULT_TITLE = 'DadovAza Merchant';
@@ -13,11 +14,12 @@ export function shortTitle(title: string): string {
 
 /**
  * An amount read as a decimal number, with two decimals and the currency. Before its first
- * reply a figure may be empty text, which is no amount: it shows as "--" rather than "NaN".
+ * reply a figure may be empty text, which is no amount: it shows as "--" rather than "NaN", as
+ * does any value that is no finite number ("abc", Infinity, an object).
  */
 export function amountFigure(value: unknown): string {
-  const amount = parseFloat(String(value));
-  return Number.isNaN(amount) ? '--' : utilities.makeDecimal(amount);
+  const amount = figureOf(value);
+  return amount === undefined ? '--' : utilities.makeDecimal(amount);
 }
 
 export function amountText(value: unknown): string {

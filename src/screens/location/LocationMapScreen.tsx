@@ -24,7 +24,7 @@ import type { TextKey } from '../../config/languages/en';
 import type { MapViewHandle, Region } from '../../platform/map';
 import type { RootState } from '../../store';
 import { locationActions } from '../../store/location/actions';
-import type { PlaceInfo, PlaceType, TypeFilter } from '../../store/location/types';
+import type { MapFeature, PlaceInfo, PlaceType, TypeFilter } from '../../store/location/types';
 import { ButtonFilter } from '../../components/ButtonFilter';
 import { CountMarker } from '../../components/CountMarker';
 import { IconMarker } from '../../components/IconMarker';
@@ -33,7 +33,7 @@ import { showLocationSettingsAlert } from './locationSettingsAlert';
 import { BANK_IMAGE, areaQuery, clusterImage, placeMarkerImage } from './mapArea';
 import { regionsEqual } from './placeList';
 import { PlaceMap, SPANS, START_REGION, useMapMoves } from './PlaceMap';
-import { textOf } from '../../utils/text';
+import { isRecord, textOf } from '../../utils/text';
 import { callPlace, capitalize, numberOr0, TYPE_IMAGES } from './places';
 import { askPosition } from './positionFix';
 
@@ -114,9 +114,12 @@ export function LocationMapScreen() {
   };
 
   const markers = dataLocation.flatMap((feature, index) => {
-    const [lng, lat] = feature.geometry?.coordinates ?? [];
+    const coordinates: unknown = isRecord(feature.geometry) ? feature.geometry.coordinates : undefined;
+    const [lng, lat] = Array.isArray(coordinates) ? (coordinates as unknown[]) : [];
     const coordinate = { latitude: numberOr0(lat), longitude: numberOr0(lng) };
-    const properties = feature.properties ?? {};
+    const properties: NonNullable<MapFeature['properties']> = isRecord(feature.properties)
+      ? feature.properties
+      : {};
     if (properties.cluster === true) {
       const count = numberOr0(properties.point_count);
       const background = clusterImage(count);
@@ -132,7 +135,7 @@ export function LocationMapScreen() {
           ]
         : [];
     }
-    const place = properties.info ?? {};
+    const place: PlaceInfo = isRecord(properties.info) ? properties.info : {};
     const image = placeMarkerImage(place.type);
     return image
       ? [

@@ -77,6 +77,16 @@ describe('paging', () => {
     expect(listData()).toHaveLength(19);
   });
 
+  it('a full page holding entries that are no records goes on from every place the server sent', async () => {
+    const first: unknown[] = places(10);
+    first[2] = null;
+    await openWith(first as ReturnType<typeof places>, places(10, 10), places(0));
+    await endReached();
+    await endReached();
+    expect(sent().map((body) => body.start)).toEqual([0, 10, 20]);
+    expect(listData()).toHaveLength(19);
+  });
+
   it('ends paging at once after a first page of 9', async () => {
     await openWith(places(9));
     await endReached();

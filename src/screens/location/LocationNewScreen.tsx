@@ -34,7 +34,7 @@ import { CategoryPicker, DistancePicker, type DistanceChoice } from './NearbyFil
 import { imagesOf, numberOr0, pictureOf, placeTexts } from './places';
 import { askPosition, type FixOutcome } from './positionFix';
 import { showLocationSettingsAlert } from './locationSettingsAlert';
-import { EmptyListNote, PlaceGap, isSuccess, placeKey, replyLink, replyPlaces } from './placeList';
+import { EmptyListNote, PlaceGap, isSuccess, placeKey, replyLink, replyPlaces, replySent } from './placeList';
 
 export const PAGE_SIZE = 10;
 export const MAX_PINS = 49;
@@ -82,6 +82,8 @@ export function LocationNewScreen() {
   const positionKnown = useRef(false);
   // Set at once, so two end-of-list events of one frame never ask for the same offset.
   const pageInFlight = useRef<'first' | 'more' | null>(null);
+  // Places the server has sent for the list shown, the skipped entries included.
+  const sentSoFar = useRef(0);
   const map = useRef<MapViewHandle>(null);
   const sheet = useRef<BottomSheetHandle>(null);
 
@@ -100,11 +102,11 @@ export function LocationNewScreen() {
     setLoadMore(false);
     setLoading(false);
     if (!isSuccess(reply)) return;
-    const places = replyPlaces(reply);
-    setList(places);
+    sentSoFar.current = replySent(reply);
+    setList(replyPlaces(reply));
     setListHasPosition(hasPosition);
     setLinkImg(replyLink(reply));
-    setCanLoadMore(places.length >= PAGE_SIZE);
+    setCanLoadMore(replySent(reply) >= PAGE_SIZE);
   };
 
   const getStatusLoadMore = (reply: LookupResult) => {
@@ -112,8 +114,9 @@ export function LocationNewScreen() {
     setLoadMore(false);
     if (!isSuccess(reply)) return;
     const places = replyPlaces(reply);
+    sentSoFar.current += replySent(reply);
     setList((shown) => [...shown, ...places]);
-    setCanLoadMore(places.length >= PAGE_SIZE);
+    setCanLoadMore(replySent(reply) >= PAGE_SIZE);
   };
 
   const requestLocation = () => {
@@ -128,7 +131,7 @@ export function LocationNewScreen() {
     if (pageInFlight.current !== null || !canLoadMore) return;
     pageInFlight.current = 'more';
     setLoadMore(true);
-    dispatch(locationActions.getLocationNew(query(listFlatList.length), getStatusLoadMore, 'nearby'));
+    dispatch(locationActions.getLocationNew(query(sentSoFar.current), getStatusLoadMore, 'nearby'));
   };
 
   const applyFix = (outcome: FixOutcome) => {

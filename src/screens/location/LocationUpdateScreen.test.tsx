@@ -64,6 +64,17 @@ it('offers only states with a code, and a new state empties the township at once
   expect(screen.getByTestId('LocationUpdate-township')).toHaveTextContent(/Chanmya/);
 });
 
+it('offers no entry that is no record or whose code is no text', async () => {
+  backend.on(
+    PROVINCES,
+    replies.ok({ data: [null, { code: { id: 1 }, name: 'Odd' }, 7, { code: 'YGN', name: 'Yangon' }] }),
+  );
+  await show(LocationUpdateScreen);
+  await settled(() => fireEvent.press(screen.getByTestId('LocationUpdate-province')));
+  expect(screen.getByTestId('LocationUpdate-province-item-0')).toHaveTextContent(/Yangon/);
+  expect(screen.queryByTestId('LocationUpdate-province-item-1')).toBeNull();
+});
+
 it.each([
   ['blanks only', '   ', false],
   ['text among blanks', '  2 Road ', true],

@@ -19,6 +19,7 @@ import { isSuccess } from './placeList';
 import { numberOr0 } from './places';
 import { MyLocationButton } from './MyLocationButton';
 import { askPosition } from './positionFix';
+import { recordsOf, textOf } from '../../utils/text';
 
 type Choice = { code: string; name: string; value: string };
 
@@ -37,11 +38,11 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
 /** The entries that carry a code, each with the name as its picker text. */
 function choicesOf(reply: LookupResult): Choice[] | null {
   if (!isSuccess(reply) || !('data' in reply) || !Array.isArray(reply.data)) return null;
-  return (reply.data as { code?: unknown; name?: unknown }[])
-    .filter((entry) => isSet(entry?.code))
+  return recordsOf<{ code?: unknown; name?: unknown }>(reply.data)
+    .filter((entry) => isSet(textOf(entry.code)))
     .map((entry) => {
-      const name = typeof entry.name === 'string' ? entry.name : '';
-      return { ...entry, code: String(entry.code), name, value: name };
+      const name = textOf(entry.name);
+      return { ...entry, code: textOf(entry.code), name, value: name };
     });
 }
 

@@ -5,13 +5,19 @@ import { MaterialIcons } from '../../components/iconSets';
 import { t } from '../../config/i18n';
 import type { Region } from '../../platform/map';
 import type { LocationRecord, LookupResult } from '../../store/location/types';
+import { sentCount } from '../../store/shared/replies';
+import { recordsOf } from '../../utils/text';
 
 const GAP = 2;
 
 export { isSuccess } from '../../store/shared/replies';
 
+/** The places of a reply; an entry that is no record is skipped. */
 export const replyPlaces = (reply: LookupResult): LocationRecord[] =>
-  'data' in reply && Array.isArray(reply.data) ? (reply.data as LocationRecord[]) : [];
+  'data' in reply ? recordsOf<LocationRecord>(reply.data) : [];
+
+/** How many entries the reply sent, the skipped ones included: where its list's next page starts. */
+export const replySent = (reply: LookupResult): number => ('data' in reply ? sentCount(reply.data) : 0);
 
 export const replyLink = (reply: LookupResult): string =>
   'link' in reply && typeof reply.link === 'string' ? reply.link : '';

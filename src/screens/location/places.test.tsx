@@ -152,15 +152,17 @@ describe('DetailLocation', () => {
     expect(screen.getByTestId('DetailLocation-picture').props.source).toBe(TYPE_IMAGES.atm.picture);
   });
 
-  it('lists custom hours in order, closed days as "Closed"', () => {
+  it('lists custom hours in order, closed days as "Closed", and skips entries that are no records', () => {
     show({
       ...place,
       openHoursType: 'customHour',
       openHours: [
         { day: 'Monday', status: true, openHours: { timeFrom: '09:00', timeTo: '17:00' } },
+        null,
         { day: 'Sunday', status: false },
+        42,
         { day: 'Holiday' },
-      ],
+      ] as never,
     });
     expect(screen.getByTestId('DetailLocation-hours')).toHaveTextContent(
       'Open/ ClosedMonday09:00 - 17:00SundayClosedHolidayClosed',

@@ -4,8 +4,8 @@ import { Platform } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { links } from '../../platform/links';
-import type { LocationRecord, PlaceType } from '../../store/location/types';
-import { capitalized, textOf } from '../../utils/text';
+import type { LocationRecord, OpeningHoursEntry, PlaceType } from '../../store/location/types';
+import { capitalized, recordsOf, textOf } from '../../utils/text';
 
 type TypeImages = { icon: ImageSourcePropType; picture: ImageSourcePropType; pin: ImageSourcePropType };
 
@@ -106,6 +106,6 @@ export function placeTexts(place: LocationRecord) {
     phone: textOf(place.phone),
     address: textOf(place.address),
     openHoursType: textOf(place.openHoursType),
-    openHours: Array.isArray(place.openHours) ? place.openHours : [],
+    openHours: recordsOf<OpeningHoursEntry>(place.openHours),
   };
 }

@@ -86,9 +86,53 @@ function tagEndFrom(source: string, from: number): number {
   return -1;
 }
 
+/**
+ * The value of the first attribute called `name` of a tag (from its name on, without the ">"),
+ * read as a browser reads attributes: a name inside another attribute's quoted value is text.
+ */
+function attributeOf(tag: string, name: string): string | undefined {
+  let at = 0;
+  const skipSpaces = () => {
+    while (at < tag.length && isSpace(tag.charCodeAt(at))) at += 1;
+  };
+  // Past the tag's own name.
+  while (at < tag.length && !isSpace(tag.charCodeAt(at)) && tag[at] !== '/') at += 1;
+  while (at < tag.length) {
+    skipSpaces();
+    if (tag[at] === '/') {
+      at += 1;
+      continue;
+    }
+    const nameStart = at;
+    // An attribute name may start with "="; it ends at a blank, "/", or the next "=".
+    at += 1;
+    while (at < tag.length && !isSpace(tag.charCodeAt(at)) && tag[at] !== '/' && tag[at] !== '=') at += 1;
+    const attribute = tag.slice(nameStart, at).toLowerCase();
+    skipSpaces();
+    let value = '';
+    if (tag[at] === '=') {
+      at += 1;
+      skipSpaces();
+      const quote = tag[at];
+      if (quote === '"' || quote === "'") {
+        const close = tag.indexOf(quote, at + 1);
+        const end = close < 0 ? tag.length : close;
+        value = tag.slice(at + 1, end);
+        at = end + 1;
+      } else {
+        const valueStart = at;
+        while (at < tag.length && !isSpace(tag.charCodeAt(at))) at += 1;
+        value = tag.slice(valueStart, at);
+      }
+    }
+    if (attribute === name) return value;
+  }
+  return undefined;
+}
+
 /** The first number of an ordered list: its `start` attribute, else 1. */
 function listStart(tag: string): number {
-  const match = /\sstart\s*=\s*["']?\s*(-?\d{1,9})/i.exec(tag);
+  const match = /^\s*(-?\d{1,9})/.exec(attributeOf(tag, 'start') ?? '');
   return match ? Number(match[1]) : 1;
 }
 
@@ -186,8 +230,13 @@ export function htmlParagraphs(html: string | null | undefined): HtmlParagraph[]
       continue;
     }
     const tagEnd = tagEndFrom(source, nameAt + name.length);
-    // A tag that never ends: the scan has already gone to the end, so the rest is text.
-    if (tagEnd < 0) break;
+    // A tag that never ends (also one cut by the length bound) is dropped with the rest of the
+    // body, as a browser drops it: no half tag is drawn as text.
+    if (tagEnd < 0) {
+      addText(source.slice(text, at));
+      text = source.length;
+      break;
+    }
     addText(source.slice(text, at));
     text = tagEnd + 1;
     if (!closing && RAW_TEXT_TAGS.has(name)) {
@@ -205,7 +254,7 @@ export function htmlParagraphs(html: string | null | undefined): HtmlParagraph[]
     } else if (closing) {
       closeTag(name);
     } else {
-      openTag(name, source.slice(at, tagEnd));
+      openTag(name, source.slice(nameAt, tagEnd));
     }
     at = source.indexOf('<', text);
   }

@@ -6,7 +6,7 @@ import { replies } from '../../testing/fakeBackend';
 import { renderNavigation, stackOf, topSceneParams } from '../../testing/renderNavigation';
 import { settle } from '../../testing/sagaStore';
 import { screenTestBed } from '../../testing/testBed';
-import { htmlParagraphs, MAX_HTML_PIECES } from './htmlBlocks';
+import { htmlParagraphs, MAX_HTML_LENGTH, MAX_HTML_PIECES } from './htmlBlocks';
 import { NotificationDetailScreen } from './NotificationDetailScreen';
 import { NotificationItem, READ_COLOR, UNREAD_COLOR } from './NotificationItem';
 import { renderInStore } from '../../testing/renderInStore';
@@ -141,6 +141,14 @@ describe('notification detail', () => {
     expect(screen.getByTestId('NotificationDetail-row-1')).toBeTruthy();
   });
 
+  it('draws a whole body up to the length bound, and no half tag the cut leaves', () => {
+    const kept = 'a'.repeat(MAX_HTML_LENGTH - 2);
+    renderDetail({ action: 'none', title: 'Long', fullContent: `<p>${kept.slice(3)}<b>cut here</b></p>` });
+    const body = screen.getByTestId('NotificationDetail-body-p-0');
+    expect(body).toHaveTextContent(kept.slice(3));
+    expect(JSON.stringify(screen.toJSON())).not.toMatch(/<b|cut here/);
+  });
+
   it('an article of another action shows the heading alone', () => {
     renderDetail({ action: 'open', title: 'Hidden' });
     expect(screen.queryByText('Hidden')).toBeNull();
@@ -161,7 +169,11 @@ describe('notification body', () => {
     ['1 < 2 and <b>3</b> > 2', [['1 < 2 and ', '3', ' > 2']]],
     ['<p>kept</p><script>never closed <p>dropped', [['kept']]],
     ['<P>Up</P ><B>case</B>', [['Up'], ['case']]],
-    ['<p>x</p><a href="y', [['x'], ['<a href="y']]],
+    // a tag the body never finishes is dropped, as a browser drops it
+    ['<p>x</p><a href="y', [['x']]],
+    ['Hello <b', [['Hello']]],
+    ['Hello <b>world</b', [['Hello ', 'world']]],
+    ['<p>one</p><p>two</p><p cla', [['one'], ['two']]],
     // character references: the full named table, with and without the semicolon, and numbers
     [
       '<p>It&rsquo;s 9&ndash;5 &copy; Bank&nbsp;Ltd &hellip; &euro;&trade;</p>',
@@ -193,7 +205,13 @@ describe('notification body', () => {
     // a ">" inside a quoted attribute value belongs to the tag
     ['<a title="a > b" href=\'x>y\'>link</a> <img alt = "1>0">done', [['link', ' ', 'done']]],
     ['<p class="x>">one</p ><b data-x=">">two</b>', [['one'], ['two']]],
-    ['<a title="never closed>text', [['<a title="never closed>text']]],
+    ['<a title="never closed>text', []],
+    // only the list's own start attribute counts, never text inside another attribute's value
+    ['<ol title=" start=9"><li>a</ol>', [['1. ', 'a']]],
+    ["<ol data-start=5 title='start=6'><li>a</ol>", [['1. ', 'a']]],
+    ['<ol title="x" start = \'7\'><li>a</ol>', [['7. ', 'a']]],
+    ['<ol reversed start=-2><li>a</ol>', [['-2. ', 'a']]],
+    ['<ol start="soon"><li>a</ol>', [['1. ', 'a']]],
   ])('%p reads as %p', (html, expected) => {
     expect(htmlParagraphs(html).map((runs) => runs.map((run) => run.text))).toEqual(expected);
   });

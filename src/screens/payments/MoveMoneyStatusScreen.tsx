@@ -7,6 +7,7 @@ import { t } from '../../config/i18n';
 import type { MoveMoneyDirection } from '../../store/moveMoney/actionTypes';
 import type { TransactionRecordResult } from '../../store/transaction/types';
 import type { SceneProps } from '../../navigation/sceneProps';
+import { figureText, textOf } from '../../utils/text';
 import { StatusFrame } from './shared/StatusFrame';
 
 export function moveMoneyStatusSentence(
@@ -14,8 +15,10 @@ export function moveMoneyStatusSentence(
   transaction: TransactionRecordResult,
   direction: MoveMoneyDirection | undefined,
 ): string {
-  // Unformatted, as the server sent it.
-  const amount = `${transaction.origAmount ?? '0'} ${transaction.currency || 'MMK'}`;
+  // Unformatted, as the server sent it; an amount that is no number shows nothing.
+  const { origAmount } = transaction;
+  const figure = origAmount === undefined ? '0' : figureText(origAmount);
+  const amount = `${figure} ${textOf(transaction.currency) || 'MMK'}`;
   const btw = direction === 'btw';
   if (language === 'en') {
     return `${t('LABLE_YOUR_FUND_TRANSFER')} ${amount} ${t(btw ? 'LABLE_BTOW' : 'LABLE_WTOB')}${t('WAS_SUCCESS_DONE')}`;

@@ -144,7 +144,7 @@ describe('preview rows', () => {
       { name: 'Fee', value: '0.00 MMK' },
       { name: 'Date', value: '2026-03-05T14:07:00' },
       { name: 'Count', value: '0' },
-      { name: 'Odd', value: 'n/a' },
+      { name: 'Odd', value: '' },
     ]);
   });
 

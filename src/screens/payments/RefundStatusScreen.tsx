@@ -2,6 +2,7 @@
 import { navigation } from '../../navigation/navigation';
 import { useLanguage } from '../../components/useLanguage';
 import { configs } from '../../config/configs';
+import { textOf } from '../../utils/text';
 import { utilities } from '../../utils/utilities';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { MoneyToPhone } from './shared/MoneyToPhone';
@@ -16,8 +17,8 @@ function leaveRefund(): void {
 export function RefundStatusScreen({ route }: SceneProps<'RefundStatus'>) {
   const language = useLanguage();
   const transaction = route?.params?.dataTransactionRefund ?? {};
-  const phone = String(route?.params?.customerPhone ?? '');
-  // No blank between the amount and its currency here.
+  const phone = textOf(route?.params?.customerPhone);
+  // No blank between the amount and its currency here; an amount that is no number shows nothing.
   const money = `${utilities.makeDecimal(transaction.origAmount ?? 0)}${configs.constant.CURRENCY}`;
 
   return (

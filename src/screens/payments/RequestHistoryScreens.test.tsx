@@ -152,6 +152,18 @@ describe('request history detail', () => {
     expect(screen.queryByTestId('RequestHistoryDetail-cancel')).toBeNull();
   });
 
+  it.each([
+    ['a text that is no number or date', 'soon', 'Timesoon'],
+    ['an object', { value: 5 }, 'Time'],
+  ])('with %s for the time and amount shows what came, never a made-up figure', async (_case, bad, time) => {
+    await openHistory([null, { ...records[0], createdAt: bad, amount: bad }]);
+    await press('requestPaymentHistory-row-0');
+    expect(screen.getByTestId('RequestHistoryDetail-LABLE_TIME')).toHaveTextContent(time, { exact: true });
+    expect(screen.getByTestId('RequestHistoryDetail-LABLE_AMOUNT')).toHaveTextContent('Amount', {
+      exact: true,
+    });
+  });
+
   it('offers no working cancel for an unreceived request', async () => {
     await openHistory([{ ...records[0], status: 'Unreceived' }]);
     await press('requestPaymentHistory-row-0');

@@ -3,6 +3,7 @@ import { configs } from '../../config/configs';
 import type { PaymentRequest } from '../../store/requestPayment/types';
 import { storedShop } from '../../store/shop/storedShop';
 import { utilities } from '../../utils/utilities';
+import { figureOf } from '../../utils/text';
 
 export type RequestFields = Pick<PaymentRequest, 'phone' | 'amount' | 'message'>;
 
@@ -19,8 +20,12 @@ export async function sendPaymentRequest(
   send({ phone, amount, currency: configs.constant.CURRENCY, message, shopId: shopId ?? '' });
 }
 
-/** "1,234.00MMK": the money text these screens write with no blank before the currency. */
+/**
+ * "1,234.00MMK": the money text these screens write with no blank before the currency; none
+ * counts as 0, and an amount that is no finite number shows nothing ("0.00MMK" would read as a
+ * real amount).
+ */
 export const requestMoney = (value: unknown): string => {
-  const number = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
-  return `${utilities.makeDecimal(Number.isFinite(number) ? number : 0)}${configs.constant.CURRENCY}`;
+  const number = value === undefined || value === null || value === '' ? 0 : figureOf(value);
+  return number === undefined ? '' : `${utilities.makeDecimal(number)}${configs.constant.CURRENCY}`;
 };

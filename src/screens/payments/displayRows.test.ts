@@ -32,3 +32,17 @@ describe('display rows a server may send broken', () => {
     expect(previewRows(value)).toEqual([]);
   });
 });
+
+describe('values of the wrong shape in a row', () => {
+  it.each([
+    [{ name: 'Amount', value: 'abc', dataType: 'currency' }, ''],
+    [{ name: 'Amount', value: Infinity, dataType: 'currency' }, ''],
+    [{ name: 'Amount', value: '', dataType: 'currency' }, '0.00 MMK'],
+    [{ name: 'Time', value: 'soon', dataType: 'datetime' }, 'soon'],
+    [{ name: 'Time', value: Infinity, dataType: 'datetime' }, ''],
+    [{ name: 'Time', value: { at: 1 } as never, dataType: 'datetime' }, ''],
+    [{ name: 'Time', value: '2026-03-05T14:07:00', dataType: 'datetime' }, '05/03/2026 14:07'],
+  ])('%p shows %p', (row, shown) => {
+    expect(receiptValue(row)).toBe(shown);
+  });
+});

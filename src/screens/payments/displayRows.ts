@@ -1,24 +1,19 @@
 /** How the server's display rows read on the QR and refund previews and on the receipt. */
 import { configs } from '../../config/configs';
 import type { DisplayRow } from '../../store/transaction/types';
-import { textOf } from '../../utils/text';
+import { figureOf, recordsOf, textOf } from '../../utils/text';
 import { utilities } from '../../utils/utilities';
 
 const absent = (value: DisplayRow['value']) => value === null || value === undefined;
 
 function money(value: DisplayRow['value']): string {
-  const amount = absent(value) || value === '' ? 0 : Number(value);
-  // Text that is no number is shown as it came rather than as "NaN".
-  return Number.isNaN(amount)
-    ? textOf(value)
-    : `${utilities.makeDecimal(amount)} ${configs.constant.CURRENCY}`;
+  const amount = absent(value) || value === '' ? 0 : figureOf(value);
+  // A value that is no finite number shows nothing, never "NaN", "Infinity" or a made-up figure.
+  return amount === undefined ? '' : `${utilities.makeDecimal(amount)} ${configs.constant.CURRENCY}`;
 }
 
 /** The rows of a reply that are rows at all: a server may send null or text among them. */
-function recordRows(display: unknown): DisplayRow[] {
-  if (!Array.isArray(display)) return [];
-  return display.filter((row): row is DisplayRow => typeof row === 'object' && row !== null);
-}
+const recordRows = (display: unknown): DisplayRow[] => recordsOf<DisplayRow>(display);
 
 /** The preview: rows without a value are left out; dates as they come; no list, no rows. */
 export function previewRows(display: unknown): { name: string; value: string }[] {
@@ -38,8 +33,7 @@ export function receiptRows(display: unknown): DisplayRow[] {
 /** The receipt: every row; dates as "DD/MM/YYYY HH:mm", a missing amount as zero. */
 export function receiptValue(row: DisplayRow): string {
   if (row.dataType === 'currency') return money(row.value);
-  if (row.dataType === 'datetime' && !absent(row.value) && row.value !== '') {
-    return utilities.changeDateFormatDDMMYYYY(row.value as string | number);
-  }
+  // A value that is no date shows as the text sent.
+  if (row.dataType === 'datetime') return utilities.changeDateFormatDDMMYYYY(row.value);
   return textOf(row.value);
 }

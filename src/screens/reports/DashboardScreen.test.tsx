@@ -86,3 +86,24 @@ it('a new period asks again and shows placeholders until the groups arrive', asy
   expect(screen.getByTestId('Dashboard-period')).toHaveTextContent('This Quarter');
   expect(screen.getByTestId('Dashboard-legend-0')).toHaveTextContent('Top up (100.00%)');
 });
+
+it.each([
+  ['a text that is no number', '"abc"'],
+  ['a figure too large to read', '1e309'],
+  ['an object', '{"value":5}'],
+])('a group amount that is %s has no share and adds nothing to the others', async (_case, bad) => {
+  seed(app, { balance: JSON.parse(bad) as string, currency: { code: 'MMK' } as never });
+  const groups = `[{"name":"QR Pay","amount":75,"numTrans":3},{"name":"Odd","amount":${bad},"numTrans":${bad}},{"name":"Refund","amount":25,"numTrans":1}]`;
+  backend.once(GROUPS_PATH, replies.text(`{"err":200,"message":"Success","data":${groups}}`));
+  renderNavigation();
+  await act(async () => {
+    navigation.open('Dashboard');
+    await settle();
+  });
+  expect(screen.getByTestId('Dashboard-legend-0')).toHaveTextContent('QR Pay (75.00%)');
+  expect(screen.getByTestId('Dashboard-legend-1')).toHaveTextContent('Refund (25.00%)');
+  expect(screen.getByTestId('Dashboard-legend-2')).toHaveTextContent('Odd', { exact: true });
+  expect(within(screen.getByTestId('Dashboard-tile-2')).getByText('-- MMK')).toBeTruthy();
+  expect(within(screen.getByTestId('Dashboard-tile-2')).getByText('0 Records')).toBeTruthy();
+  expect(within(screen.getByTestId('Dashboard-balance')).getByText('-- MMK')).toBeTruthy();
+});

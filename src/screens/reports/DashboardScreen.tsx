@@ -16,11 +16,11 @@ import { configs } from '../../config/configs';
 import type { RootState } from '../../store';
 import { historyActions } from '../../store/history/actions';
 import type { ServiceGroupTotal } from '../../store/history/types';
-import { utilities } from '../../utils/utilities';
+import { shownMoney } from '../../utils/money';
 import { groupAmountText, groupColor, groupShares } from './dashboardTexts';
 import { GroupPieChart } from './GroupPieChart';
 import { unbroken } from '../../utils/figures';
-import { rowTextOf, textOf } from '../../utils/text';
+import { figureOf, figureText, rowTextOf, textOf } from '../../utils/text';
 
 const PERIODS = [
   { value: 'Today', type: 'daily' },
@@ -67,7 +67,7 @@ export function DashboardScreen() {
           testID="Dashboard-balance"
           icon="wallet"
           title="Wallet Balance"
-          balance={`${utilities.displayMoney(balance || 0)} ${currency || configs.constant.CURRENCY}`}
+          balance={`${shownMoney(balance)} ${textOf(currency) || configs.constant.CURRENCY}`}
         />
         <View style={styles.titleRow}>
           <Text style={styles.title}>Statements Graph</Text>
@@ -79,7 +79,7 @@ export function DashboardScreen() {
             <GroupPieChart
               size={PIE_SIZE}
               slices={groups.map((group, index) => ({
-                value: Number(group.amount),
+                value: figureOf(group.amount) ?? 0,
                 color: groupColor(index),
               }))}
             />
@@ -94,7 +94,9 @@ export function DashboardScreen() {
                     testID={`Dashboard-dot-${index}`}
                     style={[styles.dot, { backgroundColor: groupColor(index) }]}
                   />
-                  <Text style={styles.legendText}>{`${rowTextOf(group.name)} (${shares[index]}%)`}</Text>
+                  <Text style={styles.legendText}>
+                    {shares[index] ? `${rowTextOf(group.name)} (${shares[index]}%)` : rowTextOf(group.name)}
+                  </Text>
                 </View>
               ))}
             </View>
@@ -112,7 +114,7 @@ export function DashboardScreen() {
                 style={[styles.tile, { width: tileWidth, backgroundColor: groupColor(index) }]}
               >
                 <Text style={styles.tileName}>{rowTextOf(group.name)}</Text>
-                <Text style={styles.tileText}>{`${textOf(group.numTrans, '0')} Records`}</Text>
+                <Text style={styles.tileText}>{`${figureText(group.numTrans, '0')} Records`}</Text>
                 <Text style={styles.tileText}>{unbroken(groupAmountText(group.amount))}</Text>
               </View>
             ))}
@@ -132,7 +134,7 @@ export function DashboardScreen() {
                   figureStyle={styles.rowAmount}
                 >
                   <Text style={styles.rowName}>{rowTextOf(group.name)}</Text>
-                  <Text style={styles.rowText}>{`${textOf(group.numTrans, '0')} Records`}</Text>
+                  <Text style={styles.rowText}>{`${figureText(group.numTrans, '0')} Records`}</Text>
                 </TextsAndFigure>
               </View>
             ))}

@@ -1,4 +1,7 @@
-/** One payment of the sale report: payer, code and time, and the amount received. */
+/**
+ * One payment of the sale report: payer, code and time, and the amount, drawn as the history
+ * draws its rows (a payment that did not complete shows its status and a neutral amount).
+ */
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../components/iconSets';
@@ -7,26 +10,27 @@ import { configs } from '../../config/configs';
 import type { TransactionRecord } from '../../store/saleReport/types';
 import { unbroken } from '../../utils/figures';
 import { rowMoney } from '../../utils/money';
-import { rowTextOf } from '../../utils/text';
-import { timeText } from '../history/historyRows';
+import { rowTextOf, textOf } from '../../utils/text';
+import { amountColor, amountSign, isDone, statusText, timeText } from '../history/historyRows';
 
 const GREEN = '#33ba49';
 
-/** The amount as the history writes it: two decimals, and "--" for a value that is no number. */
-export function receivedText(origAmount: unknown): string {
-  return `+ ${rowMoney(origAmount)} ${configs.constant.CURRENCY}`;
+/** The amount as the history writes it: its sign, two decimals, and "--" for a value that is no number. */
+export function receivedText(origAmount: unknown, name?: unknown): string {
+  return `${amountSign(name)} ${rowMoney(origAmount)} ${configs.constant.CURRENCY}`;
 }
 
 export function SalePaymentRow({ item }: { item: TransactionRecord }) {
-  const testID = `SaleReport-payment-${item.transRefId}`;
+  const testID = `SaleReport-payment-${textOf(item.transRefId)}`;
+  const color = amountColor(item.name, item.status, GREEN);
   return (
     <View testID={testID} style={styles.row}>
-      <MaterialCommunityIcons name="cash" size={32} color={GREEN} />
+      <MaterialCommunityIcons name="cash" size={32} color={color} />
       <TextsAndFigure
         style={styles.content}
-        figure={receivedText(item.origAmount)}
+        figure={receivedText(item.origAmount, item.name)}
         figureTestID={`${testID}-amount`}
-        figureStyle={styles.amount}
+        figureStyle={[styles.amount, { color }]}
       >
         <Text style={styles.name}>{rowTextOf(item.name)}</Text>
         <Text style={styles.line}>
@@ -40,6 +44,11 @@ export function SalePaymentRow({ item }: { item: TransactionRecord }) {
         <Text testID={`${testID}-time`} style={styles.time}>
           {unbroken(timeText(item.createdAt))}
         </Text>
+        {isDone(item.status) ? null : (
+          <Text testID={`${testID}-status`} style={styles.status}>
+            {statusText(item.status)}
+          </Text>
+        )}
       </TextsAndFigure>
     </View>
   );
@@ -59,5 +68,6 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', color: '#333', fontSize: configs.fontSize.large },
   line: { marginTop: 2, color: '#555', fontSize: configs.fontSize.normal },
   time: { marginTop: 2, color: configs.colors.gray, fontSize: configs.fontSize.small },
-  amount: { color: GREEN, fontWeight: 'bold', fontSize: configs.fontSize.normal },
+  status: { marginTop: 2, fontWeight: 'bold', color: configs.colors.gray, fontSize: configs.fontSize.small },
+  amount: { fontWeight: 'bold', fontSize: configs.fontSize.normal },
 });

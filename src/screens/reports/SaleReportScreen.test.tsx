@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { StyleSheet } from 'react-native';
+import { configs } from '../../config/configs';
 
 import { navigation } from '../../navigation/navigation';
-import { replies } from '../../testing/fakeBackend';
+import { replies, type Reply } from '../../testing/fakeBackend';
 import { stackOf } from '../../testing/renderNavigation';
 import { settle } from '../../testing/sagaStore';
 import { homeTestBed, openHome, seed } from '../../testing/homeScreenKit';
@@ -31,7 +33,7 @@ const payments = (count: number, from = 0) =>
   });
 
 /** Through the chooser, as the merchant gets there: today's report and first payments first. */
-async function openReport(isShop: boolean, today = reportOf(900, 12), firstPage = payments(0)) {
+async function openReport(isShop: boolean, today: Reply = reportOf(900, 12), firstPage: Reply = payments(0)) {
   seed(app, { permissions: ['getListRevenueShop', 'findRevenueByTime'] });
   await openHome();
   await act(async () => {
@@ -90,6 +92,40 @@ describe('opening', () => {
     ['QR payment', 'From - 0977000001', 'Txn Code - TX-77', '05/03/2026 14:07', '+ 1,234,567.89 MMK'].forEach(
       (shown) => expect(row.getByText(shown)).toBeTruthy(),
     );
+  });
+});
+
+describe('totals that are no figure', () => {
+  it.each([
+    ['a text that is no number', '"abc"'],
+    ['a figure too large to read', '1e309'],
+    ['an object', '{"value":5}'],
+  ])('%s draws nothing, and the chart adds nothing up from it', async (_case, bad) => {
+    const day = startOfToday().format();
+    const today = replies.text(
+      `{"err":200,"message":"Success","data":[{"createdAt":"${day}","amount":${bad}},{"createdAt":"soon","amount":5}],"total":{"amount":${bad},"numTrs":${bad}}}`,
+    );
+    await openReport(true, today);
+    expect(report().getByTestId('SaleReport-revenue')).toHaveTextContent('Revenue:  MMK', { exact: true });
+    expect(report().getByTestId('SaleReport-count')).toHaveTextContent('Transaction Count:', { exact: true });
+    expect(chart()).toBe(`${startOfToday().format('DD/MM')} 0, soon 5`);
+  });
+});
+
+describe('a payment that did not complete', () => {
+  it.each([
+    ['done', 'QR payment', '+ 1,500.00 MMK', '#33ba49', null],
+    ['failed', 'QR payment', '+ 1,500.00 MMK', configs.colors.gray, 'Failed'],
+    ['pending', 'QR payment', '+ 1,500.00 MMK', configs.colors.gray, 'Pending'],
+    ['done', 'Refund QR Pay Merchant', '- 1,500.00 MMK', configs.colors.primaryColor, null],
+  ])('a %s row named %s shows %s in %s, with the status %p', async (status, name, amount, color, shown) => {
+    const row = { transRefId: 'P1', name, status, origAmount: 1500, sender: { phone: '0977000001' } };
+    await openReport(true, reportOf(0, 0), replies.ok({ data: [row] }));
+    const drawn = screen.getByTestId('SaleReport-payment-P1-amount');
+    expect(drawn).toHaveTextContent(amount);
+    expect(StyleSheet.flatten(drawn.props.style).color).toBe(color);
+    if (shown === null) expect(screen.queryByTestId('SaleReport-payment-P1-status')).toBeNull();
+    else expect(screen.getByTestId('SaleReport-payment-P1-status')).toHaveTextContent(shown);
   });
 });
 

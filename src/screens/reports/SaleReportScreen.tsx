@@ -18,7 +18,7 @@ import { storedShop } from '../../store/shop/storedShop';
 import type { TransactionRecord } from '../../store/saleReport/types';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { unbroken } from '../../utils/figures';
-import { rowTextOf } from '../../utils/text';
+import { figureText, textOf } from '../../utils/text';
 import { chartSeries, periodBounds, SALE_PERIODS, setupArray, type SalePeriod } from './salePeriods';
 import { SaleBarChart } from './SaleBarChart';
 import { SalePaymentRow } from './SalePaymentRow';
@@ -96,13 +96,13 @@ export function SaleReportScreen({ route }: SceneProps<'SaleReport'>) {
       <View testID="SaleReport-revenue" style={styles.line}>
         <Text style={styles.lineText}>{`${t('LABLE_REVENUE')}: `}</Text>
         <Text testID="SaleReport-revenue-figure" style={[styles.lineText, figureStyles.figure]}>
-          {unbroken(`${rowTextOf(amount)} ${configs.constant.CURRENCY}`)}
+          {unbroken(`${figureText(amount)} ${configs.constant.CURRENCY}`)}
         </Text>
       </View>
       <View testID="SaleReport-count" style={styles.line}>
         <Text style={styles.lineText}>{`${t('LABLE_TRAN_COUNT')}: `}</Text>
         <Text testID="SaleReport-count-figure" style={[styles.lineText, figureStyles.figure]}>
-          {rowTextOf(numTrs)}
+          {figureText(numTrs)}
         </Text>
       </View>
       <SaleBarChart testID="SaleReport-chart" series={chartSeries(points)} width={chartWidth} />
@@ -116,7 +116,7 @@ export function SaleReportScreen({ route }: SceneProps<'SaleReport'>) {
       <FlatList
         testID="SaleReport-list"
         data={payments}
-        keyExtractor={(item, index) => `${item.transRefId}-${index}`}
+        keyExtractor={(item, index) => `${textOf(item.transRefId)}-${index}`}
         renderItem={({ item }) => <SalePaymentRow item={item} />}
         ListHeaderComponent={panel}
         onEndReached={loadMoreData}

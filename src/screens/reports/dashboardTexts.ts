@@ -1,6 +1,7 @@
 /** The dashboard's group colours, shares and amounts. */
 import type { ServiceGroupTotal } from '../../store/history/types';
-import { utilities } from '../../utils/utilities';
+import { shownMoney } from '../../utils/money';
+import { figureOf } from '../../utils/text';
 
 export const GROUP_PALETTE = [
   '#3366cc',
@@ -16,14 +17,20 @@ export const GROUP_PALETTE = [
 /** Groups after the eighth have no colour. */
 export const groupColor = (index: number): string | undefined => GROUP_PALETTE[index];
 
-const amountOf = (group: ServiceGroupTotal) => Number(group.amount) || 0;
+// A group whose amount is no finite number adds nothing to the sum and has no share.
+const amountOf = (group: ServiceGroupTotal) => figureOf(group.amount) ?? 0;
 
-/** Each group's part of the sum of all amounts, in percent with two decimals. */
+/**
+ * Each group's part of the sum of all amounts, in percent with two decimals; empty for a group
+ * whose amount is no finite number.
+ */
 export function groupShares(groups: readonly ServiceGroupTotal[]): string[] {
   const total = groups.reduce((sum, group) => sum + amountOf(group), 0);
-  return groups.map((group) => (total > 0 ? (amountOf(group) / total) * 100 : 0).toFixed(2));
+  return groups.map((group) =>
+    figureOf(group.amount) === undefined ? '' : (total > 0 ? (amountOf(group) / total) * 100 : 0).toFixed(2),
+  );
 }
 
 export function groupAmountText(amount: ServiceGroupTotal['amount']): string {
-  return `${utilities.displayMoney(amount) || '0'} MMK`;
+  return `${shownMoney(amount)} MMK`;
 }

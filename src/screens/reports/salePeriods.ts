@@ -5,6 +5,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import type { SaleReportRow } from '../../store/saleReport/types';
+import { changeDateFormatDDMM } from '../../utils/dates';
+import { figureOf } from '../../utils/text';
 
 export const SALE_PERIODS = ['Today', 'This Week', 'This Month', 'This Quarter'] as const;
 export type SalePeriod = (typeof SALE_PERIODS)[number];
@@ -50,7 +52,8 @@ export function periodBounds(
 
 const rowsOf = (rows: readonly SaleReportRow[] | null | undefined) => (Array.isArray(rows) ? rows : []);
 const instantOf = (row: SaleReportRow) => dayjs(row.createdAt).valueOf();
-const amountOf = (row: SaleReportRow) => Number(row.amount) || 0;
+// An amount that is no finite number adds nothing to a bar.
+const amountOf = (row: SaleReportRow) => figureOf(row.amount) ?? 0;
 const english = (day: Dayjs, pattern: string) => day.locale('en').format(pattern);
 
 type Counts = (row: SaleReportRow, bucket: PeriodBucket) => boolean;
@@ -84,7 +87,7 @@ const bucket = (label: string, firstDay: Dayjs, lastDay: Dayjs): PeriodBucket =>
 /** One point per row; with no rows a single unlabelled point of 0. */
 export function forToday(rows: readonly SaleReportRow[]): ChartPoint[] {
   if (rows.length === 0) return [{ x: '', y: 0 }];
-  return rows.map((row) => ({ x: english(dayjs(row.createdAt), 'DD/MM'), y: amountOf(row) }));
+  return rows.map((row) => ({ x: changeDateFormatDDMM(row.createdAt), y: amountOf(row) }));
 }
 
 export function forWeekly(rows: readonly SaleReportRow[], now: Dayjs = dayjs()): ChartPoint[] {

@@ -146,15 +146,18 @@ export const historyResults = {
     listHistory?: TransactionRecord[],
     canLoadMoreHistory?: boolean,
     query?: HistoryQuery,
-  ) => ({ type, listHistory, canLoadMoreHistory, ...echo, query }),
+    sent?: number,
+  ) => ({ type, listHistory, canLoadMoreHistory, ...echo, query, sent }),
   moreSuccess: (
     type: MoreHistorySuccessType,
     listHistory: TransactionRecord[],
     canLoadMoreHistory: boolean,
+    sent?: number,
   ) => ({
     type,
     listHistory,
     canLoadMoreHistory,
+    sent,
   }),
   processByUserSuccess: (listProcessByUser: StaffUser[]) => ({
     type: types.GET_LIST_PROCESS_BY_USER_SUCCESS,

@@ -1,5 +1,6 @@
 import { refundActionTypes } from '../refund/actionTypes';
 import { isMerchantReset } from '../shared/merchantReset';
+import { listOf, nextOffset } from '../shared/replies';
 import type { AnyAction } from '../types';
 import type { HistoryAction, ProcessedByParam, ServiceTypeParam } from './actions';
 import { historyActionTypes as types } from './actionTypes';
@@ -36,6 +37,8 @@ export type HistoryState = {
   listQuery?: HistoryQuery;
   /** A refund has been carried out since the list was read: it lacks the refund row. */
   listStale: boolean;
+  /** Entries the server has sent for `listHistory`, the skipped ones included. */
+  listOffset?: number;
 };
 
 export const initialHistoryState: HistoryState = {
@@ -70,7 +73,7 @@ export function historyReducer(state: HistoryState = initialHistoryState, action
     case types.GET_LIST_PROCESS_BY_USER:
       return { ...state, isLoadingProcessByUser: true };
     case types.GET_LIST_PROCESS_BY_USER_SUCCESS:
-      return { ...state, listProcessByUser: a.listProcessByUser, isLoadingProcessByUser: false };
+      return { ...state, listProcessByUser: listOf(a.listProcessByUser), isLoadingProcessByUser: false };
     case types.GET_LIST_PROCESS_BY_USER_FAIL:
       return { ...state, isLoadingProcessByUser: false };
     case types.GET_HOME_HISTORY:
@@ -89,7 +92,8 @@ export function historyReducer(state: HistoryState = initialHistoryState, action
     case types.GET_LIST_HISTORY_SHOP_SUCCESS:
       return {
         ...state,
-        listHistory: a.listHistory ?? [],
+        listHistory: listOf(a.listHistory),
+        listOffset: a.sent ?? listOf(a.listHistory).length,
         canLoadMoreHistory: a.canLoadMoreHistory ?? false,
         isLoadingHistory: false,
         filterStartDate: a.filterStartDate,
@@ -109,7 +113,12 @@ export function historyReducer(state: HistoryState = initialHistoryState, action
     case types.GET_LOAD_MORE_DATA_SHOP_SUCCESS:
       return {
         ...state,
-        listHistory: [...(state.listHistory ?? []), ...a.listHistory],
+        listHistory: [
+          ...listOf<TransactionRecord>(state.listHistory),
+          ...listOf<TransactionRecord>(a.listHistory),
+        ],
+        listOffset:
+          nextOffset(state.listOffset, state.listHistory) + (a.sent ?? listOf(a.listHistory).length),
         canLoadMoreHistory: a.canLoadMoreHistory,
         isLoadingMoreHistory: false,
       };
@@ -119,7 +128,7 @@ export function historyReducer(state: HistoryState = initialHistoryState, action
     case types.GET_TRANS_GROPUP_SERVICE:
       return { ...state, isLoadingTransGroup: true };
     case types.GET_TRANS_GROPUP_SERVICE_SUCCESS:
-      return { ...state, listTransGroupService: a.listTransGroupService, isLoadingTransGroup: false };
+      return { ...state, listTransGroupService: listOf(a.listTransGroupService), isLoadingTransGroup: false };
     case types.GET_TRANS_GROPUP_SERVICE_FAIL:
       return { ...state, isLoadingTransGroup: false };
     case types.GET_TRANSACTION_HISTORY_DETAIL:
@@ -127,7 +136,7 @@ export function historyReducer(state: HistoryState = initialHistoryState, action
       return { ...state, isLoadingHistoryDetail: true };
     case types.GET_TRANSACTION_HISTORY_DETAIL_SUCCESS:
     case types.GET_TRANSACTION_HISTORY_DETAIL_SHOP_SUCCESS:
-      return { ...state, listHistoryDetail: a.listHistoryDetail, isLoadingHistoryDetail: false };
+      return { ...state, listHistoryDetail: listOf(a.listHistoryDetail), isLoadingHistoryDetail: false };
     case types.GET_TRANSACTION_HISTORY_DETAIL_FAIL:
     case types.GET_TRANSACTION_HISTORY_DETAIL_SHOP_FAIL:
       return { ...state, isLoadingHistoryDetail: false };

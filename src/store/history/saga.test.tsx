@@ -84,6 +84,15 @@ describe('first page', () => {
     },
   );
 
+  it('a full first page with rows that are no records keeps the rest and offers a further page', async () => {
+    const page = transactions(20);
+    (page as { data: unknown[] }).data[0] = null;
+    backend.once(MERCHANT, page);
+    await run(app, merchantPage());
+    expect(history()).toMatchObject({ canLoadMoreHistory: true, isLoadingHistory: false });
+    expect(ids()).toHaveLength(19);
+  });
+
   it('a first page of 19 rows offers no further page', async () => {
     backend.once(MERCHANT, transactions(19));
     await run(app, merchantPage());
@@ -132,6 +141,19 @@ describe('first page from the filter', () => {
 });
 
 describe('further pages', () => {
+  it('start after every row the server sent, the ones that are no records included', async () => {
+    const first = transactions(20);
+    (first as { data: unknown[] }).data[4] = null;
+    const second = transactions(20, 20);
+    (second as { data: unknown[] }).data[0] = 'row';
+    backend.once(MERCHANT, first, second, transactions(0));
+    await run(app, merchantPage(5, 31));
+    await run(app, moreMerchant());
+    await run(app, moreMerchant());
+    expect(bodiesTo(backend, MERCHANT).map((body) => (body as { start: number }).start)).toEqual([0, 20, 40]);
+    expect(ids()).toHaveLength(38);
+  });
+
   it('continue the first page’s own filter from the rows loaded, and stop after an empty page', async () => {
     backend.once(MERCHANT, transactions(20), transactions(20, 20), transactions(0));
     await run(app, merchantPage(5, 31));

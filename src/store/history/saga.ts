@@ -7,6 +7,7 @@ import { call, put, select, takeEvery } from 'redux-saga/effects';
 
 import { navigation } from '../../navigation/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
+import { figureOf } from '../../utils/text';
 import { utilities } from '../../utils/utilities';
 import type { RootState } from '../rootReducer';
 import {
@@ -14,7 +15,10 @@ import {
   furtherPage,
   isSuccess,
   latestOutcome,
+  isFullPage,
   listOf,
+  nextOffset,
+  sentCount,
   NOTHING_TO_CONTINUE,
   replyMessage,
 } from '../shared/replies';
@@ -85,7 +89,8 @@ function firstPageWorker(
       yield put(historyResults.fail(fail, outcome.failure));
       if (showsLocalFailure) utilities.showMessage(failureText(outcome.failure));
     } else if (isSuccess(outcome.reply)) {
-      const rows = listOf<TransactionRecord>(outcome.reply.data);
+      const { data } = outcome.reply;
+      const rows = listOf<TransactionRecord>(data);
       const query: HistoryQuery = {
         seq: outcome.seq,
         scope,
@@ -101,7 +106,16 @@ function firstPageWorker(
         filterServiceId: serviceType,
         filterProcessBy: processedBy,
       };
-      yield put(historyResults.firstPageSuccess(success, echo, rows, rows.length >= number, query));
+      yield put(
+        historyResults.firstPageSuccess(
+          success,
+          echo,
+          rows,
+          isFullPage(data, number),
+          query,
+          sentCount(data),
+        ),
+      );
       if (isLoading) leaveFilter();
     } else {
       const message = replyMessage(outcome.reply);
@@ -141,12 +155,13 @@ function morePageWorker(
       listQuery: query,
       listHistory,
       listSeq,
+      listOffset,
     } = (yield select((state: RootState) => state.historyState)) as RootState['historyState'];
     if (!query || query.scope !== scope || query.seq !== (listSeq ?? 0)) {
       yield put(historyResults.fail(fail, NOTHING_TO_CONTINUE));
       return;
     }
-    const start = listHistory?.length ?? 0;
+    const start = nextOffset(listOffset, listHistory);
     yield* furtherPage<TransactionRecord>({
       key: `history:${query.seq}:${start}`,
       selectSeq: selectListSeq,
@@ -161,7 +176,7 @@ function morePageWorker(
           query.processedBy,
         ),
       pageSize: HISTORY_PAGE_SIZE,
-      onPage: (page, full) => historyResults.moreSuccess(success, page, full),
+      onPage: (page, full, sent) => historyResults.moreSuccess(success, page, full, sent),
       onFail: (error) => historyResults.fail(fail, error),
       showsRefusal: true,
     });
@@ -241,8 +256,9 @@ export function* getListProcessByUserSaga(action: ProcessByUserRequest): Generat
   }
 }
 
+// A group whose amount is no finite number counts as none.
 const byAmountHighestFirst = (a: ServiceGroupTotal, b: ServiceGroupTotal) =>
-  (Number(b.amount) || 0) - (Number(a.amount) || 0);
+  (figureOf(b.amount) ?? 0) - (figureOf(a.amount) ?? 0);
 
 /** Silent on every failure, a success without a list included. */
 export function* getTransGroupServiceSaga(action: TransGroupRequest): Generator {
@@ -255,7 +271,7 @@ export function* getTransGroupServiceSaga(action: TransGroupRequest): Generator 
       action.serviceType,
     )) as ResponseEnvelope;
     if (isSuccess(reply) && Array.isArray(reply.data)) {
-      const groups = [...(reply.data as ServiceGroupTotal[])].sort(byAmountHighestFirst);
+      const groups = listOf<ServiceGroupTotal>(reply.data).sort(byAmountHighestFirst);
       yield put(historyResults.transGroupServiceSuccess(groups));
       return;
     }

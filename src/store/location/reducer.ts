@@ -1,6 +1,7 @@
 import type { AnyAction } from '../types';
 import { locationActionTypes as T } from './actionTypes';
 import type { MapFeature } from './types';
+import { listOf } from '../shared/replies';
 
 export type LocationState = {
   /** A map-area query is under way. */
@@ -22,7 +23,7 @@ export function locationReducer(
       return {
         ...state,
         isLoading: false,
-        dataLocation: Array.isArray(action.dataLocation) ? (action.dataLocation as MapFeature[]) : [],
+        dataLocation: listOf<MapFeature>(action.dataLocation),
       };
     case T.GET_DATA_LOCATION_FAIL:
       return { ...state, isLoading: false };

@@ -6,6 +6,7 @@ import { openOverlay, renderNavigation } from '../../testing/renderNavigation';
 import { settle, startSagaStore } from '../../testing/sagaStore';
 import { utilities } from '../../utils/utilities';
 import type { AnyAction } from '../types';
+import { INCOMPLETE_REPLY } from '../shared/replies';
 import { locationActions } from './actions';
 import { initialLocationState, locationReducer } from './reducer';
 import type { FindLocationQuery, LocationAsker, LookupResult, MapAreaQuery } from './types';
@@ -230,6 +231,16 @@ describe('location update', () => {
     expect(toast.mock.calls).toEqual([['Wrong PIN']]);
     expect(navigation.currentScene()).toBe('LocationUpdate');
     expect(openOverlay()).toBeFalsy();
+  });
+
+  it.each([
+    ['an empty envelope', {}],
+    ['a code that is no number', { err: 'later', message: { text: 'odd' } }],
+  ])('after %s keeps the form and says the reply was incomplete', async (_case, reply) => {
+    backend.on(UPDATE_PATH, reply as never);
+    await run(locationActions.updateLocation(update));
+    expect(toast.mock.calls).toEqual([[INCOMPLETE_REPLY]]);
+    expect(navigation.currentScene()).toBe('LocationUpdate');
   });
 
   it('after a local failure closes only the overlay', async () => {

@@ -11,7 +11,7 @@ import { navigation } from '../../navigation/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
 import { closeBusy, openBusy } from '../shared/overlays';
-import { isSuccess } from '../shared/replies';
+import { isSuccess, listOf, replyMessage } from '../shared/replies';
 import type {
   GetDataLocationAction,
   GetListProvinceAction,
@@ -21,7 +21,7 @@ import type {
 } from './actions';
 import { locationActionTypes as T } from './actionTypes';
 import { locationApi } from './api';
-import type { GetStatus, LocationAsker, LookupResult } from './types';
+import type { GetStatus, LocationAsker, LookupResult, MapFeature } from './types';
 
 export const NO_DATA_TOAST = 'Data not available';
 
@@ -31,7 +31,7 @@ export function* getDataLocationSaga(action: GetDataLocationAction): Generator {
     const reply = (yield call(locationApi.getLocation, action.dataRequest)) as ResponseEnvelope;
     yield call(closeBusy);
     if (isSuccess(reply)) {
-      const data = Array.isArray(reply.data) ? reply.data : [];
+      const data = listOf<MapFeature>(reply.data);
       if (data.length === 0) yield call(utilities.showToastMessage, NO_DATA_TOAST);
       yield put({ type: T.GET_DATA_LOCATION_SUCCESS, dataLocation: data });
     } else {
@@ -73,7 +73,8 @@ export function* updateLocationSaga(action: UpdateLocationAction): Generator {
     yield call(openBusy);
     const reply = (yield call(locationApi.updateLocation, action.dataRequest)) as ResponseEnvelope;
     yield call(closeBusy);
-    const message = typeof reply.message === 'string' ? reply.message : '';
+    // A reply with no readable code is the incomplete-reply failure, never an empty toast.
+    const message = replyMessage(reply);
     if (isSuccess(reply)) {
       // Back to the settings screen with the server's word on it.
       yield call(navigation.pop);

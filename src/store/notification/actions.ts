@@ -19,17 +19,19 @@ export const notificationActions = {
 
 /** What the notification workers put. */
 export const notificationResults = {
-  listSuccess: (notifications: NotificationRecord[], canLoadMoreNotification: boolean) => ({
+  listSuccess: (notifications: NotificationRecord[], canLoadMoreNotification: boolean, sent?: number) => ({
     type: types.GET_LIST_NOTIFICATION_SUCCESS,
     notifications,
     canLoadMoreNotification,
+    sent,
   }),
   listFail: (error: unknown) => ({ type: types.GET_LIST_NOTIFICATION_FAIL, error }),
   refreshList: () => ({ type: types.REFRESH_LIST_NOTIFICATION }),
-  moreSuccess: (notifications: NotificationRecord[], canLoadMoreNotification: boolean) => ({
+  moreSuccess: (notifications: NotificationRecord[], canLoadMoreNotification: boolean, sent?: number) => ({
     type: types.LOAD_MORE_NOTIFICATION_SUCCESS,
     notifications,
     canLoadMoreNotification,
+    sent,
   }),
   moreFail: (error: unknown) => ({ type: types.LOAD_MORE_NOTIFICATION_FAIL, error }),
   detailSuccess: (notidata: NotificationData) => ({ type: types.GET_DETAIL_NOTIFICATION_SUCCESS, notidata }),

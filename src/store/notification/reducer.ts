@@ -3,6 +3,7 @@ import type { AnyAction } from '../types';
 import type { NotificationAction } from './actions';
 import { notificationActionTypes as types } from './actionTypes';
 import type { NotificationData, NotificationRecord } from './types';
+import { listOf, nextOffset } from '../shared/replies';
 
 export type NotificationState = {
   isLoadingNotification: boolean;
@@ -17,6 +18,8 @@ export type NotificationState = {
   listSeq: number;
   /** Moves on with every count and every mark-all-read: an older count is dropped. */
   countSeq: number;
+  /** Entries the server has sent for `notifications`, the skipped ones included. */
+  listOffset?: number;
 };
 
 export const initialNotificationState: NotificationState = {
@@ -54,7 +57,8 @@ export function notificationReducer(
     case types.GET_LIST_NOTIFICATION_SUCCESS:
       return {
         ...state,
-        notifications: a.notifications ?? [],
+        notifications: listOf(a.notifications),
+        listOffset: a.sent ?? listOf(a.notifications).length,
         canLoadMoreNotification: a.canLoadMoreNotification,
         isLoadingNotification: false,
       };
@@ -65,7 +69,12 @@ export function notificationReducer(
     case types.LOAD_MORE_NOTIFICATION_SUCCESS:
       return {
         ...state,
-        notifications: [...(state.notifications ?? []), ...a.notifications],
+        notifications: [
+          ...listOf<NotificationRecord>(state.notifications),
+          ...listOf<NotificationRecord>(a.notifications),
+        ],
+        listOffset:
+          nextOffset(state.listOffset, state.notifications) + (a.sent ?? listOf(a.notifications).length),
         canLoadMoreNotification: a.canLoadMoreNotification,
         isLoadingMoreNotification: false,
       };

@@ -50,6 +50,17 @@ describe('the list', () => {
     expect(idsShown()).toHaveLength(size);
   });
 
+  it('a full first page with entries that are no records keeps the rest and may still go on', async () => {
+    const page = entries(20);
+    const data = (page as { data: unknown[] }).data;
+    data[3] = null;
+    data[7] = 'note';
+    backend.once(LIST, page);
+    await run(app, actions.getListNotification());
+    expect(notes()).toMatchObject({ canLoadMoreNotification: true, isLoadingNotification: false });
+    expect(idsShown()).toHaveLength(18);
+  });
+
   it('a refused first page shows the message; a refused further page is silent', async () => {
     backend.once(LIST, replies.refuse(500, 'Try later'));
     await run(app, actions.getListNotification());
@@ -63,6 +74,16 @@ describe('the list', () => {
     expect(openOverlay()).toBeNull();
     expect(notes()).toMatchObject({ isLoadingMoreNotification: false });
     expect(idsShown()).toHaveLength(20);
+  });
+
+  it('further pages start after every entry the server sent, the ones that are no records included', async () => {
+    const first = entries(20);
+    (first as { data: unknown[] }).data[0] = null;
+    backend.once(LIST, first, entries(20, 20));
+    await run(app, actions.getListNotification());
+    await run(app, actions.loadMoreNotification());
+    expect(bodiesTo(backend, LIST).map((body) => (body as { start: number }).start)).toEqual([0, 20]);
+    expect(idsShown()).toHaveLength(39);
   });
 
   it('further pages start at the entries loaded, once per offset', async () => {

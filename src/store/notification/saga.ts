@@ -15,13 +15,17 @@ import {
   isRecord,
   isSuccess,
   latestOutcome,
+  isFullPage,
   listOf,
+  nextOffset,
+  sentCount,
   replyMessage,
 } from '../shared/replies';
 import { notificationActions, notificationResults } from './actions';
 import { notificationActionTypes as types } from './actionTypes';
 import { notificationApi } from './api';
 import type { NotificationData, NotificationRecord } from './types';
+import type { TransactionDetailRow } from '../history/types';
 
 type Creators = typeof notificationActions;
 type ListRequest = ReturnType<Creators['getListNotification']>;
@@ -40,8 +44,14 @@ function* firstPage(start: number, number: number, showsRefusal: boolean): Gener
   if ('failure' in outcome) {
     yield put(notificationResults.listFail(outcome.failure));
   } else if (isSuccess(outcome.reply)) {
-    const entries = listOf<NotificationRecord>(outcome.reply.data);
-    yield put(notificationResults.listSuccess(entries, entries.length >= number));
+    const { data } = outcome.reply;
+    yield put(
+      notificationResults.listSuccess(
+        listOf<NotificationRecord>(data),
+        isFullPage(data, number),
+        sentCount(data),
+      ),
+    );
   } else {
     const message = replyMessage(outcome.reply);
     if (showsRefusal) utilities.showMessage(message);
@@ -59,16 +69,16 @@ export function* refreshListNotificationSaga(): Generator {
 }
 
 export function* loadMoreNotificationSaga(): Generator {
-  const { notifications, listSeq } = (yield select(
+  const { notifications, listSeq, listOffset } = (yield select(
     (state: RootState) => state.notificationState,
   )) as RootState['notificationState'];
-  const start = notifications?.length ?? 0;
+  const start = nextOffset(listOffset, notifications);
   yield* furtherPage<NotificationRecord>({
     key: `notification:${listSeq ?? 0}:${start}`,
     selectSeq: selectListSeq,
     request: () => notificationApi.getListNotification(start, NOTIFICATION_PAGE_SIZE),
     pageSize: NOTIFICATION_PAGE_SIZE,
-    onPage: (page, full) => notificationResults.moreSuccess(page, full),
+    onPage: (page, full, sent) => notificationResults.moreSuccess(page, full, sent),
     onFail: (error) => notificationResults.moreFail(error),
     showsRefusal: false,
   });
@@ -76,7 +86,7 @@ export function* loadMoreNotificationSaga(): Generator {
 
 /** A transaction notification is kept as its rows; an article is kept whole. */
 function notidataOf(data: Record<string, unknown>): NotificationData {
-  return Array.isArray(data.fields) ? (data.fields as NotificationData) : (data as NotificationData);
+  return Array.isArray(data.fields) ? listOf<TransactionDetailRow>(data.fields) : (data as NotificationData);
 }
 
 export function* getDetailNotificationSaga(action: DetailRequest): Generator {

@@ -2,6 +2,7 @@ import type { RefundService } from '../transaction/types';
 import type { AnyAction } from '../types';
 import type { RefundAction } from './actions';
 import { refundActionTypes as T } from './actionTypes';
+import { listOf } from '../shared/replies';
 
 export type RefundState = {
   authMethod: string | null;
@@ -20,7 +21,7 @@ export function refundReducer(state: RefundState = initialRefundState, action: A
     case T.CONFIRM_REFUND_SUCCESS:
       return { ...state, authMethod: refundAction.authMethod };
     case T.GET_REFUND_SERVICE_SUCCESS:
-      return { ...state, refundlist: refundAction.refundlist };
+      return { ...state, refundlist: listOf(refundAction.refundlist) };
     default:
       return state;
   }

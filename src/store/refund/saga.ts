@@ -7,7 +7,7 @@ import { call, put, takeEvery } from 'redux-saga/effects';
 import { navigation } from '../../navigation/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { reloadHomeFigures } from '../balance/homeFigures';
-import { isSuccess } from '../shared/replies';
+import { isSuccess, listOf } from '../shared/replies';
 import { transactionApi } from '../transaction/api';
 import { protocolSteps } from '../transaction/protocolSteps';
 import type { RefundService } from '../transaction/types';
@@ -55,7 +55,7 @@ export function* getRefundServiceSaga(): Generator {
     const reply = (yield call(transactionApi.getRefundService)) as ResponseEnvelope;
     // A success without a list would empty the refunds the history offers.
     if (isSuccess(reply) && Array.isArray(reply.data)) {
-      yield put(refundResults.refundServiceSuccess(reply.data as RefundService[]));
+      yield put(refundResults.refundServiceSuccess(listOf<RefundService>(reply.data)));
     } else {
       yield put(refundResults.refundServiceFail(reply));
     }

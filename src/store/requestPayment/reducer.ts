@@ -3,6 +3,7 @@ import type { AnyAction } from '../types';
 import type { RequestPaymentAction } from './actions';
 import { requestPaymentActionTypes as T } from './actionTypes';
 import type { PaymentRequestRecord } from './types';
+import { listOf } from '../shared/replies';
 
 export type RequestPaymentState = {
   phone: string;
@@ -49,7 +50,11 @@ export function requestPaymentReducer(
     case T.GET_LIST_PAYMENTHISTORY:
       return { ...state, isLoadingHistory: true };
     case T.REQUEST_PAYMENT_HISTORY_SUCCESS:
-      return { ...state, listRequestPayment: requestAction.listRequestPayment, isLoadingHistory: false };
+      return {
+        ...state,
+        listRequestPayment: listOf(requestAction.listRequestPayment),
+        isLoadingHistory: false,
+      };
     case T.REQUEST_PAYMENT_HISTORY_FAIL:
       return { ...state, isLoadingHistory: false };
     default:

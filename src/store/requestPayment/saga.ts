@@ -9,7 +9,7 @@ import { navigation } from '../../navigation/navigation';
 import type { ResponseEnvelope } from '../../utils/httpClient';
 import { utilities } from '../../utils/utilities';
 import { reloadHomeFigures } from '../balance/homeFigures';
-import { isRecord, isSuccess, replyMessage } from '../shared/replies';
+import { isRecord, isSuccess, listOf, replyMessage } from '../shared/replies';
 import { stepWorker } from '../transaction/stepWorker';
 import { requestPaymentActions, requestPaymentResults } from './actions';
 import { requestPaymentActionTypes as T } from './actionTypes';
@@ -90,7 +90,7 @@ export function* getListPaymentHistorySaga(action: HistoryAction): Generator {
       action.status,
     )) as ResponseEnvelope;
     if (isSuccess(reply) && Array.isArray(reply.data)) {
-      yield put(requestPaymentResults.historySuccess(reply.data as PaymentRequestRecord[]));
+      yield put(requestPaymentResults.historySuccess(listOf<PaymentRequestRecord>(reply.data)));
     } else if (isSuccess(reply)) {
       // A success without a list keeps the old list rather than blanking it.
       yield put(requestPaymentResults.historyFail(replyMessage(reply)));

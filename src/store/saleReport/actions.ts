@@ -107,12 +107,14 @@ export const saleReportResults = {
     listSalePaymentData: TransactionRecord[],
     canLoadMorePayment: boolean,
     query: SalePaymentQuery,
-  ) => ({ type, listSalePaymentData, canLoadMorePayment, query }),
+    sent?: number,
+  ) => ({ type, listSalePaymentData, canLoadMorePayment, query, sent }),
   morePaymentSuccess: (
     type: MorePaymentSuccessType,
     listSalePaymentData: TransactionRecord[],
     canLoadMorePayment: boolean,
-  ) => ({ type, listSalePaymentData, canLoadMorePayment }),
+    sent?: number,
+  ) => ({ type, listSalePaymentData, canLoadMorePayment, sent }),
   /** `day`: the day these figures are of, as it was asked for. */
   homeRevenueSuccess: (revenueamount: number | string, trancount: number, day?: string) => ({
     type: types.GET_HOME_REVENUE_SUCCESS,

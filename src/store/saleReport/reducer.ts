@@ -3,6 +3,7 @@ import type { AnyAction } from '../types';
 import type { SaleReportAction } from './actions';
 import { saleReportActionTypes as types } from './actionTypes';
 import type { SalePaymentQuery, SaleReportRow, TransactionRecord } from './types';
+import { listOf, nextOffset } from '../shared/replies';
 
 /**
  * Request counters, one per kind of load. Each request takes the next number; a reply whose
@@ -23,6 +24,8 @@ export type SaleReportState = {
   canLoadMorePayment: boolean;
   seq: SaleReportSeq;
   paymentQuery?: SalePaymentQuery;
+  /** Entries the server has sent for `listSalePaymentData`, the skipped ones included. */
+  paymentOffset?: number;
 };
 
 const initialSeq: SaleReportSeq = { report: 0, payments: 0, homeRevenue: 0, homePayments: 0 };
@@ -69,7 +72,7 @@ export function saleReportReducer(
     case types.GET_LIST_SALEREPORT_SHOP_SUCCESS:
     case types.GET_DEFAULT_LIST_SALEREPORT_SUCCESS:
     case types.GET_DEFAULT_LIST_SALEREPORT_SHOP_SUCCESS:
-      return { ...state, listSaleReport: a.listSaleReport, amount: a.amount, numTrs: a.numTrs };
+      return { ...state, listSaleReport: listOf(a.listSaleReport), amount: a.amount, numTrs: a.numTrs };
     case types.GET_LIST_SALEPAYMENT:
     case types.GET_LIST_SALEPAYMENT_SHOP:
       // A new report shows none of the previous report's payments, and a further page of
@@ -80,13 +83,15 @@ export function saleReportReducer(
         canLoadMorePayment: false,
         isLoadingMorePayment: false,
         paymentQuery: undefined,
+        paymentOffset: undefined,
         seq: bump(state, 'payments'),
       };
     case types.GET_LIST_SALEPAYMENT_SUCCESS:
     case types.GET_LIST_SALEPAYMENT_SHOP_SUCCESS:
       return {
         ...state,
-        listSalePaymentData: a.listSalePaymentData,
+        listSalePaymentData: listOf(a.listSalePaymentData),
+        paymentOffset: a.sent ?? listOf(a.listSalePaymentData).length,
         canLoadMorePayment: a.canLoadMorePayment,
         paymentQuery: a.query,
       };
@@ -105,7 +110,7 @@ export function saleReportReducer(
     case types.GET_HOME_SALEPAYMENT:
       return { ...state, seq: bump(state, 'homePayments') };
     case types.GET_HOME_SALEPAYMENT_SUCCESS:
-      return { ...state, homeSalePayment: a.homeSalePayment };
+      return { ...state, homeSalePayment: listOf(a.homeSalePayment) };
     case types.LOAD_MORE_SALEPAYMENT:
     case types.LOAD_MORE_SALEPAYMENT_SHOP:
       return { ...state, isLoadingMorePayment: true };
@@ -113,7 +118,13 @@ export function saleReportReducer(
     case types.LOAD_MORE_SALEPAYMENT_SHOP_SUCCESS:
       return {
         ...state,
-        listSalePaymentData: [...(state.listSalePaymentData ?? []), ...a.listSalePaymentData],
+        listSalePaymentData: [
+          ...listOf<TransactionRecord>(state.listSalePaymentData),
+          ...listOf<TransactionRecord>(a.listSalePaymentData),
+        ],
+        paymentOffset:
+          nextOffset(state.paymentOffset, state.listSalePaymentData) +
+          (a.sent ?? listOf(a.listSalePaymentData).length),
         isLoadingMorePayment: false,
         canLoadMorePayment: a.canLoadMorePayment,
       };

@@ -223,6 +223,16 @@ describe('the report’s payments', () => {
     actions.getSalePaymentShop(0, 100, startDate, endDate, '7', true);
   const moreShop = () => actions.loadMorePaymentShop('04/01/2026', '04/30/2026', 'other', true);
 
+  it('a further page starts after every payment the server sent, the ones that are no records included', async () => {
+    const first = transactions(100);
+    (first as { data: unknown[] }).data[9] = null;
+    backend.once(SHOP_PAYMENTS, first, transactions(20, 100));
+    await run(app, firstShopPage());
+    await run(app, moreShop());
+    expect((backend.last(SHOP_PAYMENTS)?.body as { start: number }).start).toBe(100);
+    expect(sale().listSalePaymentData).toHaveLength(119);
+  });
+
   it.each([
     { size: 20, more: true },
     { size: 19, more: false },

@@ -16,7 +16,10 @@ import {
   isSuccess,
   furtherPage,
   latestOutcome,
+  isFullPage,
   listOf,
+  nextOffset,
+  sentCount,
   NOTHING_TO_CONTINUE,
   replyMessage,
   type Outcome,
@@ -150,7 +153,13 @@ export function* getHomeRevenueSaga(action: HomeRevenueRequest): Generator {
 function paymentPageWorker(
   kind: 'payments' | 'homePayments',
   load: PaymentCall,
-  onPage: (list: TransactionRecord[], action: PaymentPageRequest, seq: number) => { type: string },
+  onPage: (
+    list: TransactionRecord[],
+    action: PaymentPageRequest,
+    seq: number,
+    full: boolean,
+    sent: number,
+  ) => { type: string },
   fail: SaleReportFailType,
 ) {
   return function* (action: PaymentPageRequest): Generator {
@@ -158,7 +167,16 @@ function paymentPageWorker(
     const outcome = yield* latestOutcome(seqOf(kind), load, start, number, startDate, endDate, shopId);
     if (!outcome) return;
     if ('reply' in outcome && isSuccess(outcome.reply)) {
-      yield put(onPage(listOf<TransactionRecord>(outcome.reply.data), action, outcome.seq));
+      const { data } = outcome.reply;
+      yield put(
+        onPage(
+          listOf<TransactionRecord>(data),
+          action,
+          outcome.seq,
+          isFullPage(data, number),
+          sentCount(data),
+        ),
+      );
     } else {
       yield put(
         saleReportResults.fail(fail, 'reply' in outcome ? replyMessage(outcome.reply) : outcome.failure),
@@ -168,7 +186,13 @@ function paymentPageWorker(
 }
 
 function firstPage(scope: PaymentScope, success: PaymentPageSuccessType) {
-  return (list: TransactionRecord[], action: PaymentPageRequest, seq: number) => {
+  return (
+    list: TransactionRecord[],
+    action: PaymentPageRequest,
+    seq: number,
+    full: boolean,
+    sent: number,
+  ) => {
     const query: SalePaymentQuery = {
       seq,
       scope,
@@ -177,7 +201,7 @@ function firstPage(scope: PaymentScope, success: PaymentPageSuccessType) {
       shopId: action.shopId,
     };
     // A full first page may be continued by further pages.
-    return saleReportResults.paymentPageSuccess(success, list, list.length >= action.number, query);
+    return saleReportResults.paymentPageSuccess(success, list, full, query, sent);
   };
 }
 
@@ -211,21 +235,23 @@ function morePaymentWorker(
   fail: SaleReportFailType,
 ) {
   return function* (_action: MorePaymentRequest): Generator {
-    const { paymentQuery: query, listSalePaymentData } = (yield select(
-      (state: RootState) => state.saleReportState,
-    )) as RootState['saleReportState'];
+    const {
+      paymentQuery: query,
+      listSalePaymentData,
+      paymentOffset,
+    } = (yield select((state: RootState) => state.saleReportState)) as RootState['saleReportState'];
     const current = (yield select(seqOf('payments'))) as number;
     if (!query || query.scope !== scope || query.seq !== current) {
       yield put(saleReportResults.fail(fail, NOTHING_TO_CONTINUE));
       return;
     }
-    const start = listSalePaymentData?.length ?? 0;
+    const start = nextOffset(paymentOffset, listSalePaymentData);
     yield* furtherPage<TransactionRecord>({
       key: `salePayment:${query.seq}:${start}`,
       selectSeq: seqOf('payments'),
       request: () => load(start, MORE_PAYMENT_PAGE_SIZE, query.startDate, query.endDate, query.shopId),
       pageSize: MORE_PAYMENT_PAGE_SIZE,
-      onPage: (page, full) => saleReportResults.morePaymentSuccess(success, page, full),
+      onPage: (page, full, sent) => saleReportResults.morePaymentSuccess(success, page, full, sent),
       onFail: (error) => saleReportResults.fail(fail, error),
       showsRefusal: true,
     });

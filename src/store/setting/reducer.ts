@@ -3,6 +3,7 @@ import type { AnyAction } from '../types';
 import { settingActionTypes as T } from './actionTypes';
 import type { SettingLoadedAction } from './actions';
 import type { ServiceRecord, SettingState } from './types';
+import { listOf } from '../shared/replies';
 
 export const initialSettingState: SettingState = {
   listDevice: [],
@@ -15,8 +16,7 @@ export const initialSettingState: SettingState = {
 };
 
 function withPickerValues(list: unknown): ServiceRecord[] {
-  if (!Array.isArray(list)) return [];
-  return (list as ServiceRecord[]).map((entry): ServiceRecord => ({ ...entry, value: entry.name }));
+  return listOf<ServiceRecord>(list).map((entry): ServiceRecord => ({ ...entry, value: entry.name }));
 }
 
 export function settingReducer(state: SettingState = initialSettingState, incoming: AnyAction): SettingState {
@@ -25,7 +25,7 @@ export function settingReducer(state: SettingState = initialSettingState, incomi
   const action = incoming as SettingLoadedAction;
   switch (action.type) {
     case T.GET_LIST_DEVICE_SUCCESS:
-      return { ...state, listDevice: action.listDevice };
+      return { ...state, listDevice: listOf(action.listDevice) };
     case T.REMOVE_DEVICE_SUCCESS:
       return { ...state, deviceId: action.deviceId };
     case T.GET_LIST_ALL_SERVICES_SUCCESS:

@@ -11,6 +11,7 @@ import {
   statusCodes,
   type ResponseEnvelope,
 } from '../../utils/httpClient';
+import { isRecord, recordsOf } from '../../utils/text';
 import { utilities } from '../../utils/utilities';
 import type { RootState } from '../rootReducer';
 
@@ -62,13 +63,32 @@ export function failureText(failure: unknown): string {
   return isLocalFailure(failure) ? failure.msg : localFailure().msg;
 }
 
-/** A list reply's `data`; anything that is not a list counts as an empty one. */
-export function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
+/**
+ * A list reply's `data`, or a list kept in a slice: anything that is not a list counts as an
+ * empty one, and an entry that is no record is skipped.
+ */
+export function listOf<T extends object>(data: unknown): T[] {
+  return recordsOf<T>(data);
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord };
+
+/** How many entries the server sent in a list, the ones `listOf` skips included. */
+export function sentCount(data: unknown): number {
+  return Array.isArray(data) ? data.length : 0;
+}
+
+/**
+ * Where the next page of a list starts: after every entry the server has sent for it, the
+ * skipped ones included, so that no page asks again for entries already listed.
+ */
+export function nextOffset(offset: number | undefined, listed: readonly unknown[] | undefined): number {
+  return offset ?? listed?.length ?? 0;
+}
+
+/** Whether a page was full as the server sent it, the entries skipped by `listOf` included. */
+export function isFullPage(data: unknown, pageSize: number): boolean {
+  return Array.isArray(data) && data.length >= pageSize;
 }
 
 /** The failure of a further page asked for when no first page of its kind is listed. */
@@ -113,13 +133,14 @@ export function* oncePerPage(key: string, load: () => Generator): Generator {
   }
 }
 
-export type FurtherPage<T> = {
+export type FurtherPage<T extends object> = {
   /** Names the list, the query it continues and the offset. */
   key: string;
   selectSeq: (state: RootState) => number;
   request: () => Promise<ResponseEnvelope>;
   pageSize: number;
-  onPage: (page: T[], full: boolean) => { type: string };
+  /** `sent`: the entries the server sent, the skipped ones included. */
+  onPage: (page: T[], full: boolean, sent: number) => { type: string };
   onFail: (error: unknown) => { type: string };
   /** Whether a refusal shows the server's message. */
   showsRefusal: boolean;
@@ -129,15 +150,15 @@ export type FurtherPage<T> = {
  * One further page of a list: asked for once per offset, and dropped when a newer first page
  * (or a clearing) has replaced the list meanwhile. A full page lets the list ask for more.
  */
-export function* furtherPage<T>(page: FurtherPage<T>): Generator {
+export function* furtherPage<T extends object>(page: FurtherPage<T>): Generator {
   yield* oncePerPage(page.key, function* () {
     const outcome = yield* latestOutcome(page.selectSeq, page.request);
     if (!outcome) return;
     if ('failure' in outcome) {
       yield put(page.onFail(outcome.failure));
     } else if (isSuccess(outcome.reply)) {
-      const rows = listOf<T>(outcome.reply.data);
-      yield put(page.onPage(rows, rows.length >= page.pageSize));
+      const { data } = outcome.reply;
+      yield put(page.onPage(listOf<T>(data), isFullPage(data, page.pageSize), sentCount(data)));
     } else {
       const message = replyMessage(outcome.reply);
       if (page.showsRefusal) utilities.showMessage(message);

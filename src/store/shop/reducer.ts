@@ -3,6 +3,7 @@ import type { ShopAction } from './actions';
 import { shopActionTypes as types } from './actionTypes';
 import { isMerchantReset } from '../shared/merchantReset';
 import type { ShopRecord } from './types';
+import { listOf } from '../shared/replies';
 
 export type ShopState = { shoplist: ShopRecord[] };
 
@@ -14,7 +15,7 @@ export function shopReducer(state: ShopState = initialShopState, action: AnyActi
   const shopAction = action as ShopAction;
   switch (shopAction.type) {
     case types.GET_LIST_SHOP_SUCCESS:
-      return { shoplist: Array.isArray(shopAction.shoplist) ? shopAction.shoplist : [] };
+      return { shoplist: listOf(shopAction.shoplist) };
     default:
       return state;
   }

@@ -29,3 +29,12 @@ describe('permissions of the signed-in user', () => {
     expect(maySeeRevenue()).toBe(expected);
   });
 });
+
+it('a permission list with entries that are no records keeps the records', () => {
+  store.dispatch({
+    type: 'GET_USER_INFO_SUCCESS',
+    userInfo: { permissions: [null, 'Get balance', { name: 'Get balance' }, 7] },
+  });
+  expect(allPermissions()).toEqual([{ name: 'Get balance' }]);
+  expect(holds('Get balance')).toBe(true);
+});

@@ -1,10 +1,11 @@
 /** What the signed-in user may do: the permission names of the profile in the store. */
 import { store } from '../index';
+import { recordsOf } from '../../utils/text';
 import type { Permission } from './types';
 
 export function allPermissions(): Permission[] {
-  const permissions = store.getState().userState?.userInfo?.permissions;
-  return Array.isArray(permissions) ? permissions : [];
+  // An entry that is no record names no permission.
+  return recordsOf<Permission>(store.getState().userState?.userInfo?.permissions);
 }
 
 export function holds(name: string): boolean {
