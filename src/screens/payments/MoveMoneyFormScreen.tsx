@@ -24,6 +24,7 @@ import type { MoveMoneyDirection } from '../../store/moveMoney/actionTypes';
 import { buildMoveMoneyRequest } from '../../store/moveMoney/requestBody';
 import { useSubmitOnce } from './shared/useSubmitOnce';
 import { utilities } from '../../utils/utilities';
+import { textOf } from '../../utils/text';
 import type { SceneProps } from '../../navigation/sceneProps';
 import { AmountChips } from './shared/AmountChips';
 import { AmountRemarkFields } from './shared/AmountRemarkFields';
@@ -63,7 +64,7 @@ export function MoveMoneyFormScreen({ route }: SceneProps<'MoveMoney'>) {
   }, [dispatch]);
 
   const balance = holds('Get balance')
-    ? `${utilities.displayMoney(walletBalance ?? 0)} ${userInfo?.currency || 'MMK'}`
+    ? `${utilities.displayMoney(walletBalance ?? 0)} ${textOf(userInfo?.currency) || 'MMK'}`
     : '***** MMK';
 
   const onMove = () => {

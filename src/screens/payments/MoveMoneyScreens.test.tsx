@@ -82,6 +82,13 @@ describe('move-money form', () => {
       handed: '1,234,567.89 USD',
       fresh: '2,000,000.5 USD',
     },
+    // A currency of the wrong shape is no text to draw: the wallet's own currency stands.
+    {
+      permissions: ['Get balance'],
+      user: { currency: { code: 'USD' } },
+      handed: '1,234,567.89 MMK',
+      fresh: '2,000,000.5 MMK',
+    },
     { permissions: [], user: {}, handed: '***** MMK', fresh: '***** MMK' },
   ])(
     'shows the handed-over balance as $handed until the fresh one asked for answers, then $fresh',

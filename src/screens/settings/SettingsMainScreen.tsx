@@ -36,6 +36,7 @@ import {
 } from './biometricSwitch';
 import { LanguageDialog } from './LanguageDialog';
 import { SettingsRow } from './SettingsRow';
+import { replyMessage } from '../../store/shared/replies';
 import { holds } from '../../store/user/permissions';
 
 const { STATUS_CHANGE, PHONE_RERGISTER_FINGERPRINT } = authStorageKeys;
@@ -44,7 +45,7 @@ const write = (key: string, value: string) => keyValueStore.setItem(key, value).
 const readMarkers = () => Promise.all([readStored(STATUS_CHANGE), readStored(PHONE_RERGISTER_FINGERPRINT)]);
 const codeOf = (reply: BiometricReply) => Number(reply.err);
 const showServerMessage = (reply: BiometricReply) =>
-  utilities.showMessage(String(reply.message ?? ''), 'Message', 'OK', () => navigation.pop());
+  utilities.showMessage(replyMessage(reply), 'Message', 'OK', () => navigation.pop());
 
 function openDeviceSettings(): void {
   navigation.pop();

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { INCOMPLETE_REPLY } from '../../store/shared/replies';
 import { navigation } from '../../navigation/navigation';
 import { biometrics, type BiometryCapability } from '../../platform/biometrics';
 import { links } from '../../platform/links';
@@ -179,14 +180,17 @@ describe('biometric switch', () => {
     expect(screen.queryByTestId('SettingsMain-pin')).toBeNull();
   });
 
-  it('a wrong PIN on registration shows the message over the open PIN dialog', async () => {
-    backend.on(REGISTER, replies.refuse(8001, 'Wrong PIN'));
+  it.each([
+    ['a wrong PIN', replies.refuse(8001, 'Wrong PIN'), 'Wrong PIN'],
+    ['a reply with no code', replies.text('{}'), INCOMPLETE_REPLY],
+  ])('%s on registration shows its message over the open PIN dialog', async (_name, reply, content) => {
+    backend.on(REGISTER, reply);
     await openSettings();
     await flip(true);
     await typePin();
     expect(openOverlay()).toMatchObject({
       key: 'ShowMessage',
-      params: { title: 'Message', content: 'Wrong PIN' },
+      params: { title: 'Message', content },
     });
     expect(screen.getByTestId('SettingsMain-pin')).toBeTruthy();
     expect(storedId).toBeNull();
