@@ -8,9 +8,9 @@ import { MaterialCommunityIcons } from '../../components/iconSets';
 import { TextsAndFigure } from '../../components/TextsAndFigure';
 import { configs } from '../../config/configs';
 import type { TransactionRecord } from '../../store/history/types';
-import { unbroken } from '../../utils/figures';
 import { rowTextOf, textOf } from '../../utils/text';
-import { amountColor, amountSign, isDone, statusText, timeText } from '../history/historyRows';
+import { amountColor, amountSign } from '../history/historyRows';
+import { PaymentTimeAndStatus } from '../history/PaymentTimeAndStatus';
 import { amountText } from './homeTexts';
 
 const GREEN = '#2e7d32';
@@ -29,14 +29,7 @@ export function RecentPaymentRow({ item, onPress }: { item: TransactionRecord; o
         <Text testID={`${testID}-phone`} style={styles.phone}>
           {rowTextOf(item.sender?.phone)}
         </Text>
-        <Text testID={`${testID}-time`} style={styles.time}>
-          {unbroken(timeText(item.createdAt))}
-        </Text>
-        {isDone(item.status) ? null : (
-          <Text testID={`${testID}-status`} style={styles.status}>
-            {statusText(item.status)}
-          </Text>
-        )}
+        <PaymentTimeAndStatus testID={testID} createdAt={item.createdAt} status={item.status} />
       </TextsAndFigure>
     </TouchableOpacity>
   );
@@ -46,7 +39,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   content: { marginLeft: 12 },
   phone: { color: '#333', fontSize: configs.fontSize.large, fontFamily: configs.fontFamily.myan },
-  time: { marginTop: 2, color: configs.colors.gray, fontSize: configs.fontSize.small },
-  status: { marginTop: 2, fontWeight: 'bold', color: configs.colors.gray, fontSize: configs.fontSize.small },
   amount: { fontWeight: 'bold', fontSize: configs.fontSize.large },
 });

@@ -8,10 +8,10 @@ import { MaterialCommunityIcons } from '../../components/iconSets';
 import { TextsAndFigure } from '../../components/TextsAndFigure';
 import { configs } from '../../config/configs';
 import type { TransactionRecord } from '../../store/saleReport/types';
-import { unbroken } from '../../utils/figures';
 import { rowMoney } from '../../utils/money';
 import { rowTextOf, textOf } from '../../utils/text';
-import { amountColor, amountSign, isDone, statusText, timeText } from '../history/historyRows';
+import { amountColor, amountSign } from '../history/historyRows';
+import { PaymentTimeAndStatus } from '../history/PaymentTimeAndStatus';
 
 const GREEN = '#33ba49';
 
@@ -41,14 +41,7 @@ export function SalePaymentRow({ item }: { item: TransactionRecord }) {
           {'Txn Code - '}
           <Text testID={`${testID}-code`}>{rowTextOf(item.code)}</Text>
         </Text>
-        <Text testID={`${testID}-time`} style={styles.time}>
-          {unbroken(timeText(item.createdAt))}
-        </Text>
-        {isDone(item.status) ? null : (
-          <Text testID={`${testID}-status`} style={styles.status}>
-            {statusText(item.status)}
-          </Text>
-        )}
+        <PaymentTimeAndStatus testID={testID} createdAt={item.createdAt} status={item.status} />
       </TextsAndFigure>
     </View>
   );
@@ -67,7 +60,5 @@ const styles = StyleSheet.create({
   content: { marginLeft: 12 },
   name: { fontWeight: 'bold', color: '#333', fontSize: configs.fontSize.large },
   line: { marginTop: 2, color: '#555', fontSize: configs.fontSize.normal },
-  time: { marginTop: 2, color: configs.colors.gray, fontSize: configs.fontSize.small },
-  status: { marginTop: 2, fontWeight: 'bold', color: configs.colors.gray, fontSize: configs.fontSize.small },
   amount: { fontWeight: 'bold', fontSize: configs.fontSize.normal },
 });
