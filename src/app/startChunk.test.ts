@@ -20,15 +20,15 @@ function importsOf(source: string): { stat: string[]; lazy: string[] } {
   return { stat, lazy };
 }
 
-function resolve(from: string, spec: string): string {
-  if (!spec.startsWith('.'))
-    return `package:${spec
+function resolve(from: string, specifier: string): string {
+  if (!specifier.startsWith('.'))
+    return `package:${specifier
       .split('/')
-      .slice(0, spec.startsWith('@') ? 2 : 1)
+      .slice(0, specifier.startsWith('@') ? 2 : 1)
       .join('/')}`;
-  const base = path.resolve(path.dirname(from), spec);
+  const base = path.resolve(path.dirname(from), specifier);
   const found = CANDIDATES.map((ext) => base + ext).find((file) => existsSync(file));
-  if (!found) throw new Error(`cannot resolve ${spec} from ${from}`);
+  if (!found) throw new Error(`cannot resolve ${specifier} from ${from}`);
   return found;
 }
 
@@ -50,8 +50,8 @@ function walk(entry: string): Graph {
       return;
     }
     const { stat, lazy: loads } = importsOf(readFileSync(file, 'utf8'));
-    stat.forEach((spec) => visit(resolve(file, spec)));
-    loads.forEach((spec) => lazy.add(resolve(file, spec)));
+    stat.forEach((specifier) => visit(resolve(file, specifier)));
+    loads.forEach((specifier) => lazy.add(resolve(file, specifier)));
   };
   visit(entry);
   return { modules, lazy };

@@ -1,3 +1,5 @@
+import type { RefundParams } from '../store/transaction/types';
+
 /** The scene tree for the refund and money-move screen tests: those screens real, others empty. */
 export function paymentRegistryModule() {
   const real: Record<string, unknown> = {
@@ -9,4 +11,19 @@ export function paymentRegistryModule() {
     MoveMoneyStatus: jest.requireActual('../screens/payments/MoveMoneyStatusScreen').MoveMoneyStatusScreen,
   };
   return jest.requireActual('./placeholderScreens').placeholderRegistryModule(real);
+}
+
+/** The payment a refund test refunds: a customer's QR payment to the merchant. */
+export function refundParams(transacId: string, tranCode: string): RefundParams {
+  return {
+    transacId,
+    tranCode,
+    phone: '09777000111',
+    sendername: 'Aye',
+    amount: 2500,
+    senderclient: 'customer',
+    reveiverphone: '0977000111',
+    receiverclient: 'merchant',
+    service: 44,
+  };
 }

@@ -3,12 +3,12 @@ import { FlatList } from 'react-native';
 
 import { navigation } from '../../navigation/navigation';
 import type { TransactionRecord } from '../../store/history/types';
-import type { RefundParams } from '../../store/transaction/types';
 import { replies } from '../../testing/fakeBackend';
 import { passTime } from '../../testing/fakeClock';
 import { MERCHANT_PATH, SHOP_PATH, openScene, row, rowsReply } from '../../testing/historyScreensKit';
 import { flush, merchantTestApp } from '../../testing/merchantDataKit';
 import { openOverlay, pressOverlayButton, stackOf } from '../../testing/renderNavigation';
+import { refundParams } from '../../testing/refundMoveMoneyScreensKit';
 
 jest.mock('../../app/screenRegistry', () => {
   const real: Record<string, unknown> = {
@@ -32,17 +32,7 @@ const { backend, app } = merchantTestApp({
   permissions: ['Transaction History', 'transHistoryShop', 'Refund Pay Merchant'],
 });
 
-const params: RefundParams = {
-  transacId: 'PAY-1',
-  tranCode: 'C-1',
-  phone: '09777000111',
-  sendername: 'Aye',
-  amount: 2500,
-  senderclient: 'customer',
-  reveiverphone: '0977000111',
-  receiverclient: 'merchant',
-  service: 44,
-};
+const params = refundParams('PAY-1', 'C-1');
 
 const shownIds = (): string[] =>
   screen.UNSAFE_getByType(FlatList).props.data.map((item: TransactionRecord) => item.transRefId);

@@ -10,6 +10,7 @@ import { passTime } from '../../testing/fakeClock';
 import { openOverlay, pressOverlayButton, stackOf } from '../../testing/renderNavigation';
 import { previewRows } from './displayRows';
 import { openPartly } from '../../testing/openPartly';
+import { refundParams } from '../../testing/refundMoveMoneyScreensKit';
 
 jest.mock('../../app/screenRegistry', () =>
   jest.requireActual('../../testing/refundMoveMoneyScreensKit').paymentRegistryModule(),
@@ -25,17 +26,7 @@ const VERIFY = 'api/transaction/verifyTransaction';
 
 const { backend, app } = merchantTestApp({ permissions: ['Refund Pay Merchant'] });
 
-const params: RefundParams = {
-  transacId: 'ORIG-9',
-  tranCode: 'C-9',
-  phone: '09777000111',
-  sendername: 'Aye',
-  amount: 2500,
-  senderclient: 'customer',
-  reveiverphone: '0977000111',
-  receiverclient: 'merchant',
-  service: 44,
-};
+const params = refundParams('ORIG-9', 'C-9');
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const press = async (testID: string) => {

@@ -4,10 +4,10 @@ import { navigation } from '../../navigation/navigation';
 import { replies, type Reply } from '../../testing/fakeBackend';
 import { openOverlay, stackOf, topSceneParams } from '../../testing/renderNavigation';
 import { flush, merchantTestApp, run } from '../../testing/merchantDataKit';
-import type { RefundParams } from '../transaction/types';
 import { refundActions as actions } from './actions';
 import { buildRefundRequest, hasRefundAmount } from './requestBody';
 import { openPartly } from '../../testing/openPartly';
+import { refundParams } from '../../testing/refundMoveMoneyScreensKit';
 
 jest.mock('../../app/screenRegistry', () =>
   jest.requireActual('../../testing/placeholderScreens').placeholderRegistryModule(),
@@ -25,17 +25,7 @@ const VERIFY = 'api/transaction/verifyTransaction';
 const SERVICES = 'apiMerchant/service/listRefundServices';
 const refund = () => app.getState().refundState;
 
-const params: RefundParams = {
-  transacId: 'ORIG-9',
-  tranCode: 'C-9',
-  phone: '09777000111',
-  sendername: 'Aye',
-  amount: 2500,
-  senderclient: 'customer',
-  reveiverphone: '0977000111',
-  receiverclient: 'merchant',
-  service: 44,
-};
+const params = refundParams('ORIG-9', 'C-9');
 const body = buildRefundRequest({
   params,
   remark: 'wrong size',
