@@ -449,6 +449,19 @@ describe('figures kept current', () => {
     });
   }
 
+  /** A refund whose verify gets no answer, and the not-known message closed. */
+  async function refundNotKnown() {
+    backend.once(VERIFY_PATH, replies.networkError());
+    await act(async () => {
+      app.dispatch(
+        refundActions.verifyRefund({ MessageType: 'FO', TRANSREFID: 'TR-1', PIN: '1', OTP: '' }, '09'),
+      );
+      await settle();
+      navigation.pop();
+      await settle();
+    });
+  }
+
   function answerFigures(revenue: number, count: number) {
     backend.on(BALANCE_PATH, replies.ok({ data: { balance: 85000, currency: 'MMK' } }));
     backend.on(REVENUE_PATH, replies.ok({ data: [], total: { amount: revenue, numTrs: count } }));
@@ -578,15 +591,7 @@ describe('figures kept current', () => {
 
     it('a result not known goes with the session: the next one is not reloaded for it', async () => {
       await homeWithFigures();
-      backend.once(VERIFY_PATH, replies.networkError());
-      await act(async () => {
-        app.dispatch(
-          refundActions.verifyRefund({ MessageType: 'FO', TRANSREFID: 'TR-1', PIN: '1', OTP: '' }, '09'),
-        );
-        await settle();
-        navigation.pop();
-        await settle();
-      });
+      await refundNotKnown();
       await nextMerchant();
       await backToHome();
       expect(backend.requestsTo(BALANCE_PATH)).toEqual([]);
@@ -597,16 +602,7 @@ describe('figures kept current', () => {
     it('asks again each time it comes back into view, until a reload came 30 s after the result', async () => {
       await homeWithFigures();
       answerFigures(525000, 5);
-      backend.once(VERIFY_PATH, replies.networkError());
-      await act(async () => {
-        app.dispatch(
-          refundActions.verifyRefund({ MessageType: 'FO', TRANSREFID: 'TR-1', PIN: '1', OTP: '' }, '09'),
-        );
-        await settle();
-        // The message that the result is not known.
-        navigation.pop();
-        await settle();
-      });
+      await refundNotKnown();
       // The not-known road's own reload.
       expect(backend.requestsTo(REVENUE_PATH)).toHaveLength(1);
       const steps: [number, number][] = [
